@@ -1,0 +1,4 @@
+export * from './theme';
+export * from './commonStyles';
+export * from './scale';
+export * from './Viewport';

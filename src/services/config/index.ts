@@ -1,0 +1,4 @@
+export * from './config';
+export * from './endpoints';
+export * from './queries';
+export * from './tournaments';

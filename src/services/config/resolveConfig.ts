@@ -1,0 +1,58 @@
+import type { AppConfigSource, Settings } from '@/platform/appConfig/types';
+
+const ADDRESS_SETTINGS = [
+  'DOMAIN',
+  'PLAYER_DOMAIN',
+  'API_DOMAIN',
+  'IDENTITY_TOOLKIT_URL',
+  'SECURE_TOKEN_URL',
+  'DATABASE_URL',
+  'PLAYER_PAGE_URL',
+  'TEST_IMAGE_URL',
+  'TEST_STORAGE_URL',
+] as const satisfies readonly (keyof Settings)[];
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || host.startsWith('127.');
+}
+
+/** Loopback and private-range hosts: the only ones plain http is accepted for. */
+export function isDevelopmentHost(host: string): boolean {
+  if (isLoopback(host) || host.endsWith('.local')) return true;
+  const octets = host.split('.').map(Number);
+  if (octets.length !== 4 || octets.some((o) => !Number.isInteger(o))) return false;
+  const [a, b] = octets as [number, number, number, number];
+  return a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31) || (a === 169 && b === 254);
+}
+
+function withHost(address: string, host: string): string {
+  const url = new URL(address);
+  url.hostname = host;
+  return url.toString().replace(/\/$/, address.endsWith('/') ? '/' : '');
+}
+
+function checkTransport(name: string, address: string): void {
+  const url = new URL(address);
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && isDevelopmentHost(url.hostname)) return;
+  throw new Error(`${name} must be an https address (plain http only for development hosts): ${address}`);
+}
+
+/**
+ * The settings the app runs with: the bundled ones, overridden by addresses the page's server gave, with
+ * loopback defaults moved to the host the app was opened from (a phone on the LAN, a page served elsewhere).
+ */
+export function resolveConfig(source: AppConfigSource): Settings {
+  const resolved: Settings = { ...source.bundledSettings(), ...source.runtimeAddresses() };
+  const host = source.openingHost();
+  for (const name of ADDRESS_SETTINGS) {
+    const address = resolved[name];
+    if (host && !isLoopback(host) && isLoopback(new URL(address).hostname)) {
+      resolved[name] = withHost(address, host);
+    }
+    checkTransport(name, resolved[name]);
+  }
+  return resolved;
+}
