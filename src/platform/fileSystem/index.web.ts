@@ -1,0 +1,107 @@
+import type { FileSystem } from './types';
+
+// The browser has no document directory: files live as records of one IndexedDB store, keyed by path, so
+// the cache survives reloads and serves the app offline.
+const DATABASE = 'kickorbit-files';
+const STORE = 'files';
+const DOCUMENT_DIRECTORY = '/documents';
+
+type FileRecord = { bytes: ArrayBuffer };
+
+let database: Promise<IDBDatabase> | undefined;
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  // A failed open is not kept, so a later call can try again.
+  database.catch(() => (database = undefined));
+  return database;
+}
+
+/** Runs `work` in one transaction and settles when the transaction has committed. */
+async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void) {
+  const db = await openDatabase();
+  return new Promise<T | undefined>((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = work(transaction.objectStore(STORE));
+    transaction.oncomplete = () => resolve(request ? request.result : undefined);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('file transaction aborted'));
+  });
+}
+
+async function readRecord(path: string): Promise<FileRecord> {
+  const record = await transact<FileRecord | undefined>('readonly', (store) => store.get(path));
+  if (!record) throw new Error(`no such file: ${path}`);
+  return record;
+}
+
+// Screens get object URLs; one per file, released when the file goes away or is replaced.
+const objectUrls = new Map<string, string>();
+
+function releaseObjectUrl(path: string): void {
+  const url = objectUrls.get(path);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  objectUrls.delete(path);
+}
+
+export const fileSystem = {
+  documentDirectory: DOCUMENT_DIRECTORY,
+  // Directories are only prefixes of the keys.
+  makeDirectory: async () => {},
+  fileSize: async (path) => {
+    const record = await transact<FileRecord | undefined>('readonly', (store) => store.get(path));
+    return record?.bytes.byteLength;
+  },
+  readText: async (path) => new TextDecoder().decode((await readRecord(path)).bytes),
+  readBytes: async (path) => new Uint8Array((await readRecord(path)).bytes),
+  move: async (from, to) => {
+    let isMissing = false;
+    await transact('readwrite', (store) => {
+      const read = store.get(from);
+      read.onsuccess = () => {
+        if (!read.result) {
+          isMissing = true;
+          store.transaction.abort();
+          return;
+        }
+        store.put(read.result, to);
+        store.delete(from);
+      };
+    }).catch((error: unknown) => {
+      throw isMissing ? new Error(`no such file: ${from}`) : error;
+    });
+    releaseObjectUrl(from);
+    releaseObjectUrl(to);
+  },
+  remove: async (path) => {
+    await transact('readwrite', (store) => {
+      store.delete(path);
+    });
+    releaseObjectUrl(path);
+  },
+  download: async (address, path) => {
+    const response = await fetch(address);
+    const bytes = await response.arrayBuffer();
+    const record: FileRecord = { bytes };
+    await transact('readwrite', (store) => {
+      store.put(record, path);
+    });
+    releaseObjectUrl(path);
+    return { status: response.status, bytesWritten: bytes.byteLength };
+  },
+  displayUri: async (path) => {
+    const known = objectUrls.get(path);
+    if (known !== undefined) return known;
+    const { bytes } = await readRecord(path);
+    // Another caller may have made one while the record was read.
+    const made = objectUrls.get(path) ?? URL.createObjectURL(new Blob([bytes]));
+    objectUrls.set(path, made);
+    return made;
+  },
+} satisfies FileSystem;

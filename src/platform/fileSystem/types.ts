@@ -1,0 +1,24 @@
+/** What one download left behind: the server's HTTP status and the number of body bytes in the file. */
+export type DownloadReport = { status: number; bytesWritten: number };
+
+/**
+ * The files of the app's document directory. Paths are plain absolute paths without a scheme; directories
+ * are written without a trailing "/".
+ */
+export type FileSystem = {
+  readonly documentDirectory: string;
+  /** Creates the directory and its parents; an existing directory is not an error. */
+  makeDirectory(path: string): Promise<void>;
+  /** The size in bytes, or undefined when there is no file at the path. */
+  fileSize(path: string): Promise<number | undefined>;
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Renames `from` to `to` in one step, replacing a file already at `to`. */
+  move(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file is not an error. */
+  remove(path: string): Promise<void>;
+  /** One plain GET of the address; the body goes into the file whatever the status. */
+  download(address: string, path: string): Promise<DownloadReport>;
+  /** An address the platform's image view can show the file from. */
+  displayUri(path: string): Promise<string>;
+};
