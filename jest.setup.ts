@@ -2,3 +2,25 @@
 import { fetch, Headers, Request, Response } from 'undici';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+// The mobile ad service is a native module: under Node its components draw nothing and its interstitial
+// never loads.
+jest.mock('react-native-google-mobile-ads', () => {
+  const Empty = () => null;
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [], setRequestConfiguration: async () => undefined }),
+    BannerAd: Empty,
+    GAMBannerAd: Empty,
+    BannerAdSize: {
+      BANNER: 'BANNER',
+      FULL_BANNER: 'FULL_BANNER',
+      MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+      LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+    },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
+    InterstitialAd: {
+      createForAdRequest: () => ({ addAdEventListener: () => () => undefined, load: () => undefined, show: async () => undefined }),
+    },
+  };
+});

@@ -1,0 +1,94 @@
+import type { LocalNotification, NotificationsPlatform } from './types';
+
+// The browser delivers notifications only while the page is open: the schedule is kept in the page's
+// storage so that a reload arms the pending ones again.
+const SCHEDULE_KEY = 'kickorbit.scheduledNotifications';
+// Longer delays overflow the browser's timer; such a wait is done in steps.
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function isLocalNotification(value: unknown): value is LocalNotification {
+  const n = value as LocalNotification;
+  return (
+    typeof n === 'object' &&
+    n !== null &&
+    typeof n.id === 'string' &&
+    typeof n.title === 'string' &&
+    typeof n.message === 'string' &&
+    typeof n.fireTime === 'number'
+  );
+}
+
+function readSchedule(): LocalNotification[] {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(SCHEDULE_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter(isLocalNotification) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeSchedule(schedule: LocalNotification[]): void {
+  try {
+    globalThis.localStorage?.setItem(SCHEDULE_KEY, JSON.stringify(schedule));
+  } catch {
+    // Storage full or switched off: the reminder still fires while this page stays open.
+  }
+}
+
+function show(notification: LocalNotification): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  new Notification(notification.title, {
+    body: notification.message,
+    tag: notification.id,
+    data: notification.data,
+    silent: true,
+  });
+}
+
+function fire(notification: LocalNotification): void {
+  timers.delete(notification.id);
+  writeSchedule(readSchedule().filter((n) => n.id !== notification.id));
+  show(notification);
+}
+
+function arm(notification: LocalNotification): void {
+  clearTimeout(timers.get(notification.id));
+  const delay = Math.max(0, notification.fireTime - Date.now());
+  timers.set(
+    notification.id,
+    delay > MAX_TIMER_DELAY
+      ? setTimeout(() => arm(notification), MAX_TIMER_DELAY)
+      : setTimeout(() => fire(notification), delay),
+  );
+}
+
+async function configure(): Promise<void> {
+  // Permission is asked when the first reminder is set: browsers refuse requests without a user action.
+  const now = Date.now();
+  const pending = readSchedule().filter((n) => n.fireTime > now);
+  writeSchedule(pending);
+  pending.forEach(arm);
+}
+
+async function schedule(notification: LocalNotification): Promise<void> {
+  // Asked before any await, so the request still counts as part of the user's tap.
+  const permission =
+    typeof Notification !== 'undefined' && Notification.permission === 'default'
+      ? Notification.requestPermission()
+      : undefined;
+  writeSchedule([...readSchedule().filter((n) => n.id !== notification.id), notification]);
+  arm(notification);
+  await permission;
+}
+
+async function cancel(ids: readonly string[]): Promise<void> {
+  for (const id of ids) {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+  }
+  writeSchedule(readSchedule().filter((n) => !ids.includes(n.id)));
+}
+
+export const notificationsPlatform = { configure, schedule, cancel } satisfies NotificationsPlatform;

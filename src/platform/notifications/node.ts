@@ -1,0 +1,19 @@
+import type { LocalNotification, NotificationsPlatform } from './types';
+
+/** A schedule held in memory, for code that runs outside an app (tests, scripts). */
+export function createMemoryNotifications() {
+  const scheduled = new Map<string, LocalNotification>();
+  let configured = 0;
+  const platform = {
+    configure: async () => {
+      configured += 1;
+    },
+    schedule: async (notification: LocalNotification) => {
+      scheduled.set(notification.id, notification);
+    },
+    cancel: async (ids: readonly string[]) => {
+      ids.forEach((id) => scheduled.delete(id));
+    },
+  } satisfies NotificationsPlatform;
+  return { platform, scheduled, configureCount: () => configured };
+}
