@@ -1,0 +1,20 @@
+import { expect, recordShownTexts, screenshot, test } from './fixtures';
+
+test('the app starts on the loading screen and lands on the home route', async ({ page, backend }) => {
+  const shownTexts = await recordShownTexts(page);
+  await page.goto(backend.url);
+
+  await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+  expect(await shownTexts()).toContain('Loading...');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await screenshot(page, 'home');
+});
+
+test('a link opens a route without a screen of its own as the placeholder', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/ROUTE_TEAMS_OVERVIEW`);
+
+  await expect(page.getByText('coming soon!')).toBeVisible();
+  await expect(page.getByText('Na gut!')).toBeVisible();
+  await expect(page).toHaveURL(/\/ROUTE_TEAMS_OVERVIEW$/);
+  await screenshot(page, 'coming-soon');
+});

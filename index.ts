@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { screenControl } from './src/platform/screen';
+
+// Locked before the first frame is drawn.
+screenControl.lockPortrait();
+
+registerRootComponent(App);
+AppRegistry.registerComponent('kickorbit', () => App);

@@ -1,0 +1,42 @@
+// `npm run bench`: performance figures of the browser build against the local backend.
+// Cold start: a fresh browser profile (empty cache) from navigation to the home screen, median of runs.
+import { chromium } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startBackend } from '../backend/src/server';
+import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function main() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kickorbit-bench-'));
+  const backend = await startBackend({ port: 0, playerPort: 0, dataDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietBrowserArgs });
+  try {
+    const coldStarts: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const started = performance.now();
+      await page.goto(backend.url);
+      await page.waitForURL(/\/ROUTE_DASHBOARD2$/);
+      await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'visible' });
+      coldStarts.push(performance.now() - started);
+      await context.close();
+    }
+    console.log(`cold start to the first screen: ${median(coldStarts).toFixed(0)} ms (median of ${RUNS})`);
+  } finally {
+    await browser.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main();

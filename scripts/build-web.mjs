@@ -1,0 +1,4 @@
+import { ensureInstalled, ensureWebBuild } from './lib/project.mjs';
+
+ensureInstalled();
+ensureWebBuild({ force: true });

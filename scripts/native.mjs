@@ -1,0 +1,6 @@
+// `npm run native`: the Expo development server for a phone (Expo Go or a development build). The app
+// follows the development server's host to reach the backend, so run `npm start` beside it.
+import { ensureInstalled, runOrExit } from './lib/project.mjs';
+
+ensureInstalled();
+runOrExit('npx', ['expo', 'start', '--lan', ...process.argv.slice(2)]);

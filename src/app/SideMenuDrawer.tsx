@@ -1,0 +1,62 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { localize } from '@/services/localization';
+
+import { Viewport } from './theme';
+
+type Props = {
+  isOpen: boolean;
+  menu: ReactNode;
+  children: ReactNode;
+  /** The drawer's own report, e.g. a tap on the uncovered content closes it. */
+  onChange(isOpen: boolean): void;
+};
+
+const DURATION_MS = 250;
+
+/**
+ * The menu lies under the content; opening slides the content two thirds of the width to the right.
+ * There are no swipe gestures: only the menu button, the back key and menu choices move it.
+ */
+export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
+  const openOffset = (Viewport.get().width * 2) / 3;
+  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start();
+  }, [isOpen, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, openOffset] });
+
+  return (
+    <View style={styles.root}>
+      <View
+        style={styles.menu}
+        accessibilityElementsHidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        pointerEvents={isOpen ? 'auto' : 'none'}
+      >
+        {menu}
+      </View>
+      <Animated.View style={[styles.content, { transform: [{ translateX }] }]}>
+        {children}
+        {isOpen ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={localize('CLOSE_MENU')}
+            onPress={() => onChange(false)}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  // Full width behind the content; its visible part is what the content uncovers.
+  menu: { ...StyleSheet.absoluteFillObject },
+  content: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+import { backArrowPops, backKeyAction, leftButtonFor } from './navigationRules';
+import { getComponentForRouteName } from './routeTable';
+import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
+import { ComingSoon } from '../components/ComingSoon';
+import { Loading } from '../components/Loading';
+import { VideoContainer } from '../devtools/VideoContainer';
+
+describe('hardware back key', () => {
+  it.each([
+    [3, false, 'pop'],
+    [2, true, 'pop'],
+    [1, false, 'openMenu'],
+    [1, true, 'exit'],
+    [undefined, false, 'nothing'],
+  ] as const)('with %p routes and the menu open=%p: %p', (count, isOpen, action) => {
+    expect(backKeyAction(count, isOpen)).toBe(action);
+  });
+});
+
+describe('left part of the navigation bar', () => {
+  const home = { name: Routes.DASHBOARD2 };
+  it.each([
+    [home, 1, 'ios', 'menu'],
+    [home, 1, 'android', 'menu'],
+    [home, 2, 'ios', 'back'],
+    [home, 2, 'web', 'back'],
+    [home, 3, 'android', 'none'],
+    [{ name: Routes.INTRO_SWIPER }, 1, 'ios', 'none'],
+    [{ name: Routes.ERROR }, 2, 'ios', 'none'],
+    [undefined, 1, 'ios', 'none'],
+  ] as const)('%o with %p routes on %p: %p', (route, count, platform, expected) => {
+    expect(leftButtonFor(route, count, platform)).toBe(expected);
+  });
+
+  it('the back arrow of the first route does nothing', () => {
+    expect(backArrowPops(0)).toBe(false);
+    expect(backArrowPops(1)).toBe(true);
+  });
+});
+
+describe('route lookup', () => {
+  it.each([
+    [Routes.LOADING, Loading],
+    [VIDEO_TEST_ROUTE_NAME, VideoContainer],
+    [Routes.VIDEO_TEST, ComingSoon],
+    [Routes.TEAMS_OVERVIEW, ComingSoon],
+    ['ROUTE_DASHBORD2', ComingSoon],
+    ['constructor', ComingSoon],
+    ['', ComingSoon],
+  ])('%p opens the right screen', (name, component) => {
+    expect(getComponentForRouteName(name)).toBe(component);
+  });
+});

@@ -1,0 +1,35 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { LoopingVideo, LoopingVideoProps } from './types';
+
+const PROGRESS_INTERVAL_S = 0.25;
+
+function LoopingVideoView({ source, onProgress, onError, isPlaying }: LoopingVideoProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = true;
+    p.playbackRate = 1;
+    p.volume = 1;
+    p.muted = false;
+    p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+  });
+  const time = useEvent(player, 'timeUpdate');
+  const status = useEvent(player, 'statusChange');
+
+  useEffect(() => {
+    if (isPlaying) player.play();
+    else player.pause();
+  }, [isPlaying, player]);
+  useEffect(() => {
+    if (time) onProgress?.(time.currentTime);
+  }, [time, onProgress]);
+  useEffect(() => {
+    if (status?.error) onError?.(status.error.message);
+  }, [status, onError]);
+
+  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+}
+
+export const LoopingVideoPlayer: LoopingVideo = LoopingVideoView;
