@@ -1,0 +1,336 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+import { IdentityError } from './errors';
+import { ID_TOKEN_LIFETIME_SECONDS, signIdToken, verifyIdToken } from './idToken';
+import { hashPassword, verifyPassword } from './passwords';
+
+export const MAX_FAILED_SIGN_INS = 5;
+export const LOCKOUT_MS = 15 * 60 * 1000;
+export const MIN_PASSWORD_LENGTH = 6;
+const OOB_LIFETIME_MS = { VERIFY_EMAIL: 72 * 3600 * 1000, PASSWORD_RESET: 3600 * 1000 } as const;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type Clock = { now(): Date };
+export type OobKind = keyof typeof OOB_LIFETIME_MS;
+
+type UserRow = {
+  uid: string;
+  email: string;
+  password_hash: string;
+  email_verified: number;
+  disabled: number;
+  created_at: number;
+  last_login_at: number | null;
+  password_updated_at: number;
+  session_gen: number;
+};
+
+export type Account = {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+  disabled: boolean;
+  createdAt: number;
+  lastLoginAt: number | null;
+  passwordUpdatedAt: number;
+};
+
+export type SessionTokens = { idToken: string; refreshToken: string; expiresIn: number; account: Account };
+export type Mail = { to: string; kind: OobKind; linkPath: string; sentAt: Date };
+export type OobResult = { email: string; kind: OobKind; uid: string };
+
+const MAIL_PATHS: Record<OobKind, string> = {
+  VERIFY_EMAIL: '/mailbox/verify',
+  PASSWORD_RESET: '/mailbox/reset',
+};
+
+function digest(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex');
+}
+
+function randomSecret(bytes = 32): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+function toAccount(row: UserRow): Account {
+  return {
+    uid: row.uid,
+    email: row.email,
+    emailVerified: row.email_verified === 1,
+    disabled: row.disabled === 1,
+    createdAt: row.created_at,
+    lastLoginAt: row.last_login_at,
+    passwordUpdatedAt: row.password_updated_at,
+  };
+}
+
+function normalizedEmail(email: string | undefined): string {
+  const value = (email ?? '').trim().toLowerCase();
+  if (!value || value.length > 254 || !EMAIL_PATTERN.test(value)) throw new IdentityError('INVALID_EMAIL');
+  return value;
+}
+
+function checkNewPassword(password: string | undefined): string {
+  if (!password) throw new IdentityError('MISSING_PASSWORD');
+  if (password.length < MIN_PASSWORD_LENGTH) throw new IdentityError('WEAK_PASSWORD');
+  return password;
+}
+
+/** Accounts, their sessions, throttling and the codes the mailbox hands out. */
+export class AccountService {
+  constructor(
+    private readonly db: Database,
+    private readonly signingKey: Buffer,
+    private readonly clock: Clock,
+    private readonly onAccountDeleted: (uid: string) => void = () => {},
+  ) {}
+
+  private nowMs(): number {
+    return this.clock.now().getTime();
+  }
+
+  private rowByEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts_users WHERE email = ?').get(email) as UserRow | undefined;
+  }
+
+  private rowByUid(uid: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM accounts_users WHERE uid = ?').get(uid) as UserRow | undefined;
+  }
+
+  private issueSession(row: UserRow): SessionTokens {
+    const refreshToken = randomSecret();
+    this.db
+      .prepare(
+        'INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(digest(refreshToken), row.uid, row.session_gen, this.nowMs());
+    return {
+      idToken: this.idTokenFor(row),
+      refreshToken,
+      expiresIn: ID_TOKEN_LIFETIME_SECONDS,
+      account: toAccount(row),
+    };
+  }
+
+  private idTokenFor(row: UserRow): string {
+    const subject = {
+      uid: row.uid,
+      email: row.email,
+      emailVerified: row.email_verified === 1,
+      gen: row.session_gen,
+    };
+    return signIdToken(this.signingKey, subject, Math.floor(this.nowMs() / 1000));
+  }
+
+  async signUp(email: string | undefined, password: string | undefined): Promise<SessionTokens> {
+    const address = normalizedEmail(email);
+    const secret = checkNewPassword(password);
+    if (this.rowByEmail(address)) throw new IdentityError('EMAIL_EXISTS');
+    const passwordHash = await hashPassword(secret);
+    const now = this.nowMs();
+    try {
+      this.db
+        .prepare(
+          `INSERT INTO accounts_users (uid, email, password_hash, created_at, last_login_at, password_updated_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(randomSecret(21), address, passwordHash, now, now, now);
+    } catch (error) {
+      // Two sign-ups for one address raced past the check above.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw new IdentityError('EMAIL_EXISTS');
+      throw error;
+    }
+    return this.issueSession(this.rowByEmail(address)!);
+  }
+
+  async signIn(email: string | undefined, password: string | undefined): Promise<SessionTokens> {
+    const address = normalizedEmail(email);
+    if (!password) throw new IdentityError('MISSING_PASSWORD');
+    const row = this.rowByEmail(address);
+    if (!row) throw new IdentityError('EMAIL_NOT_FOUND');
+    if (row.disabled) throw new IdentityError('USER_DISABLED');
+    // Checked before the password so a locked account tells nothing about guesses.
+    if (this.isLockedOut(row.uid)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
+    if (!(await verifyPassword(password, row.password_hash))) {
+      this.recordFailedSignIn(row.uid);
+      throw new IdentityError('INVALID_PASSWORD');
+    }
+    this.db
+      .prepare(
+        'UPDATE accounts_users SET failed_sign_ins = 0, last_failed_at = NULL, last_login_at = ? WHERE uid = ?',
+      )
+      .run(this.nowMs(), row.uid);
+    return this.issueSession(this.rowByUid(row.uid)!);
+  }
+
+  private isLockedOut(uid: string): boolean {
+    const state = this.db
+      .prepare(
+        'SELECT failed_sign_ins AS failures, last_failed_at AS lastFailedAt FROM accounts_users WHERE uid = ?',
+      )
+      .get(uid) as { failures: number; lastFailedAt: number | null };
+    return (
+      state.failures >= MAX_FAILED_SIGN_INS &&
+      state.lastFailedAt !== null &&
+      this.nowMs() - state.lastFailedAt < LOCKOUT_MS
+    );
+  }
+
+  private recordFailedSignIn(uid: string): void {
+    const now = this.nowMs();
+    this.db
+      .prepare(
+        `UPDATE accounts_users SET
+           failed_sign_ins = CASE WHEN last_failed_at IS NOT NULL AND ? - last_failed_at < ?
+                                  THEN failed_sign_ins + 1 ELSE 1 END,
+           last_failed_at = ?
+         WHERE uid = ?`,
+      )
+      .run(now, LOCKOUT_MS, now, uid);
+  }
+
+  private rowForToken(idToken: string | undefined): UserRow {
+    if (!idToken) throw new IdentityError('INVALID_ID_TOKEN');
+    const check = verifyIdToken(this.signingKey, idToken, Math.floor(this.nowMs() / 1000));
+    if (!check.ok) throw new IdentityError(check.reason);
+    const row = this.rowByUid(check.claims.sub);
+    if (!row) throw new IdentityError('USER_NOT_FOUND');
+    if (row.session_gen !== check.claims.gen) throw new IdentityError('TOKEN_EXPIRED');
+    if (row.disabled) throw new IdentityError('USER_DISABLED');
+    return row;
+  }
+
+  /** The account an ID token speaks for; refuses forged, expired and revoked tokens. */
+  accountForToken(idToken: string | undefined): Account {
+    return toAccount(this.rowForToken(idToken));
+  }
+
+  accountOf(uid: string): Account {
+    const row = this.rowByUid(uid);
+    if (!row) throw new IdentityError('USER_NOT_FOUND');
+    return toAccount(row);
+  }
+
+  sendOobCode(kind: string | undefined, target: { idToken?: string; email?: string }): string {
+    if (!kind) throw new IdentityError('MISSING_REQ_TYPE');
+    if (kind !== 'VERIFY_EMAIL' && kind !== 'PASSWORD_RESET') throw new IdentityError('INVALID_REQ_TYPE');
+    let row: UserRow | undefined;
+    if (kind === 'VERIFY_EMAIL') {
+      row = this.rowForToken(target.idToken);
+    } else {
+      row = this.rowByEmail(normalizedEmail(target.email));
+      if (!row) throw new IdentityError('EMAIL_NOT_FOUND');
+    }
+    const code = randomSecret();
+    const now = this.nowMs();
+    this.db
+      .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
+      .run(digest(code), row.uid, kind, now + OOB_LIFETIME_MS[kind]);
+    this.db
+      .prepare('INSERT INTO accounts_mail (recipient, kind, link_path, sent_at) VALUES (?, ?, ?, ?)')
+      .run(row.email, kind, `${MAIL_PATHS[kind]}?oobCode=${encodeURIComponent(code)}`, now);
+    return row.email;
+  }
+
+  /** The still valid code's purpose and account, without using it up. */
+  checkOobCode(code: string | undefined): OobResult {
+    const found = code
+      ? (this.db
+          .prepare('SELECT uid, kind, expires_at AS expiresAt FROM accounts_oob_codes WHERE code_hash = ?')
+          .get(digest(code)) as { uid: string; kind: OobKind; expiresAt: number } | undefined)
+      : undefined;
+    const row = found && this.rowByUid(found.uid);
+    if (!found || !row) throw new IdentityError('INVALID_OOB_CODE');
+    if (found.expiresAt <= this.nowMs()) throw new IdentityError('EXPIRED_OOB_CODE');
+    return { email: row.email, kind: found.kind, uid: row.uid };
+  }
+
+  /**
+   * Applies a mailed code: a verification code marks the address verified; a reset code sets the new password,
+   * ends every session of the account and lifts a sign-in lock. A reset code without a password is only checked.
+   */
+  async applyOobCode(code: string | undefined, newPassword?: string): Promise<OobResult> {
+    const result = this.checkOobCode(code);
+    if (result.kind === 'VERIFY_EMAIL') {
+      this.db.prepare('UPDATE accounts_users SET email_verified = 1 WHERE uid = ?').run(result.uid);
+      this.db.prepare('DELETE FROM accounts_oob_codes WHERE code_hash = ?').run(digest(code!));
+      return result;
+    }
+    if (newPassword === undefined) return result;
+    await this.setPassword(result.uid, checkNewPassword(newPassword));
+    this.db
+      .prepare("DELETE FROM accounts_oob_codes WHERE uid = ? AND kind = 'PASSWORD_RESET'")
+      .run(result.uid);
+    return result;
+  }
+
+  private async setPassword(uid: string, password: string): Promise<void> {
+    const passwordHash = await hashPassword(password);
+    this.db
+      .prepare(
+        `UPDATE accounts_users SET password_hash = ?, password_updated_at = ?, session_gen = session_gen + 1,
+           failed_sign_ins = 0, last_failed_at = NULL WHERE uid = ?`,
+      )
+      .run(passwordHash, this.nowMs(), uid);
+  }
+
+  async changePassword(idToken: string | undefined, password: string | undefined): Promise<SessionTokens> {
+    const row = this.rowForToken(idToken);
+    await this.setPassword(row.uid, checkNewPassword(password));
+    return this.issueSession(this.rowByUid(row.uid)!);
+  }
+
+  deleteAccount(idToken: string | undefined): void {
+    const { uid } = this.rowForToken(idToken);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE uid = ?').run(uid);
+      this.db.prepare('DELETE FROM accounts_oob_codes WHERE uid = ?').run(uid);
+      this.db.prepare('DELETE FROM accounts_users WHERE uid = ?').run(uid);
+      this.onAccountDeleted(uid);
+    })();
+  }
+
+  refresh(grantType: string | undefined, refreshToken: string | undefined): SessionTokens {
+    if (grantType !== 'refresh_token') throw new IdentityError('INVALID_GRANT_TYPE');
+    if (!refreshToken) throw new IdentityError('MISSING_REFRESH_TOKEN');
+    const stored = this.db
+      .prepare('SELECT uid, session_gen AS gen FROM accounts_refresh_tokens WHERE token_hash = ?')
+      .get(digest(refreshToken)) as { uid: string; gen: number } | undefined;
+    if (!stored) throw new IdentityError('INVALID_REFRESH_TOKEN');
+    const row = this.rowByUid(stored.uid);
+    if (!row) throw new IdentityError('USER_NOT_FOUND');
+    if (row.disabled) throw new IdentityError('USER_DISABLED');
+    if (row.session_gen !== stored.gen) throw new IdentityError('TOKEN_EXPIRED');
+    return {
+      idToken: this.idTokenFor(row),
+      refreshToken,
+      expiresIn: ID_TOKEN_LIFETIME_SECONDS,
+      account: toAccount(row),
+    };
+  }
+
+  /** Makes sure an account with this address signs in with this password (the demo account of the settings). */
+  async ensureAccount(email: string, password: string): Promise<Account> {
+    const row = this.rowByEmail(normalizedEmail(email));
+    if (!row) return (await this.signUp(email, password)).account;
+    if (!(await verifyPassword(password, row.password_hash)))
+      await this.setPassword(row.uid, checkNewPassword(password));
+    return toAccount(this.rowByUid(row.uid)!);
+  }
+
+  mails(): Mail[] {
+    const rows = this.db
+      .prepare(
+        'SELECT recipient, kind, link_path AS linkPath, sent_at AS sentAt FROM accounts_mail ORDER BY id',
+      )
+      .all() as { recipient: string; kind: OobKind; linkPath: string; sentAt: number }[];
+    return rows.map((row) => ({
+      to: row.recipient,
+      kind: row.kind,
+      linkPath: row.linkPath,
+      sentAt: new Date(row.sentAt),
+    }));
+  }
+}

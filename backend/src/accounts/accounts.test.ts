@@ -1,0 +1,251 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { LOCKOUT_MS, MAX_FAILED_SIGN_INS } from './AccountService';
+import { isLoopback } from './mailboxRoutes';
+import { startAccountsBackend, type AccountsBackend } from './testBackend';
+
+type Answer = { status: number; body: Record<string, unknown> };
+
+let backend: AccountsBackend;
+beforeEach(async () => {
+  backend = await startAccountsBackend({ demoEmail: 'demo@kickorbit.local', demoPassword: 'demo-secret-1' });
+});
+afterEach(() => backend.close());
+
+async function call(action: string, body: object): Promise<Answer> {
+  const response = await fetch(`${backend.url}/identitytoolkit/v1/accounts:${action}?key=any-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+async function refresh(refreshToken: string): Promise<Answer> {
+  const response = await fetch(`${backend.url}/securetoken/v1/token?key=any-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+function reason(answer: Answer): string {
+  const error = answer.body.error as { message: string } | undefined;
+  return error ? error.message.split(' : ')[0]! : 'OK';
+}
+
+async function signUp(email = 'anna@example.org', password = 'secret-1') {
+  const answer = await call('signUp', { email, password, returnSecureToken: true });
+  expect(answer.status).toBe(200);
+  return answer.body as {
+    idToken: string;
+    refreshToken: string;
+    localId: string;
+    email: string;
+    expiresIn: string;
+  };
+}
+
+async function mailbox(): Promise<{ to: string; kind: string; link: string; sentAt: string }[]> {
+  return (await fetch(`${backend.url}/mailbox.json`)).json() as Promise<
+    { to: string; kind: string; link: string; sentAt: string }[]
+  >;
+}
+
+describe('accounts', () => {
+  it('signs up, signs in and looks up with the documented answer shapes', async () => {
+    const created = await signUp('Anna@Example.org');
+    expect(created).toMatchObject({ email: 'anna@example.org', expiresIn: '3600' });
+    const signedIn = await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' });
+    expect(signedIn.body).toMatchObject({ localId: created.localId, registered: true, expiresIn: '3600' });
+    const lookup = await call('lookup', { idToken: signedIn.body.idToken });
+    expect(lookup.body.users).toEqual([
+      expect.objectContaining({ localId: created.localId, email: 'anna@example.org', emailVerified: false }),
+    ]);
+    expect(JSON.stringify(lookup.body)).not.toMatch(/scrypt|passwordHash/);
+  });
+
+  it.each([
+    ['signUp', { email: 'anna@example.org', password: 'other-1' }, 'EMAIL_EXISTS'],
+    ['signUp', { email: 'not-an-address', password: 'secret-1' }, 'INVALID_EMAIL'],
+    ['signUp', { email: 'bert@example.org', password: '12345' }, 'WEAK_PASSWORD'],
+    ['signUp', { email: 'bert@example.org' }, 'MISSING_PASSWORD'],
+    ['signInWithPassword', { email: 'nobody@example.org', password: 'secret-1' }, 'EMAIL_NOT_FOUND'],
+    ['signInWithPassword', { email: 'anna@example.org', password: 'wrong-1' }, 'INVALID_PASSWORD'],
+    ['signInWithPassword', { email: 'anna@example.org', password: '' }, 'MISSING_PASSWORD'],
+    ['lookup', { idToken: 'not.a.token' }, 'INVALID_ID_TOKEN'],
+    ['sendOobCode', { requestType: 'PASSWORD_RESET', email: 'nobody@example.org' }, 'EMAIL_NOT_FOUND'],
+    ['sendOobCode', { requestType: 'SOMETHING', email: 'anna@example.org' }, 'INVALID_REQ_TYPE'],
+    ['update', { oobCode: 'made-up' }, 'INVALID_OOB_CODE'],
+  ])('%s %j is refused with %s', async (action, body, expected) => {
+    await signUp();
+    const answer = await call(action, body);
+    expect(answer.status).toBe(400);
+    expect(reason(answer)).toBe(expected);
+  });
+
+  it('stores scrypt hashes with a salt per account and only hashes of refresh tokens', async () => {
+    const first = await signUp('a@example.org', 'same-password');
+    await signUp('b@example.org', 'same-password');
+    const hashes = backend.db
+      .prepare('SELECT password_hash AS hash FROM accounts_users WHERE email != ?')
+      .all('demo@kickorbit.local') as {
+      hash: string;
+    }[];
+    expect(hashes).toHaveLength(2);
+    hashes.forEach(({ hash }) => expect(hash).toMatch(/^scrypt\$/));
+    expect(hashes[0]!.hash).not.toBe(hashes[1]!.hash);
+    const dump = JSON.stringify(backend.db.prepare('SELECT * FROM accounts_refresh_tokens').all());
+    expect(dump).not.toContain(first.refreshToken);
+  });
+
+  it('keeps its signing key in the data folder, readable by the owner only', async () => {
+    const mode = statSync(join(backend.dataDir, 'accounts-token-key')).mode & 0o777;
+    expect(mode).toBe(0o600);
+  });
+
+  it('takes ID tokens for an hour and refreshes them with the refresh token', async () => {
+    const { idToken, refreshToken } = await signUp();
+    backend.clock.advance(3599 * 1000);
+    expect(reason(await call('lookup', { idToken }))).toBe('OK');
+    backend.clock.advance(1000);
+    expect(reason(await call('lookup', { idToken }))).toBe('TOKEN_EXPIRED');
+
+    const renewed = await refresh(refreshToken);
+    expect(renewed.body).toMatchObject({
+      token_type: 'Bearer',
+      expires_in: '3600',
+      refresh_token: refreshToken,
+    });
+    expect(reason(await call('lookup', { idToken: renewed.body.id_token }))).toBe('OK');
+    expect(reason(await refresh('made-up'))).toBe('INVALID_REFRESH_TOKEN');
+  });
+
+  it('refuses tokens whose signature does not match', async () => {
+    const { idToken } = await signUp();
+    const [header, payload, signature] = idToken.split('.') as [string, string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    const forged = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');
+    expect(reason(await call('lookup', { idToken: `${header}.${forged}.${signature}` }))).toBe(
+      'INVALID_ID_TOKEN',
+    );
+
+    const other = await startAccountsBackend();
+    try {
+      const foreign = await fetch(`${other.url}/identitytoolkit/v1/accounts:signUp?key=k`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'anna@example.org', password: 'secret-1' }),
+      });
+      const foreignToken = ((await foreign.json()) as { idToken: string }).idToken;
+      expect(reason(await call('lookup', { idToken: foreignToken }))).toBe('INVALID_ID_TOKEN');
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('locks an account after repeated failed sign-ins, until the lockout ends', async () => {
+    await signUp();
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
+      expect(reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'guess' }))).toBe(
+        'INVALID_PASSWORD',
+      );
+    }
+    const right = { email: 'anna@example.org', password: 'secret-1' };
+    expect(reason(await call('signInWithPassword', right))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+    backend.clock.advance(LOCKOUT_MS);
+    expect(reason(await call('signInWithPassword', right))).toBe('OK');
+  });
+
+  it('verifies an address through the link of the mailbox', async () => {
+    const { idToken } = await signUp();
+    expect((await call('sendOobCode', { requestType: 'VERIFY_EMAIL', idToken })).body.email).toBe(
+      'anna@example.org',
+    );
+    const [mail] = await mailbox();
+    expect(mail).toMatchObject({
+      to: 'anna@example.org',
+      kind: 'VERIFY_EMAIL',
+      sentAt: '2018-08-25T13:30:00.000Z',
+    });
+    expect(mail!.link.startsWith(`${backend.url}/mailbox/verify?oobCode=`)).toBe(true);
+
+    const page = await fetch(mail!.link);
+    expect(page.status).toBe(200);
+    const lookup = await call('lookup', { idToken });
+    expect((lookup.body.users as { emailVerified: boolean }[])[0]!.emailVerified).toBe(true);
+    expect((await fetch(mail!.link)).status).toBe(400);
+    expect(await (await fetch(`${backend.url}/mailbox`)).text()).toContain('anna@example.org');
+  });
+
+  it('resets a password through the mailbox, ending old sessions and lifting a lock', async () => {
+    const { idToken, refreshToken } = await signUp();
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
+      await call('signInWithPassword', { email: 'anna@example.org', password: 'guess' });
+    }
+    await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
+    const [mail] = await mailbox();
+    const form = await fetch(mail!.link);
+    expect(await form.text()).toContain('name="newPassword"');
+    const oobCode = new URL(mail!.link).searchParams.get('oobCode')!;
+
+    const tooShort = await fetch(`${backend.url}/mailbox/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ oobCode, newPassword: '123' }).toString(),
+    });
+    expect(tooShort.status).toBe(400);
+    const saved = await fetch(`${backend.url}/mailbox/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ oobCode, newPassword: 'new-secret' }).toString(),
+    });
+    expect(saved.status).toBe(200);
+
+    expect(reason(await call('lookup', { idToken }))).toBe('TOKEN_EXPIRED');
+    expect(reason(await refresh(refreshToken))).toBe('TOKEN_EXPIRED');
+    expect(
+      reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' })),
+    ).toBe('INVALID_PASSWORD');
+    expect(
+      reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'new-secret' })),
+    ).toBe('OK');
+    expect(reason(await call('update', { oobCode, newPassword: 'third-secret' }))).toBe('INVALID_OOB_CODE');
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fd00::2', false],
+    [undefined, false],
+  ])('counts the peer %s as this machine: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('creates the demo account of the settings at start', async () => {
+    const answer = await call('signInWithPassword', {
+      email: 'demo@kickorbit.local',
+      password: 'demo-secret-1',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('deletes an account with its record', async () => {
+    const { idToken, localId } = await signUp();
+    await fetch(`${backend.url}/db/users/${localId}.json?auth=${idToken}`, {
+      method: 'PUT',
+      body: '{"name":"x"}',
+    });
+    expect((await call('delete', { idToken })).status).toBe(200);
+    expect(
+      reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' })),
+    ).toBe('EMAIL_NOT_FOUND');
+    expect(backend.db.prepare('SELECT COUNT(*) AS n FROM db_nodes').get()).toEqual({ n: 0 });
+  });
+});

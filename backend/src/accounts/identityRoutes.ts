@@ -1,0 +1,144 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Account, AccountService, SessionTokens } from './AccountService';
+import { IdentityError, identityErrorBody } from './errors';
+import { textField } from './requestFields';
+
+const BODY_LIMIT = 64 * 1024;
+const PROJECT_ID = 'kickorbit-local';
+
+function providerInfo(account: Account) {
+  return [{ providerId: 'password', federatedId: account.email, email: account.email, rawId: account.email }];
+}
+
+function sessionAnswer(session: SessionTokens) {
+  return {
+    localId: session.account.uid,
+    email: session.account.email,
+    idToken: session.idToken,
+    refreshToken: session.refreshToken,
+    expiresIn: String(session.expiresIn),
+  };
+}
+
+function userInfo(account: Account) {
+  return {
+    localId: account.uid,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    disabled: account.disabled,
+    providerUserInfo: providerInfo(account),
+    passwordUpdatedAt: account.passwordUpdatedAt,
+    validSince: String(Math.floor(account.passwordUpdatedAt / 1000)),
+    createdAt: String(account.createdAt),
+    ...(account.lastLoginAt !== null && { lastLoginAt: String(account.lastLoginAt) }),
+  };
+}
+
+type Action = (body: unknown) => Promise<object> | object;
+
+function identityActions(accounts: AccountService): Record<string, Action> {
+  return {
+    'accounts:signUp': async (body) => ({
+      kind: 'identitytoolkit#SignupNewUserResponse',
+      ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
+    }),
+    'accounts:signInWithPassword': async (body) => ({
+      kind: 'identitytoolkit#VerifyPasswordResponse',
+      registered: true,
+      displayName: '',
+      ...sessionAnswer(await accounts.signIn(textField(body, 'email'), textField(body, 'password'))),
+    }),
+    'accounts:lookup': (body) => ({
+      kind: 'identitytoolkit#GetAccountInfoResponse',
+      users: [userInfo(accounts.accountForToken(textField(body, 'idToken')))],
+    }),
+    'accounts:sendOobCode': (body) => ({
+      kind: 'identitytoolkit#GetOobConfirmationCodeResponse',
+      email: accounts.sendOobCode(textField(body, 'requestType'), {
+        idToken: textField(body, 'idToken'),
+        email: textField(body, 'email'),
+      }),
+    }),
+    'accounts:update': async (body) => {
+      const oobCode = textField(body, 'oobCode');
+      if (oobCode !== undefined) {
+        const applied = await accounts.applyOobCode(oobCode, textField(body, 'newPassword'));
+        const account = accounts.accountOf(applied.uid);
+        return {
+          kind: 'identitytoolkit#SetAccountInfoResponse',
+          localId: account.uid,
+          email: account.email,
+          emailVerified: account.emailVerified,
+          providerUserInfo: providerInfo(account),
+        };
+      }
+      const session = await accounts.changePassword(textField(body, 'idToken'), textField(body, 'password'));
+      return {
+        kind: 'identitytoolkit#SetAccountInfoResponse',
+        ...sessionAnswer(session),
+        emailVerified: session.account.emailVerified,
+        providerUserInfo: providerInfo(session.account),
+      };
+    },
+    'accounts:resetPassword': async (body) => {
+      const applied = await accounts.applyOobCode(textField(body, 'oobCode'), textField(body, 'newPassword'));
+      return {
+        kind: 'identitytoolkit#ResetPasswordResponse',
+        email: applied.email,
+        requestType: applied.kind,
+      };
+    },
+    'accounts:delete': (body) => {
+      accounts.deleteAccount(textField(body, 'idToken'));
+      return { kind: 'identitytoolkit#DeleteAccountResponse' };
+    },
+  };
+}
+
+function sendFailure(reply: FastifyReply, error: FastifyError | IdentityError): FastifyReply {
+  if (error instanceof IdentityError) return reply.code(400).send(identityErrorBody(error));
+  if (error.statusCode === 413)
+    return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
+  if (error.statusCode && error.statusCode < 500) {
+    return reply.code(400).send(identityErrorBody(new IdentityError('INVALID_JSON_PAYLOAD')));
+  }
+  reply.log.error({ err: error }, 'accounts request failed');
+  return reply.code(500).send({ error: { code: 500, message: 'INTERNAL_ERROR' } });
+}
+
+/**
+ * The account REST endpoints. The API key in `?key=` is accepted as given: this server serves one project.
+ */
+export function identityRoutes(scope: FastifyInstance, accounts: AccountService): void {
+  const actions = identityActions(accounts);
+  scope.setErrorHandler((error: FastifyError | IdentityError, _request, reply) => sendFailure(reply, error));
+
+  scope.post<{ Params: { action: string } }>(
+    '/identitytoolkit/v1/:action',
+    { bodyLimit: BODY_LIMIT },
+    async (request, reply) => {
+      const action = Object.hasOwn(actions, request.params.action)
+        ? actions[request.params.action]
+        : undefined;
+      if (!action) return reply.code(404).send({ error: { code: 404, message: 'NOT_FOUND' } });
+      return action(request.body);
+    },
+  );
+
+  scope.post('/securetoken/v1/token', { bodyLimit: BODY_LIMIT }, async (request) => {
+    const session = accounts.refresh(
+      textField(request.body, 'grant_type'),
+      textField(request.body, 'refresh_token'),
+    );
+    return {
+      access_token: session.idToken,
+      expires_in: String(session.expiresIn),
+      token_type: 'Bearer',
+      refresh_token: session.refreshToken,
+      id_token: session.idToken,
+      user_id: session.account.uid,
+      project_id: PROJECT_ID,
+    };
+  });
+}

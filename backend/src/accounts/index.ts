@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext, BackendPlugin } from '../context';
+import { AccountService } from './AccountService';
+import { databaseRoutes } from './databaseRoutes';
+import { identityRoutes } from './identityRoutes';
+import { mailboxRoutes } from './mailboxRoutes';
+import { createAccountTables } from './schema';
+import { accountsSettings, type AccountsSettings } from './settings';
+import { loadSigningKey } from './signingKey';
+import { TreeStore } from './TreeStore';
+
+export type { AccountsSettings } from './settings';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+function acceptForms(scope: FastifyInstance): void {
+  if (scope.hasContentTypeParser(FORM_TYPE)) return;
+  scope.addContentTypeParser(FORM_TYPE, { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+}
+
+/** The accounts plugin with settings of its own (tests); `accountsPlugin` reads them from the context. */
+export function createAccountsPlugin(overrides: Partial<AccountsSettings> = {}): BackendPlugin {
+  return async (app: FastifyInstance, ctx: BackendContext) => {
+    const settings = accountsSettings({ ...ctx.options.accounts, ...overrides });
+    createAccountTables(ctx.db);
+    const tree = new TreeStore(ctx.db);
+    // An account's record goes with the account: no stray personal data is left behind.
+    const accounts = new AccountService(ctx.db, loadSigningKey(ctx.dataDir), ctx.clock, (uid) =>
+      tree.remove(['users', uid]),
+    );
+    await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
+
+    app.register(async (scope) => {
+      acceptForms(scope);
+      identityRoutes(scope, accounts);
+      mailboxRoutes(scope, accounts, settings.isMailboxOpen);
+    });
+    app.register(async (scope) => databaseRoutes(scope, tree, accounts));
+  };
+}
+
+/** Identity Toolkit and Secure Token subset, the development mailbox and the JSON database. */
+export const accountsPlugin: BackendPlugin = createAccountsPlugin();

@@ -1,0 +1,44 @@
+import type { Database } from 'better-sqlite3';
+
+/** Tables of the accounts and the database service; times are epoch milliseconds. */
+export function createAccountTables(db: Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS accounts_users (
+      uid TEXT PRIMARY KEY,
+      email TEXT NOT NULL UNIQUE,
+      password_hash TEXT NOT NULL,
+      email_verified INTEGER NOT NULL DEFAULT 0,
+      disabled INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL,
+      last_login_at INTEGER,
+      password_updated_at INTEGER NOT NULL,
+      session_gen INTEGER NOT NULL DEFAULT 0,
+      failed_sign_ins INTEGER NOT NULL DEFAULT 0,
+      last_failed_at INTEGER
+    );
+    CREATE TABLE IF NOT EXISTS accounts_refresh_tokens (
+      token_hash TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      session_gen INTEGER NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS accounts_refresh_tokens_uid ON accounts_refresh_tokens (uid);
+    CREATE TABLE IF NOT EXISTS accounts_oob_codes (
+      code_hash TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS accounts_mail (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      recipient TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      link_path TEXT NOT NULL,
+      sent_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS db_nodes (
+      path TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    );
+  `);
+}

@@ -1,0 +1,33 @@
+export type AccountsSettings = {
+  demoEmail: string;
+  demoPassword: string;
+  /** Whether the mailbox list answers other machines too (it hands out live reset links). */
+  isMailboxOpen: boolean;
+};
+
+/** The demo account every build of the app is given, unless the deployment names another one. */
+export const DEFAULT_DEMO_EMAIL = 'demo@kickorbit.local';
+export const DEFAULT_DEMO_PASSWORD = 'kickorbit-demo';
+
+type Environment = Record<string, string | undefined>;
+
+function firstText(...values: unknown[]): string | undefined {
+  return values.find((value): value is string => typeof value === 'string' && value !== '');
+}
+
+/**
+ * Settings of the accounts service: explicit options first, then DEMO_EMAIL / DEMO_PASSWORD / MAILBOX_OPEN,
+ * then the app's own EXPO_PUBLIC_ names, so one environment serves both.
+ */
+export function accountsSettings(
+  options: Partial<AccountsSettings> = {},
+  env: Environment = process.env,
+): AccountsSettings {
+  return {
+    demoEmail: firstText(options.demoEmail, env.DEMO_EMAIL, env.EXPO_PUBLIC_DEMO_EMAIL) ?? DEFAULT_DEMO_EMAIL,
+    demoPassword:
+      firstText(options.demoPassword, env.DEMO_PASSWORD, env.EXPO_PUBLIC_DEMO_PASSWORD) ??
+      DEFAULT_DEMO_PASSWORD,
+    isMailboxOpen: options.isMailboxOpen ?? env.MAILBOX_OPEN === '1',
+  };
+}
