@@ -24,3 +24,20 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// NetInfo's native module is missing under Node; its own Jest mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The app's settings reach it through the manifest that app.config.ts writes; Jest has no manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { settings } = jest.requireActual('./app.config');
+  const constants = { ...actual.default, expoConfig: { ...actual.default.expoConfig, extra: { settings } } };
+  return { ...actual, __esModule: true, default: constants };
+});
+
+// Video playback is a native view.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: () => undefined, pause: () => undefined }),
+  VideoView: () => null,
+}));

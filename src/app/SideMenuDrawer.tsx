@@ -57,6 +57,6 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   // Full width behind the content; its visible part is what the content uncovers.
-  menu: { ...StyleSheet.absoluteFillObject },
+  menu: { ...StyleSheet.absoluteFill },
   content: { flex: 1 },
 });

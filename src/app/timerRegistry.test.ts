@@ -41,7 +41,7 @@ describe('timerRegistry', () => {
   it('cancels a handle it never registered at the platform', () => {
     const registry = new TimerRegistry();
     const stray = jest.fn();
-    const handle = setTimeout(stray, 1000);
+    const handle = globalThis.setTimeout(stray, 1000);
 
     registry.clearTimeout(handle);
     jest.advanceTimersByTime(2000);

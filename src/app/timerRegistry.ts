@@ -1,7 +1,8 @@
 /** Anything with an identity: a screen registers its timers under itself. */
 export type TimerOwner = object;
 
-type Handle = ReturnType<typeof globalThis.setTimeout>;
+// React Native and Node type timer handles differently; both kinds are accepted.
+type Handle = ReturnType<typeof globalThis.setTimeout> | number;
 
 type Entry = { handle: Handle; owner: TimerOwner };
 

@@ -1,6 +1,6 @@
-import { LOGGING } from './config';
+import { config } from './config/config';
 
 /** Developer diagnostics, silent unless the LOGGING setting is on. Never pass secrets. */
 export function devLog(...parts: unknown[]): void {
-  if (LOGGING) console.log('[kickorbit]', ...parts);
+  if (config.LOGGING) console.log('[kickorbit]', ...parts);
 }

@@ -23,7 +23,7 @@ const base = {
   iconBig: { width: ICON_BIG, height: ICON_BIG, marginTop: ICON_BIG / 4, marginBottom: ICON_BIG / 4 },
   container: { flex: 1, flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'column', marginTop: DEFAULT_HEADER_HEIGHT, justifyContent: 'flex-end' },
-  cover: { ...StyleSheet.absoluteFillObject },
+  cover: { ...StyleSheet.absoluteFill },
   contentPadding: { padding: DEFAULT_CONTENT_PADDING },
   centerContent: { justifyContent: 'center' },
 } as const;

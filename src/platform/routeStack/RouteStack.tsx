@@ -65,7 +65,7 @@ export function RouteStack<R extends StackRoute>({ initialRoute, renderScene, on
       const nextKeys = keys.slice(0, -1);
       commit({ keys: nextKeys, routes: nextRoutes });
       navigation.dispatch(StackActions.pop());
-      if (!fromBrowser) linkSync.popped(nextRoutes.get(nextKeys[nextKeys.length - 1]!)!.name, nextKeys.length - 1);
+      if (!fromBrowser) linkSync.popped();
     },
     [commit, navigation],
   );
@@ -79,7 +79,7 @@ export function RouteStack<R extends StackRoute>({ initialRoute, renderScene, on
         const { keys, routes } = stateRef.current;
         commit({ keys: [...keys, key], routes: new Map(routes).set(key, route) });
         navigation.dispatch(StackActions.push('Scene', { routeKey: key, animate: true }));
-        linkSync.pushed(route.name, keys.length);
+        linkSync.pushed(route.name);
       },
       pop: () => popTop(false),
       immediatelyResetRouteStack(nextRoutes) {

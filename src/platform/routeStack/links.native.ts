@@ -10,7 +10,7 @@ function routeNameOf(url: string | null): string | undefined {
   return name === '' ? undefined : name;
 }
 
-export const linkSync = {
+export const linkSync: LinkSync = {
   initialRouteName: async () => routeNameOf(await Linking.getInitialURL()),
   pushed: () => undefined,
   popped: () => undefined,
@@ -24,4 +24,4 @@ export const linkSync = {
     });
     return () => subscription.remove();
   },
-} satisfies LinkSync;
+};

@@ -1,7 +1,5 @@
 import type { LinkSync } from './types';
 
-type HistoryState = { kickorbitDepth: number };
-
 const pathOf = (name: string) => `/${encodeURIComponent(name)}${location.search}`;
 
 function nameInPath(): string | undefined {
@@ -13,17 +11,17 @@ function nameInPath(): string | undefined {
 let ownBackPending = 0;
 
 /** Keeps the address bar on the top route and lets the browser's back button pop the stack. */
-export const linkSync = {
+export const linkSync: LinkSync = {
   initialRouteName: async () => nameInPath(),
-  pushed(name, depth) {
-    history.pushState({ kickorbitDepth: depth } satisfies HistoryState, '', pathOf(name));
+  pushed(name) {
+    history.pushState(null, '', pathOf(name));
   },
   popped() {
     ownBackPending += 1;
     history.back();
   },
   reset(name) {
-    history.replaceState({ kickorbitDepth: 0 } satisfies HistoryState, '', pathOf(name));
+    history.replaceState(null, '', pathOf(name));
   },
   onBack(handler) {
     const listener = () => {
@@ -38,4 +36,4 @@ export const linkSync = {
   },
   // On the web a link is a page load: initialRouteName covers it.
   onOpenLink: () => () => undefined,
-} satisfies LinkSync;
+};

@@ -27,9 +27,9 @@ export type RouteStackProps<R extends StackRoute> = {
 export type LinkSync = {
   /** The route name in the address the app was opened with, if any. */
   initialRouteName(): Promise<string | undefined>;
-  pushed(name: string, depth: number): void;
+  pushed(name: string): void;
   /** After the app popped by itself (not through the browser). */
-  popped(name: string, depth: number): void;
+  popped(): void;
   reset(name: string): void;
   /** The browser's back button; the handler pops. Returns the unsubscribe. */
   onBack(handler: () => void): () => void;

@@ -15,5 +15,5 @@ export const screenControl = {
   setKeepScreenOn: (on) =>
     void (on ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG)).catch(ignore),
   hideSplash: () => void SplashScreen.hideAsync().catch(ignore),
-  StatusBar: () => <ExpoStatusBar style="light" backgroundColor="#000000" translucent={false} hidden={false} />,
+  StatusBar: () => <ExpoStatusBar style="light" hidden={false} />,
 } satisfies ScreenControl;
