@@ -1,5 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { adsPlatform } from '@/platform/ads';
+import { config } from '@/services/config/config';
+
 import { FONT_REGULAR, PRIMARY_COLOR, WHITE_COLOR } from '../theme';
 
 /** Stands in for every route without a screen of its own. */
@@ -10,6 +13,7 @@ export function ComingSoon() {
       <TouchableOpacity accessibilityRole="button" onPress={() => undefined}>
         <Text style={styles.text}>Na gut!</Text>
       </TouchableOpacity>
+      <adsPlatform.Banner size="fullBanner" unitId={config.AD_COMING_SOON_UNIT_ID} testDevice="EMULATOR" />
     </View>
   );
 }
