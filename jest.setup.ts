@@ -20,13 +20,19 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
     InterstitialAd: {
-      createForAdRequest: () => ({ addAdEventListener: () => () => undefined, load: () => undefined, show: async () => undefined }),
+      createForAdRequest: () => ({
+        addAdEventListener: () => () => undefined,
+        load: () => undefined,
+        show: async () => undefined,
+      }),
     },
   };
 });
 
 // NetInfo's native module is missing under Node; its own Jest mock reports a connected device.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The app's settings reach it through the manifest that app.config.ts writes; Jest has no manifest.
 jest.mock('expo-constants', () => {
@@ -41,3 +47,17 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: () => undefined, pause: () => undefined }),
   VideoView: () => null,
 }));
+
+// React Native's Jest setup leaves `performance` without markResourceTiming, which undici reads once when
+// it loads and calls when a request fails: a refused connection then throws inside undici instead of
+// rejecting the fetch. A fresh undici, loaded after the gap is filled, gives the real failure.
+Object.assign(performance, { markResourceTiming: () => undefined });
+jest.isolateModules(() => {
+  const fresh = require('undici') as typeof import('undici');
+  Object.assign(globalThis, {
+    fetch: fresh.fetch,
+    Headers: fresh.Headers,
+    Request: fresh.Request,
+    Response: fresh.Response,
+  });
+});

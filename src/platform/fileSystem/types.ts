@@ -12,7 +12,7 @@ export type FileSystem = {
   /** The size in bytes, or undefined when there is no file at the path. */
   fileSize(path: string): Promise<number | undefined>;
   readText(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
+  readBytes(path: string): Promise<Uint8Array<ArrayBuffer>>;
   /** Renames `from` to `to` in one step, replacing a file already at `to`. */
   move(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */

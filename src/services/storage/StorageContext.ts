@@ -1,0 +1,40 @@
+import type { DownloadReport, FileSystem } from '@/platform/fileSystem/types';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import type { Sha1 } from '@/platform/sha1/types';
+
+import { SharedWork } from './SharedWork';
+
+export type Connectivity = {
+  /** Settles when the device is online; fails with the localized network message when it is not. */
+  isConnected(): Promise<void>;
+};
+
+/** What the cache runs on; production wiring is in productionContext.ts, tests bring Node versions. */
+export type StorageDependencies = {
+  fileSystem: FileSystem;
+  keyValue: KeyValueStore;
+  sha1: Sha1;
+  connectivity: Connectivity;
+  /** The facts server's base address: documents of addresses containing it refresh by hash exchange. */
+  factsBaseAddress: string;
+  /** The localized text of a failed download. */
+  networkFailureText: () => string;
+  /** Settles after the given milliseconds (the spacing of picture retries). */
+  wait: (milliseconds: number) => Promise<void>;
+};
+
+/**
+ * One cache: its dependencies and the downloads and refreshes under way in it. Every instance made on the
+ * same context shares these, so two requests for one address share one download.
+ */
+export type StorageContext = StorageDependencies & {
+  readonly downloads: SharedWork<DownloadReport>;
+  readonly refreshes: SharedWork<string | undefined>;
+};
+
+export function createStorageContext(dependencies: StorageDependencies): StorageContext {
+  return { ...dependencies, downloads: new SharedWork(), refreshes: new SharedWork() };
+}
+
+export const waitWithTimer = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));

@@ -1,0 +1,15 @@
+import { productionContext } from './productionContext';
+import { Storage } from './Storage';
+
+/** The shared instance most screens use; the main scene aborts it on every scene build. */
+export const storage = new Storage(productionContext, 'singleton');
+
+/** A screen's own cache handle: same cache, own registry, so its `abort` cancels only its requests. */
+export function createCacheHandle(label?: string): Storage {
+  return new Storage(productionContext, label);
+}
+
+export { CACHE_DIRECTORY, Storage } from './Storage';
+export type { ChangeHandler, KeyValuePair } from './Storage';
+export type { CancellableCall } from './CancellableCall';
+export { getFileExtension, parseJSON } from './documents';

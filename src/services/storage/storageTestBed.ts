@@ -1,0 +1,101 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createNodeFileSystem } from '@/platform/fileSystem/node';
+import type { FileSystem } from '@/platform/fileSystem/types';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/node';
+import { sha1 } from '@/platform/sha1/node';
+
+import { Storage } from './Storage';
+import { createStorageContext, type StorageContext } from './StorageContext';
+
+export const NETWORK_TEXT = 'Error: server is not responding. Please check your connection.';
+
+export type FileOperation = { name: string; args: readonly string[] };
+
+/** The Node file system with a log of every finished operation, so a test can wait for one. */
+function observe(fileSystem: FileSystem) {
+  const log: FileOperation[] = [];
+  const waiting: { matches: (operation: FileOperation) => boolean; resolve: () => void }[] = [];
+  const record = (operation: FileOperation) => {
+    log.push(operation);
+    for (const waiter of [...waiting]) {
+      if (waiter.matches(operation)) {
+        waiting.splice(waiting.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+  };
+  const watched = <A extends string[], R>(name: string, run: (...args: A) => Promise<R>) => {
+    return async (...args: A): Promise<R> => {
+      try {
+        return await run(...args);
+      } finally {
+        record({ name, args });
+      }
+    };
+  };
+  const observed: FileSystem = {
+    documentDirectory: fileSystem.documentDirectory,
+    makeDirectory: watched('makeDirectory', fileSystem.makeDirectory),
+    fileSize: watched('fileSize', fileSystem.fileSize),
+    readText: watched('readText', fileSystem.readText),
+    readBytes: watched('readBytes', fileSystem.readBytes),
+    move: watched('move', fileSystem.move),
+    remove: watched('remove', fileSystem.remove),
+    download: watched('download', fileSystem.download),
+    displayUri: watched('displayUri', fileSystem.displayUri),
+  };
+  return {
+    fileSystem: observed,
+    log,
+    downloads: () => log.filter((operation) => operation.name === 'download').map(({ args }) => args[0]),
+    /** Settles once an operation of that name on that path has finished (also one that finished before). */
+    finished: (name: string, path: string) =>
+      new Promise<void>((resolve) => {
+        const matches = (operation: FileOperation) =>
+          operation.name === name && operation.args.includes(path);
+        if (log.some(matches)) resolve();
+        else waiting.push({ matches, resolve });
+      }),
+  };
+}
+
+/** Lets the promise callbacks and I/O callbacks that are already due run. */
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export type TestBed = Awaited<ReturnType<typeof createTestBed>>;
+
+/** A real cache on a fresh temp directory, with a connectivity switch and recorded waits. */
+export async function createTestBed(factsBaseAddress: string) {
+  const directory = await mkdtemp(join(tmpdir(), 'kickorbit-storage-'));
+  const files = observe(createNodeFileSystem(directory));
+  const keyValue = createMemoryKeyValueStore();
+  const network = { isOnline: true };
+  const waits: number[] = [];
+  const context: StorageContext = createStorageContext({
+    fileSystem: files.fileSystem,
+    keyValue,
+    sha1,
+    connectivity: {
+      isConnected: () => (network.isOnline ? Promise.resolve() : Promise.reject(new Error(NETWORK_TEXT))),
+    },
+    factsBaseAddress,
+    networkFailureText: () => NETWORK_TEXT,
+    wait: async (milliseconds) => {
+      waits.push(milliseconds);
+      files.log.push({ name: 'wait', args: [String(milliseconds)] });
+    },
+  });
+  return {
+    directory,
+    files,
+    keyValue,
+    network,
+    waits,
+    context,
+    storage: (label?: string) => new Storage(context, label),
+    cleanup: () => rm(directory, { recursive: true, force: true }),
+  };
+}
