@@ -1,0 +1,5 @@
+import { expoDeviceLocale } from './expoLocale';
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale };
+export const deviceLocale = expoDeviceLocale satisfies DeviceLocale;

@@ -1,0 +1,2 @@
+export { Connection, connection } from './Connection';
+export { watchReachability } from './watchReachability';

@@ -1,0 +1,2 @@
+export { ErrorCodes, ErrorHandler } from './ErrorHandler';
+export type { ErrorCodeName } from './ErrorHandler';

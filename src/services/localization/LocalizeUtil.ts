@@ -1,0 +1,131 @@
+import type { ConfigType, OptionType } from 'dayjs';
+
+import { deviceLocale, type DeviceLocale } from '@/platform/locale';
+
+import { formatDate, type DateFormatName } from './dateFormats';
+import { dateLocaleOf, dayjs, type DateLocale, type Dayjs } from './dateLibrary';
+import { chooseLanguage, STRING_TABLES, type Language } from './languages';
+import { ordinal } from './ordinal';
+import type { StringKey, StringTable } from './stringKeys';
+
+/** A key, or any text that may happen to be one (the message of an error, say). */
+export type StringKeyOrText = StringKey | (string & {});
+
+/** A date format: a date/time value gives its text; anything else comes back unchanged. */
+export type DateFormatter = {
+  (value: Dayjs): string;
+  <T>(value: T): T;
+};
+
+type Chosen = { locale: Language; strings: StringTable; dateLocale: DateLocale };
+
+const CONSTRUCTION_KEY = Symbol('LocalizeUtil');
+
+/**
+ * Texts, date/time values and their formats, and ordinals in the device's language. The language is chosen
+ * at first use and never changes afterwards. The one object is `localizeUtil`.
+ */
+export class LocalizeUtil {
+  private static instance: LocalizeUtil | undefined;
+  private source: DeviceLocale;
+  private chosen: Chosen | undefined;
+
+  static shared(): LocalizeUtil {
+    LocalizeUtil.instance ??= new LocalizeUtil(CONSTRUCTION_KEY);
+    return LocalizeUtil.instance;
+  }
+
+  constructor(key: symbol) {
+    if (key !== CONSTRUCTION_KEY) throw new Error('LocalizeUtil: Cannot construct an object of LocalizeUtil');
+    this.source = deviceLocale;
+  }
+
+  /** Takes the language from another locale source (tests, previews); only before the first use. */
+  useLocaleSource(source: DeviceLocale): void {
+    if (this.chosen) throw new Error('LocalizeUtil: the language has already been chosen');
+    this.source = source;
+  }
+
+  private get language(): Chosen {
+    if (!this.chosen) {
+      const locale = chooseLanguage(this.source.languageTag());
+      const strings = STRING_TABLES[locale];
+      this.chosen = {
+        locale,
+        strings,
+        dateLocale: dateLocaleOf(locale, strings.TODAY_AT, strings.TOMORROW_AT),
+      };
+      // Plain dayjs values made elsewhere speak the app's language too.
+      dayjs.locale(this.chosen.dateLocale);
+    }
+    return this.chosen;
+  }
+
+  /** The chosen language code: "en", "de" or "tr". */
+  get locale(): Language {
+    return this.language.locale;
+  }
+
+  /** The language table of `locale`. */
+  get strings(): StringTable {
+    return this.language.strings;
+  }
+
+  /** The text of `key`; the key itself when the language has none; the empty text for no key. */
+  getString(key: StringKeyOrText | null | undefined): string {
+    if (key == null) return '';
+    const { strings } = this;
+    return Object.prototype.hasOwnProperty.call(strings, key) ? strings[key as keyof StringTable] : key;
+  }
+
+  getLocale(): Language {
+    return this.locale;
+  }
+
+  isEN(): boolean {
+    return this.locale === 'en';
+  }
+
+  isDE(): boolean {
+    return this.locale === 'de';
+  }
+
+  /**
+   * Builds a date/time value exactly as `dayjs(...)` does (nothing: now; a text and a pattern: that text
+   * parsed with the pattern), after making the app's language, with its calendar texts, dayjs's current one.
+   */
+  dateTime(date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs {
+    dayjs.locale(this.language.dateLocale);
+    return dayjs(date, format, strict);
+  }
+
+  getAtomicNumber(n: number | string): string {
+    return ordinal(n, this.locale);
+  }
+
+  readonly dateFormat1 = this.dateFormatter('dateFormat1');
+  readonly dateFormat2 = this.dateFormatter('dateFormat2');
+  readonly dateFormat3 = this.dateFormatter('dateFormat3');
+  readonly dateFormat4 = this.dateFormatter('dateFormat4');
+  readonly dateFormat5 = this.dateFormatter('dateFormat5');
+  readonly dateFormat6 = this.dateFormatter('dateFormat6');
+
+  private dateFormatter(name: DateFormatName): DateFormatter {
+    const format = (value: unknown) => {
+      if (dayjs.isDayjs(value)) return formatDate(name, value, this.locale);
+      if (__DEV__) console.warn(`${name}: not a date/time value`, value);
+      return value;
+    };
+    return format as DateFormatter;
+  }
+}
+
+export const localizeUtil = LocalizeUtil.shared();
+
+/** Makes the shared object take its language from `source`; only before its first use (tests, previews). */
+export const initLocalizeUtil = (source: DeviceLocale): void => localizeUtil.useLocaleSource(source);
+
+export const localize = (key: StringKeyOrText | null | undefined): string => localizeUtil.getString(key);
+
+export const dateTime = (date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs =>
+  localizeUtil.dateTime(date, format, strict);

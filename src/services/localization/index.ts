@@ -1,0 +1,7 @@
+export { dateTime, initLocalizeUtil, localize, localizeUtil, LocalizeUtil } from './LocalizeUtil';
+export type { DateFormatter, StringKeyOrText } from './LocalizeUtil';
+export { dayjs } from './dateLibrary';
+export type { Dayjs } from './dateLibrary';
+export type { Language } from './languages';
+export { isStringKey, Strings } from './stringKeys';
+export type { KeyWithoutText, StringKey, StringTable, TextKey } from './stringKeys';
