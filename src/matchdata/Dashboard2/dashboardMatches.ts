@@ -1,0 +1,67 @@
+import { dateTime, localizeUtil } from '@/services/localization';
+
+import { accessWithAttributes, readText } from '../matchFacts/accessWithAttributes';
+import { parseEventDateTime } from '../matchFacts/eventTexts';
+import {
+  addMatchStatusToEvent,
+  getEventFromMatchfacts,
+  mergeMatchfacts,
+  sortMatchesLatestFirst,
+} from '../matchFacts/matchFactsUtil';
+import type {
+  AnyEvent,
+  MatchFactsDocument,
+  MatchStatusDocument,
+  ScheduleDocument,
+} from '../matchFacts/types';
+
+/** Tournament key (as text) → document. */
+export type ByTournament<T> = Readonly<Record<string, T>>;
+
+export type MatchSection = { title: string; data: AnyEvent[] };
+
+/**
+ * The events of every tournament's match day: the match-day list completed with the schedule's other
+ * matches of the same day, each marked with its tournament key. Tournaments in ascending key order.
+ */
+export function getMatchesFromTournaments(
+  matchDayLists: ByTournament<readonly MatchFactsDocument[]>,
+  schedules: ByTournament<ScheduleDocument>,
+): AnyEvent[] {
+  const gathered: AnyEvent[] = [];
+  const keys = Object.keys(matchDayLists).sort((a, b) => Number(a) - Number(b));
+  for (const key of keys) {
+    const events: AnyEvent[] = matchDayLists[key]!.map(getEventFromMatchfacts).filter(
+      (event): event is NonNullable<typeof event> => event !== undefined,
+    );
+    const matchDay = Number(accessWithAttributes(events, [0, 'event-metadata', 'heat-number']));
+    if (Number.isInteger(matchDay) && matchDay > 0) {
+      const entries = accessWithAttributes(schedules, [key, String(matchDay - 1), 'sports-event'], []);
+      if (Array.isArray(entries)) mergeMatchfacts(entries as AnyEvent[], events);
+    }
+    for (const event of events) event['tournament-key'] = key;
+    gathered.push(...events);
+  }
+  return gathered;
+}
+
+/** The label of a kick-off day; an event without kick-off is filed under today. */
+export function sectionLabel(event: AnyEvent): string {
+  const kickoff = readText(event, ['event-metadata', '@attributes', 'start-date-time']);
+  return localizeUtil.dateFormat6(kickoff === undefined ? dateTime() : parseEventDateTime(kickoff));
+}
+
+/** Sorted by kick-off and grouped into sections by kick-off day, each event with its status flags. */
+export function buildSections(
+  events: AnyEvent[],
+  matchStatus: MatchStatusDocument | undefined,
+): MatchSection[] {
+  const sections = new Map<string, AnyEvent[]>();
+  for (const event of [...events].sort(sortMatchesLatestFirst)) {
+    const label = sectionLabel(event);
+    addMatchStatusToEvent(event, matchStatus);
+    if (!sections.has(label)) sections.set(label, []);
+    sections.get(label)!.push(event);
+  }
+  return [...sections].map(([title, data]) => ({ title, data }));
+}

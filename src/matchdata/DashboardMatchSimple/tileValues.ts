@@ -1,0 +1,45 @@
+import type { Dayjs } from '@/services/localization';
+
+import { getEventResultString, getEventTimeOrDate } from '../matchFacts/eventTexts';
+import { EVENT_STATUS } from '../matchFacts/matchFactsUtil';
+import type { Alignment, EventValues, TeamValues } from '../matchFacts/types';
+
+/** What the centre block of a tile shows. */
+export type TimeOrResult =
+  | { kind: 'upcoming'; text: string | undefined }
+  | { kind: 'live'; result: string }
+  | { kind: 'ended'; result: string }
+  | { kind: 'none' };
+
+/** New values replace the held ones; values the new record lacks keep their held value. */
+export function mergeEventValues(held: EventValues, next: EventValues): EventValues {
+  return { ...held, ...next };
+}
+
+/** The team of an alignment; when both teams claim it, the second one. */
+export function getTeamData(values: EventValues, alignment: Alignment): TeamValues | undefined {
+  if (values.teamTwo?.alignment === alignment) return values.teamTwo;
+  if (values.teamOne?.alignment === alignment) return values.teamOne;
+  return undefined;
+}
+
+const hasScore = (team: TeamValues | undefined) => team?.score !== undefined && team.score !== '';
+
+export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult {
+  const home = getTeamData(values, 'home');
+  const away = getTeamData(values, 'away');
+  switch (values.eventStatus) {
+    case EVENT_STATUS.PRE:
+      return { kind: 'upcoming', text: getEventTimeOrDate(values.startDateTime, false, true, true, now) };
+    case EVENT_STATUS.MID:
+      return { kind: 'live', result: getEventResultString(home, away) };
+    case EVENT_STATUS.POST:
+      return hasScore(home) && hasScore(away)
+        ? { kind: 'ended', result: getEventResultString(home, away) }
+        : { kind: 'none' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export const isLive = (values: EventValues) => values.eventStatus === EVENT_STATUS.MID;

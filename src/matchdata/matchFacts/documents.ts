@@ -1,0 +1,31 @@
+import type { HeatDocument, MatchFactsDocument, MatchStatusDocument, ScheduleDocument } from './types';
+
+// Readers at the edge where a document enters a screen: anything that is not of the expected shape is
+// treated as no document.
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+export function readScheduleDocument(document: unknown): ScheduleDocument | undefined {
+  return Array.isArray(document) ? (document as ScheduleDocument) : undefined;
+}
+
+/** The "data" list of a match-day document; none when the document has none. */
+export function readHeatData(document: unknown): MatchFactsDocument[] | undefined {
+  if (!isObject(document) || !Array.isArray(document.data)) return undefined;
+  return (document as HeatDocument).data!.filter(isObject);
+}
+
+export function readMatchStatusDocument(document: unknown): MatchStatusDocument | undefined {
+  if (!isObject(document)) return undefined;
+  const archive = document.available_archive_game_eventkeys;
+  const websocket = document.available_websocket_game_eventKeys;
+  if (archive === undefined && websocket === undefined) return undefined;
+  return {
+    available_archive_game_eventkeys: isTextList(archive) ? archive : [],
+    available_websocket_game_eventKeys: isTextList(websocket) ? websocket : [],
+  };
+}

@@ -1,0 +1,3 @@
+export { BannerComponentUtil, bannerUtil, type GeneralPlacement } from './BannerComponentUtil';
+export { getAdUnitId, getPlacementUnitId, type AdPlacement, type GeneralPlacementName } from './adUnits';
+export type { InterstitialHandlers } from './interstitialFlow';
