@@ -12,7 +12,7 @@ export const productionContext = createStorageContext({
   fileSystem,
   keyValue,
   sha1,
-  connectivity: { isConnected: () => connection().isConnected() },
+  connectivity: connection,
   factsBaseAddress: config.DOMAIN,
   networkFailureText: () => localize(Strings.NETWORK_REQUEST_FAILED),
   wait: waitWithTimer,

@@ -51,11 +51,11 @@ function observe(fileSystem: FileSystem) {
     fileSystem: observed,
     log,
     downloads: () => log.filter((operation) => operation.name === 'download').map(({ args }) => args[0]),
-    /** Settles once an operation of that name on that path has finished (also one that finished before). */
-    finished: (name: string, path: string) =>
+    /** Settles once an operation of that name on those paths has finished (also one that finished before). */
+    finished: (name: string, ...paths: string[]) =>
       new Promise<void>((resolve) => {
         const matches = (operation: FileOperation) =>
-          operation.name === name && operation.args.includes(path);
+          operation.name === name && paths.every((path) => operation.args.includes(path));
         if (log.some(matches)) resolve();
         else waiting.push({ matches, resolve });
       }),
