@@ -61,3 +61,8 @@ jest.isolateModules(() => {
     Response: fresh.Response,
   });
 });
+
+// The key-value store is a native module: under Node it is the package's own in-memory version.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
