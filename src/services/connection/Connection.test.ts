@@ -1,0 +1,121 @@
+import type { Reachability } from '@/platform/network';
+
+import { watchReachability } from './watchReachability';
+
+/** A reachability source whose first answer and change events the test gives by hand. */
+function fakeReachability() {
+  let report: (isConnected: boolean) => void = () => undefined;
+  let answer!: { resolve: (isConnected: boolean) => void; reject: (error: Error) => void };
+  const source: Reachability = {
+    fetchIsConnected: () => new Promise((resolve, reject) => (answer = { resolve, reject })),
+    addListener: (listener) => {
+      report = listener;
+      return () => undefined;
+    },
+  };
+  return {
+    source,
+    change: (isConnected: boolean) => report(isConnected),
+    answer: async (isConnected: boolean) => {
+      answer.resolve(isConnected);
+      await settled();
+    },
+    fail: async () => {
+      answer.reject(new Error('no answer'));
+      await settled();
+    },
+  };
+}
+
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('the connected flag', () => {
+  test('is false until the first answer, then follows it', async () => {
+    const fake = fakeReachability();
+    const isConnected = watchReachability(fake.source);
+    expect(isConnected()).toBe(false);
+    await fake.answer(true);
+    expect(isConnected()).toBe(true);
+  });
+
+  test('follows every change event', async () => {
+    const fake = fakeReachability();
+    const isConnected = watchReachability(fake.source);
+    await fake.answer(false);
+    fake.change(true);
+    expect(isConnected()).toBe(true);
+    fake.change(false);
+    expect(isConnected()).toBe(false);
+  });
+
+  test('keeps a connection reported before an answer of none', async () => {
+    const fake = fakeReachability();
+    const isConnected = watchReachability(fake.source);
+    fake.change(true);
+    await fake.answer(false);
+    expect(isConnected()).toBe(true);
+  });
+
+  test('a failed first query changes nothing; the next event does', async () => {
+    const fake = fakeReachability();
+    const isConnected = watchReachability(fake.source);
+    await fake.fail();
+    expect(isConnected()).toBe(false);
+    fake.change(true);
+    expect(isConnected()).toBe(true);
+  });
+});
+
+describe('connection', () => {
+  type NetInfoState = { isConnected: boolean | null };
+  type NetInfoMock = {
+    fetch: jest.Mock<Promise<NetInfoState>>;
+    addEventListener: jest.Mock<() => void, [(state: NetInfoState) => void]>;
+  };
+  type Started = typeof import('./index');
+
+  function startedWith(languageTag: string, initialState: NetInfoState) {
+    let started: Started | undefined;
+    let netInfo: NetInfoMock | undefined;
+    jest.isolateModules(() => {
+      (require('@/services/localization') as typeof import('@/services/localization')).initLocalizeUtil({
+        languageTag: () => languageTag,
+      });
+      // the library's own Jest mock, installed in jest.setup.ts
+      netInfo = require('@react-native-community/netinfo') as NetInfoMock;
+      netInfo.fetch.mockResolvedValueOnce(initialState);
+      started = require('./index') as Started;
+    });
+    const listener = netInfo!.addEventListener.mock.calls[0]![0];
+    return { connection: started!.connection, Connection: started!.Connection, report: listener };
+  }
+
+  test('through NetInfo: offline fails with the network text, online completes', async () => {
+    const { connection, report } = startedWith('en-US', { isConnected: false });
+    await settled();
+    await expect(connection.isConnected()).rejects.toThrow(
+      'Error: server is not responding. Please check your connection.',
+    );
+    report({ isConnected: true });
+    await expect(connection.isConnected()).resolves.toBeUndefined();
+    // NetInfo's "not known yet" is no connection
+    report({ isConnected: null });
+    await expect(connection.isConnected()).rejects.toThrow(Error);
+  });
+
+  test('the network text is in the app language', async () => {
+    const { connection } = startedWith('de-DE', { isConnected: null });
+    await settled();
+    await expect(connection.isConnected()).rejects.toThrow(
+      'Fehler: keine Antwort vom Server. Bitte überprüfe deine Verbindung.',
+    );
+  });
+
+  test('there is only the shared object', () => {
+    const { Connection, connection } = startedWith('en-US', { isConnected: true });
+    expect(() => Reflect.construct(Connection, [])).toThrow(
+      'Connection: Cannot construct an object of Connection',
+    );
+    expect(Connection.shared()).toBe(connection);
+  });
+});
