@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { NotificationsPlatform } from '@/platform/notifications/types';
+import { config } from '@/services/config';
 
 import { isEventDateTime, parseEventDateTime } from '../matchFacts/eventTexts';
 
@@ -28,7 +29,7 @@ export type ReminderService = {
 };
 
 function report(error: unknown): void {
-  if (__DEV__) console.warn('reminder', error);
+  if (config.LOGGING) console.warn('reminder', error);
 }
 
 export function createReminderService(

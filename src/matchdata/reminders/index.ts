@@ -1,0 +1,2 @@
+export { notifications } from './notifications';
+export { getReminderReferenceTime, reminderIds, type ReminderService } from './reminderService';

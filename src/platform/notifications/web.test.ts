@@ -1,0 +1,119 @@
+import type { LocalNotification, NotificationsPlatform } from './types';
+
+// The browser's storage and Notification API do not exist under Node: minimal stand-ins record what the
+// page would show.
+const pageStorage = new Map<string, string>();
+const shown: { title: string; body?: string; tag?: string }[] = [];
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static requestPermission = jest.fn(async () => FakeNotification.permission);
+  constructor(title: string, options: NotificationOptions = {}) {
+    shown.push({ title, body: options.body, tag: options.tag });
+  }
+}
+
+Object.assign(globalThis, {
+  localStorage: {
+    getItem: (key: string) => pageStorage.get(key) ?? null,
+    setItem: (key: string, value: string) => void pageStorage.set(key, value),
+  },
+  Notification: FakeNotification,
+});
+
+/** A fresh page load: the adapter module evaluated anew, its timers gone. */
+function loadPage(): NotificationsPlatform {
+  // Clearing the fake timers also resets the fake clock.
+  const now = Date.now();
+  jest.clearAllTimers();
+  jest.setSystemTime(now);
+  let platform: NotificationsPlatform | undefined;
+  jest.isolateModules(() => {
+    platform = (require('./index.web') as typeof import('./index.web')).notificationsPlatform;
+  });
+  return platform!;
+}
+
+const reminder = (id: string, inMs: number): LocalNotification => ({
+  id,
+  title: 'kickorbit news',
+  message: `reminder ${id}`,
+  fireTime: Date.now() + inMs,
+  vibrationMs: 300,
+  data: { id },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2018-08-25T10:00:00Z') });
+  pageStorage.clear();
+  shown.length = 0;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('browser notifications', () => {
+  test('a scheduled reminder shows at its time and leaves the schedule', async () => {
+    const page = loadPage();
+    await page.configure();
+    await page.schedule(reminder('999K', 60_000));
+
+    jest.advanceTimersByTime(59_999);
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+
+    expect(shown).toEqual([{ title: 'kickorbit news', body: 'reminder 999K', tag: '999K' }]);
+    expect(JSON.parse(pageStorage.get('kickorbit.scheduledNotifications')!)).toEqual([]);
+  });
+
+  test('a reload arms the pending reminders again and drops the ones whose time has passed', async () => {
+    const first = loadPage();
+    await first.schedule(reminder('999K', 60 * 60_000));
+    await first.schedule(reminder('998K', 5 * 60_000));
+
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    const reloaded = loadPage();
+    await reloaded.configure();
+    jest.advanceTimersByTime(50 * 60_000);
+
+    expect(shown.map((n) => n.tag)).toEqual(['999K']);
+  });
+
+  test('cancelled reminders never show, also after a reload', async () => {
+    const page = loadPage();
+    await page.schedule(reminder('999K', 60_000));
+    await page.schedule(reminder('998K', 60_000));
+    await page.cancel(['999K']);
+
+    const reloaded = loadPage();
+    await reloaded.configure();
+    jest.advanceTimersByTime(60_000);
+
+    expect(shown.map((n) => n.tag)).toEqual(['998K']);
+  });
+
+  test('scheduling under an identifier in use replaces the earlier reminder', async () => {
+    const page = loadPage();
+    await page.schedule(reminder('999K', 60_000));
+    await page.schedule({ ...reminder('999K', 120_000), message: 'moved' });
+    jest.advanceTimersByTime(120_000);
+    expect(shown).toEqual([{ title: 'kickorbit news', body: 'moved', tag: '999K' }]);
+  });
+
+  test('permission is asked on the first reminder; a refusal shows nothing', async () => {
+    FakeNotification.permission = 'default';
+    FakeNotification.requestPermission.mockImplementationOnce(async () => {
+      FakeNotification.permission = 'denied';
+      return 'denied';
+    });
+    const page = loadPage();
+    await page.configure();
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+
+    await page.schedule(reminder('999K', 1000));
+    jest.advanceTimersByTime(1000);
+
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
+    FakeNotification.permission = 'granted';
+  });
+});
