@@ -1,0 +1,46 @@
+import { secureStore } from '@/platform/secureStore';
+import { config } from '@/services/config';
+import { devLog } from '@/services/devLog';
+import { hostedClient, hostedClientOptions, initHostedClient } from '@/services/hostedClient';
+import { storage } from '@/services/storage';
+
+import { CONSTRUCTION_KEY, User, type UserDependencies } from './User';
+
+export { User, type UserDependencies } from './User';
+export * from './keys';
+export { readUserSettings, type UserSettings } from './settings';
+
+let shared: User | undefined;
+
+function productionDependencies(): UserDependencies {
+  return {
+    keyValue: storage,
+    secureStore,
+    hosted: hostedClient,
+    demoUsername: config.DEMO_EMAIL,
+    now: () => new Date(),
+    log: devLog,
+  };
+}
+
+/** The app's one session, created at first use on the shared storage, the secure store and the hosted client. */
+export function user(): User {
+  shared ??= new User(CONSTRUCTION_KEY, productionDependencies());
+  return shared;
+}
+
+/** Creates the shared session on other dependencies (tests); only before its first use. */
+export function initUser(dependencies: UserDependencies): User {
+  if (shared) throw new Error('User: already created');
+  shared = new User(CONSTRUCTION_KEY, dependencies);
+  return shared;
+}
+
+/**
+ * The start of the session in the main scene: the hosted client from the settings, then the silent
+ * sign-in. Completes with the outcome text, also when nothing could be signed in.
+ */
+export async function startUserSession(): Promise<string> {
+  initHostedClient(hostedClientOptions(config));
+  return user().initialize();
+}

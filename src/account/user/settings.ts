@@ -1,0 +1,24 @@
+/** Per-user settings; a key that is missing counts as false. */
+export type UserSettings = {
+  favTeams?: Record<string, boolean>;
+  inactiveTournaments?: Record<string, boolean>;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function flags(value: unknown): Record<string, boolean> | undefined {
+  if (!isRecord(value)) return undefined;
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'),
+  );
+}
+
+/** Reads a settings object from stored or downloaded JSON: null for none, members of the wrong form dropped. */
+export function readUserSettings(value: unknown): UserSettings | null {
+  if (!isRecord(value)) return null;
+  const favTeams = flags(value.favTeams);
+  const inactiveTournaments = flags(value.inactiveTournaments);
+  return { ...(favTeams && { favTeams }), ...(inactiveTournaments && { inactiveTournaments }) };
+}

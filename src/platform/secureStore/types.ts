@@ -1,0 +1,6 @@
+/** The platform's store for secrets (the account password); values never go to the plain key-value store. */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};

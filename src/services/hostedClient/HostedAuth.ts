@@ -1,0 +1,170 @@
+import { authCodeOf, HostedError, INTERNAL_ERROR, NETWORK_REQUEST_FAILED } from './HostedError';
+import { member, send, textMember } from './request';
+import type { HostedClientOptions, HostedRuntime, HostedUser } from './types';
+
+type Session = { user: HostedUser; idToken: string; refreshToken: string; expiresAt: number };
+
+/** Refresh a little before the end, so a token does not expire on its way to the service. */
+const EXPIRY_MARGIN_MS = 30_000;
+export const NO_CURRENT_USER = 'auth/no-current-user';
+/** Codes with which a service refuses a token whose time is up; a fresh token may then succeed. */
+export const EXPIRED_TOKEN_CODES: ReadonlySet<string> = new Set([
+  'auth/user-token-expired',
+  'database/expired-token',
+]);
+
+function refusal(status: number, body: unknown): HostedError {
+  const message = member(member(body, 'error'), 'message');
+  return typeof message === 'string'
+    ? new HostedError(authCodeOf(message), message)
+    : new HostedError(INTERNAL_ERROR, `HTTP ${status}`);
+}
+
+function lifetimeMs(expiresIn: string): number {
+  const seconds = Number(expiresIn);
+  if (!Number.isFinite(seconds) || seconds <= 0)
+    throw new HostedError(INTERNAL_ERROR, 'answer without a token lifetime');
+  return seconds * 1000;
+}
+
+/** E-mail and password accounts over the account service's REST interface; one signed-in user at a time. */
+export class HostedAuth {
+  private session: Session | null = null;
+  private refreshing: Promise<string> | null = null;
+
+  constructor(
+    private readonly options: HostedClientOptions,
+    private readonly runtime: HostedRuntime,
+  ) {}
+
+  private withKey(base: string): string {
+    return `${base}?key=${encodeURIComponent(this.options.apiKey)}`;
+  }
+
+  private async call(action: string, payload: object): Promise<unknown> {
+    const { status, body } = await send(
+      this.runtime,
+      this.withKey(`${this.options.identityToolkitURL}/accounts:${action}`),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+      },
+    );
+    if (status < 200 || status >= 300) throw refusal(status, body);
+    return body;
+  }
+
+  private async lookup(idToken: string): Promise<HostedUser> {
+    const users = member(await this.call('lookup', { idToken }), 'users');
+    const [info] = Array.isArray(users) ? users : [];
+    return {
+      uid: textMember(info, 'localId'),
+      email: textMember(info, 'email'),
+      emailVerified: member(info, 'emailVerified') === true,
+    };
+  }
+
+  private begin(body: unknown, user: HostedUser): HostedUser {
+    this.session = {
+      user,
+      idToken: textMember(body, 'idToken'),
+      refreshToken: textMember(body, 'refreshToken'),
+      expiresAt: this.runtime.now() + lifetimeMs(textMember(body, 'expiresIn')),
+    };
+    return user;
+  }
+
+  /** Creates the account and signs it in. */
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<HostedUser> {
+    const body = await this.call('signUp', { email, password, returnSecureToken: true });
+    return this.begin(body, {
+      uid: textMember(body, 'localId'),
+      email: textMember(body, 'email'),
+      emailVerified: false,
+    });
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<HostedUser> {
+    const body = await this.call('signInWithPassword', { email, password, returnSecureToken: true });
+    // The sign-in answer does not tell whether the address is verified; the account lookup does.
+    const user = await this.lookup(textMember(body, 'idToken'));
+    return this.begin(body, user);
+  }
+
+  currentUser(): HostedUser | null {
+    return this.session?.user ?? null;
+  }
+
+  /** Reads the signed-in account again (its verified flag may have changed since the sign-in). */
+  async reload(): Promise<HostedUser> {
+    const user = await this.withIdToken((idToken) => this.lookup(idToken));
+    if (this.session?.user.uid === user.uid) this.session = { ...this.session, user };
+    return user;
+  }
+
+  sendEmailVerification(): Promise<void> {
+    return this.withIdToken(async (idToken) => {
+      await this.call('sendOobCode', { requestType: 'VERIFY_EMAIL', idToken });
+    });
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.call('sendOobCode', { requestType: 'PASSWORD_RESET', email });
+  }
+
+  /** Deletes the signed-in account; afterwards nobody is signed in. */
+  async deleteUser(): Promise<void> {
+    await this.withIdToken((idToken) => this.call('delete', { idToken }));
+    this.session = null;
+  }
+
+  async signOut(): Promise<void> {
+    this.session = null;
+    this.refreshing = null;
+  }
+
+  /** The signed-in user's ID token, renewed through the refresh token once it has expired. */
+  async getIdToken(forceRefresh = false): Promise<string> {
+    const session = this.session;
+    if (!session) throw new HostedError(NO_CURRENT_USER, 'no user is signed in');
+    if (!forceRefresh && this.runtime.now() < session.expiresAt - EXPIRY_MARGIN_MS) return session.idToken;
+    this.refreshing ??= this.refresh(session).finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  /** Runs `work` with an ID token; when a service finds the token expired, once more with a fresh one. */
+  async withIdToken<T>(work: (idToken: string) => Promise<T>): Promise<T> {
+    try {
+      return await work(await this.getIdToken());
+    } catch (error) {
+      if (!(error instanceof HostedError) || !EXPIRED_TOKEN_CODES.has(error.code)) throw error;
+      return work(await this.getIdToken(true));
+    }
+  }
+
+  private async refresh(session: Session): Promise<string> {
+    const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: session.refreshToken });
+    const { status, body } = await send(this.runtime, this.withKey(`${this.options.secureTokenURL}/token`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    if (status < 200 || status >= 300) {
+      const error = refusal(status, body);
+      // A refused refresh token will not work again: the account has to sign in anew.
+      if (error.code !== NETWORK_REQUEST_FAILED && this.session === session) this.session = null;
+      throw error;
+    }
+    const renewed: Session = {
+      user: session.user,
+      idToken: textMember(body, 'id_token'),
+      refreshToken: textMember(body, 'refresh_token'),
+      expiresAt: this.runtime.now() + lifetimeMs(textMember(body, 'expires_in')),
+    };
+    if (this.session === session) this.session = renewed;
+    return renewed.idToken;
+  }
+}
