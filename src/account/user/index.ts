@@ -41,6 +41,11 @@ export function initUser(dependencies: UserDependencies): User {
  * sign-in. Completes with the outcome text, also when nothing could be signed in.
  */
 export async function startUserSession(): Promise<string> {
-  initHostedClient(hostedClientOptions(config));
+  try {
+    initHostedClient(hostedClientOptions(config));
+  } catch (error) {
+    // The start goes on: every operation that needs the service then fails with this reason.
+    devLog('hosted client not initialised:', error instanceof Error ? error.message : error);
+  }
   return user().initialize();
 }
