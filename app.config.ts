@@ -40,10 +40,22 @@ export const settings = {
   DEMO_PASSWORD: setting('DEMO_PASSWORD', 'kickorbit-demo'),
   SHARE_LINK: setting('SHARE_LINK', 'https://kickorbit.app'),
   PLAYER_PAGE_URL: setting('PLAYER_PAGE_URL', 'http://127.0.0.1:4601/player/'),
-  TEST_IMAGE_URL: setting('TEST_IMAGE_URL', `${local}/facts/get/image/icon/team/?teamKey=1&imageSize=80x80&imageType=png`),
-  TEST_STORAGE_URL: setting('TEST_STORAGE_URL', `${local}/facts/get/matchfacts/standing/?season=51&year=2018`),
-  AD_PLATFORM_UNITS: jsonSetting('AD_PLATFORM_UNITS', { android: emptyPlatformUnits, ios: emptyPlatformUnits }),
-  AD_GENERAL_PLACEMENTS: jsonSetting('AD_GENERAL_PLACEMENTS', { android: emptyPlacements, ios: emptyPlacements }),
+  TEST_IMAGE_URL: setting(
+    'TEST_IMAGE_URL',
+    `${local}/facts/get/image/icon/team/?teamKey=1&imageSize=80x80&imageType=png`,
+  ),
+  TEST_STORAGE_URL: setting(
+    'TEST_STORAGE_URL',
+    `${local}/facts/get/matchfacts/standing/?season=51&year=2018`,
+  ),
+  AD_PLATFORM_UNITS: jsonSetting('AD_PLATFORM_UNITS', {
+    android: emptyPlatformUnits,
+    ios: emptyPlatformUnits,
+  }),
+  AD_GENERAL_PLACEMENTS: jsonSetting('AD_GENERAL_PLACEMENTS', {
+    android: emptyPlacements,
+    ios: emptyPlacements,
+  }),
   AD_COMING_SOON_UNIT_ID: setting('AD_COMING_SOON_UNIT_ID', ''),
 };
 

@@ -6,7 +6,21 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/results/*', 'coverage/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'e2e/results/*',
+      'coverage/*',
+    ],
+  },
+  {
+    // The type checker resolves imports, platform suffixes included.
+    files: ['**/*.{ts,tsx}'],
+    // Pictures and videos are bundled through require().
+    rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -17,7 +31,13 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-*', 'react-native-*', '@react-native-*/*', '@react-navigation/*', '!react-native-web'],
+              group: [
+                'expo-*',
+                'react-native-*',
+                '@react-native-*/*',
+                '@react-navigation/*',
+                '!react-native-web',
+              ],
               message: 'Platform libraries are reached through src/platform adapters.',
             },
           ],

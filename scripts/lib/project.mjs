@@ -43,9 +43,18 @@ export function ensureWebBuild({ force = false } = {}) {
   const builtAt = existsSync(path.join(webBuildDir, 'index.html'))
     ? statSync(path.join(webBuildDir, 'index.html')).mtimeMs
     : 0;
-  const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) => path.join(root, p));
-  const changed = Math.max(...inputs.filter(existsSync).map((p) => (statSync(p).isDirectory() ? newestChange(p) : statSync(p).mtimeMs)));
+  const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) =>
+    path.join(root, p),
+  );
+  const changed = Math.max(
+    ...inputs
+      .filter(existsSync)
+      .map((p) => (statSync(p).isDirectory() ? newestChange(p) : statSync(p).mtimeMs)),
+  );
   if (!force && builtAt >= changed) return;
   console.log('Building the web app…');
-  runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { EXPO_OFFLINE: '1', CI: '1' });
+  runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
 }

@@ -33,8 +33,6 @@ function onSceneBuild(): void {
 
 export function MainScene() {
   const [isOpen, setIsOpen] = useState(false);
-  const isOpenRef = useRef(isOpen);
-  isOpenRef.current = isOpen;
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 
   useEffect(() => screenControl.hideSplash());
@@ -50,7 +48,7 @@ export function MainScene() {
 
   const onHardwareBackPress = useCallback(() => {
     const navigator = navigatorRef.current;
-    switch (backKeyAction(navigator?.getCurrentRoutes().length, isOpenRef.current)) {
+    switch (backKeyAction(navigator?.getCurrentRoutes().length, isOpen)) {
       case 'pop':
         navigator?.pop();
         break;
@@ -63,7 +61,7 @@ export function MainScene() {
       case 'nothing':
         break;
     }
-  }, [toggleSideMenu]);
+  }, [isOpen, toggleSideMenu]);
 
   useEffect(() => backKey.subscribe(onHardwareBackPress), [onHardwareBackPress]);
 
@@ -89,7 +87,9 @@ export function MainScene() {
       <SideMenuDrawer
         isOpen={isOpen}
         onChange={updateMenuState}
-        menu={<Menu onItemSelected={onMenuItemSelected} closeMenu={closeSlideMenu} navigator={navigatorRef} />}
+        menu={
+          <Menu onItemSelected={onMenuItemSelected} closeMenu={closeSlideMenu} navigator={navigatorRef} />
+        }
       >
         <RouteStack<Route>
           initialRoute={initialRoute}

@@ -29,7 +29,10 @@ export function NavigationBar({ left, onMenuPress, onBackPress }: Props) {
           style={styles.backTouch}
         >
           <ImageBackground source={require('../../assets/images/bg-arrow.png')} style={styles.backCircle}>
-            <Image source={require('../../assets/images/menu-button-back-arrow-80x80.png')} style={styles.icon} />
+            <Image
+              source={require('../../assets/images/menu-button-back-arrow-80x80.png')}
+              style={styles.icon}
+            />
           </ImageBackground>
         </TouchableOpacity>
       ) : null}

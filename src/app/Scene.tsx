@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { NavigationBar } from './NavigationBar';
@@ -16,13 +17,21 @@ type Props = { route: Route; navigator: Navigator; index: number; onMenuPress():
 
 /** One route's scene: its own copy of the background, the screen below the bar, the bar on top. */
 export function Scene({ route, navigator, index, onMenuPress }: Props) {
-  const Screen = getComponentForRouteName(route.name);
-  const left = leftButtonFor(route, navigator.getCurrentRoutes().length, Platform.OS === 'android' ? 'android' : 'ios');
+  const left = leftButtonFor(
+    route,
+    navigator.getCurrentRoutes().length,
+    Platform.OS === 'android' ? 'android' : 'ios',
+  );
   return (
     <View style={styles.scene}>
       <ImageBackground source={appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.screenArea}>
-        <Screen {...route.passProps} route={route} navigator={navigator} style={styles.fill} />
+        {createElement(getComponentForRouteName(route.name), {
+          ...route.passProps,
+          route,
+          navigator,
+          style: styles.fill,
+        })}
       </View>
       <NavigationBar
         left={left}

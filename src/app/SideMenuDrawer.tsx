@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { localize } from '@/services/localization';
@@ -21,10 +21,14 @@ const DURATION_MS = 250;
  */
 export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
   const openOffset = (Viewport.get().width * 2) / 3;
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: false,
+    }).start();
   }, [isOpen, progress]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, openOffset] });

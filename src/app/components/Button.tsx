@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_BORDER_RADIUS, DEFAULT_BUTTON_HEIGHT, FONT_REGULAR, PRIMARY_COLOR, WHITE_COLOR } from '../theme';
+import {
+  DEFAULT_BORDER_RADIUS,
+  DEFAULT_BUTTON_HEIGHT,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  WHITE_COLOR,
+} from '../theme';
 
 export type ButtonProps = {
   label: string;

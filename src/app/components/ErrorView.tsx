@@ -13,7 +13,12 @@ export type ErrorViewProps = {
 };
 
 /** The sad football with a reload button; the caller decides what reloading means. */
-export function ErrorView({ onPress, buttonLabel = localize('LABEL_RELOAD'), headline, message }: ErrorViewProps) {
+export function ErrorView({
+  onPress,
+  buttonLabel = localize('LABEL_RELOAD'),
+  headline,
+  message,
+}: ErrorViewProps) {
   const { width } = Viewport.get();
   return (
     <View style={styles.container}>

@@ -6,7 +6,11 @@ export type LoadingProps = { message?: string };
 
 export function Loading({ message }: LoadingProps) {
   return (
-    <View style={commonStyles.container} accessibilityRole="progressbar" accessibilityLabel={message || undefined}>
+    <View
+      style={commonStyles.container}
+      accessibilityRole="progressbar"
+      accessibilityLabel={message || undefined}
+    >
       <ActivityIndicator size="large" color={WHITE_COLOR} />
       {message ? <Text style={[commonStyles.textMedium, styles.message]}>{message}</Text> : null}
     </View>

@@ -10,7 +10,11 @@ export function getMenuAvailable(route: Route): boolean {
 }
 
 /** The left part of the bar of a route, for the number of routes on the stack when it is drawn. */
-export function leftButtonFor(route: Route | undefined, routeCount: number, platform: BarPlatform): LeftButton {
+export function leftButtonFor(
+  route: Route | undefined,
+  routeCount: number,
+  platform: BarPlatform,
+): LeftButton {
   if (!route || routeCount === 0 || !getMenuAvailable(route)) return 'none';
   if (routeCount === 1) return 'menu';
   return platform === 'android' ? 'none' : 'back';

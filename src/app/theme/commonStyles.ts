@@ -18,7 +18,13 @@ import {
 // Shared by commonStyles and formStyles.
 const base = {
   textBig: { color: WHITE_COLOR, fontSize: 30, fontFamily: FONT_LIGHT, textAlign: 'center' },
-  textMedium: { color: WHITE_COLOR, fontSize: 20, lineHeight: 28, fontFamily: FONT_LIGHT, textAlign: 'center' },
+  textMedium: {
+    color: WHITE_COLOR,
+    fontSize: 20,
+    lineHeight: 28,
+    fontFamily: FONT_LIGHT,
+    textAlign: 'center',
+  },
   icon: { width: ICON_SMALL, height: ICON_SMALL, marginTop: 20 },
   iconBig: { width: ICON_BIG, height: ICON_BIG, marginTop: ICON_BIG / 4, marginBottom: ICON_BIG / 4 },
   container: { flex: 1, flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },

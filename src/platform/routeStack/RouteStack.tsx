@@ -7,7 +7,16 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { linkSync } from './links';
 import type { RouteStackHandle, RouteStackProps, StackRoute } from './types';
@@ -42,13 +51,23 @@ function SceneHost({ route }: StackScreenProps<SceneParams, 'Scene'>) {
 }
 
 /** One navigation stack. Our own list of routes is the truth; the navigator follows it. */
-export function RouteStack<R extends StackRoute>({ initialRoute, renderScene, onSceneBuild, onReady }: RouteStackProps<R>) {
+export function RouteStack<R extends StackRoute>({
+  initialRoute,
+  renderScene,
+  onSceneBuild,
+  onReady,
+}: RouteStackProps<R>) {
   const navigation = useNavigationContainerRef<SceneParams>();
-  const initialKey = useRef(newKey()).current;
-  const stateRef = useRef<StackState>({ keys: [initialKey], routes: new Map([[initialKey, initialRoute]]) });
-  const [state, setState] = useState(stateRef.current);
+  const [state, setState] = useState<StackState>(() => {
+    const key = newKey();
+    return { keys: [key], routes: new Map([[key, initialRoute]]) };
+  });
+  // The handle's operations read and write the stack synchronously, between renders.
+  const stateRef = useRef(state);
   const onSceneBuildRef = useRef(onSceneBuild);
-  onSceneBuildRef.current = onSceneBuild;
+  useLayoutEffect(() => {
+    onSceneBuildRef.current = onSceneBuild;
+  });
 
   const commit = useCallback((next: StackState) => {
     stateRef.current = next;
@@ -122,7 +141,11 @@ export function RouteStack<R extends StackRoute>({ initialRoute, renderScene, on
             cardStyle: { backgroundColor: 'transparent' },
           })}
         >
-          <Stack.Screen name="Scene" component={SceneHost} initialParams={{ routeKey: initialKey, animate: false }} />
+          <Stack.Screen
+            name="Scene"
+            component={SceneHost}
+            initialParams={{ routeKey: state.keys[0]!, animate: false }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SceneContext.Provider>

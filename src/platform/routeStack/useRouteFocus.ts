@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `onFocus` each time the screen's route comes to the top of the stack (also after a screen above
@@ -7,6 +7,8 @@ import { useCallback, useRef } from 'react';
  */
 export function useRouteFocus(onFocus: () => void | (() => void)): void {
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
   useFocusEffect(useCallback(() => latest.current(), []));
 }

@@ -11,7 +11,8 @@ const KEEP_AWAKE_TAG = 'kickorbit';
 const ignore = () => undefined;
 
 export const screenControl = {
-  lockPortrait: () => void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore),
+  lockPortrait: () =>
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore),
   setKeepScreenOn: (on) =>
     void (on ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG)).catch(ignore),
   hideSplash: () => void SplashScreen.hideAsync().catch(ignore),

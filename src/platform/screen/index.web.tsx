@@ -1,7 +1,9 @@
 import type { ScreenControl } from './types';
 
 type WakeLockSentinelLike = { release(): Promise<void> };
-type NavigatorWithWakeLock = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } };
+type NavigatorWithWakeLock = Navigator & {
+  wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+};
 
 let wakeLock: Promise<WakeLockSentinelLike | undefined> | undefined;
 

@@ -29,7 +29,9 @@ function LoopingVideoView({ source, onProgress, onError, isPlaying }: LoopingVid
     if (status?.error) onError?.(status.error.message);
   }, [status, onError]);
 
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />;
+  return (
+    <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+  );
 }
 
 export const LoopingVideoPlayer: LoopingVideo = LoopingVideoView;

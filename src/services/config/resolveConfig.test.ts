@@ -36,7 +36,9 @@ describe('resolveConfig', () => {
   });
 
   it('takes the addresses the page server handed over', () => {
-    const config = resolveConfig(source({ runtimeAddresses: () => ({ DOMAIN: 'http://127.0.0.1:5000/facts' }) }));
+    const config = resolveConfig(
+      source({ runtimeAddresses: () => ({ DOMAIN: 'http://127.0.0.1:5000/facts' }) }),
+    );
     expect(config.DOMAIN).toBe('http://127.0.0.1:5000/facts');
   });
 

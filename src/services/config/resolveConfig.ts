@@ -24,7 +24,9 @@ export function isDevelopmentHost(host: string): boolean {
   const octets = host.split('.').map(Number);
   if (octets.length !== 4 || octets.some((o) => !Number.isInteger(o))) return false;
   const [a, b] = octets as [number, number, number, number];
-  return a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31) || (a === 169 && b === 254);
+  return (
+    a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31) || (a === 169 && b === 254)
+  );
 }
 
 function withHost(address: string, host: string): string {
