@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { ACCENT_COLOR, FONT_BOLD, WHITE_COLOR } from '../theme';
+import { DEFAULT_MENU_ICON, menuIcon } from './menuModel';
+
+export type ListItemProps = {
+  label: string;
+  /** The route name or selector; it chooses the icon. */
+  routename: string;
+  onItemSelected(): void;
+};
+
+/** One row of the side menu. */
+export function ListItem({ label, routename, onItemSelected }: ListItemProps) {
+  return (
+    <TouchableHighlight
+      underlayColor={ACCENT_COLOR}
+      onPress={onItemSelected}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={styles.row}>
+        <Image source={menuIcon(routename)} defaultSource={DEFAULT_MENU_ICON} style={styles.icon} />
+        <Text style={styles.label} numberOfLines={1}>
+          {label.toUpperCase()}
+        </Text>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginLeft: 20, resizeMode: 'contain' },
+  label: { marginLeft: 15, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 14, textAlign: 'left' },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+
+import { config } from '@/services/config';
+
+import { Routes } from '../navigation/routes';
+import { Menu } from './Menu';
+
+async function renderMenu() {
+  const chosen: string[] = [];
+  await render(<Menu onItemSelected={(name) => chosen.push(name)} closeMenu={() => undefined} />);
+  return chosen;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Menu', () => {
+  test('each navigation entry reports its route name', async () => {
+    const chosen = await renderMenu();
+    for (const label of ['START', 'NEWS', 'MATCH CENTER', 'STANDING LISTS', 'FEEDBACK']) {
+      await fireEvent.press(screen.getByText(label));
+    }
+    expect(chosen).toEqual([
+      Routes.DASHBOARD2,
+      Routes.NEWS_OVERVIEW,
+      Routes.MATCH_CENTER,
+      Routes.STANDING_LISTS,
+      Routes.FEEDBACKFORM,
+    ]);
+  });
+
+  test('share opens the share sheet with the German texts and navigates nowhere', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const chosen = await renderMenu();
+
+    await fireEvent.press(screen.getByText('SHARE'));
+
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Hole Dir die App!',
+        message: 'Hey, ich habe gerade kickorbit entdeckt. Schau Fussball Live in 2D!',
+        url: config.SHARE_LINK,
+      },
+      { subject: 'Fussball Live in 2D' },
+    );
+    expect(chosen).toEqual([]);
+  });
+
+  test('a failing share sheet leaves the menu as it is', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    await renderMenu();
+    await fireEvent.press(screen.getByText('SHARE'));
+    expect(screen.getByText('START')).toBeTruthy();
+  });
+
+  test('the version line shows the app version; before measuring, the logo sits 100 from the left', async () => {
+    await renderMenu();
+    expect(screen.getByText(/^version: /)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByLabelText('kickorbit').props.style).marginLeft).toBe(100);
+  });
+});

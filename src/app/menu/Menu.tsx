@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { appInfo } from '@/platform/appInfo';
+import { sharePlatform } from '@/platform/share';
+import { config } from '@/services/config';
+
+import type { Navigator } from '../navigation/sceneProps';
+import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_30_PERCENT } from '../theme';
+import { timerRegistry } from '../timerRegistry';
+import { ListItem } from './ListItem';
+import {
+  LINK_COPIED_TEXT,
+  LOGO_WIDTH,
+  logoLeft,
+  menuEntries,
+  SHARE_SELECTOR,
+  shareContent,
+  versionLinePlacement,
+  versionText,
+} from './menuModel';
+
+export type MenuProps = {
+  /** Resets the stack to the chosen route and closes the drawer. */
+  onItemSelected(routeName: string): void;
+  closeMenu(): void;
+  navigator?: RefObject<Navigator | undefined>;
+};
+
+const menuBackground = require('../../../assets/images/menu-bg.jpg');
+const logo = require('../../../assets/images/logo-text.png');
+
+const MEASURE_DELAY_MS = 400;
+const CONFIRMATION_MS = 2500;
+
+/** The content of the side-menu drawer. */
+export function Menu({ onItemSelected }: MenuProps) {
+  const [entries] = useState(menuEntries);
+  const [logoArea, setLogoArea] = useState({ width: 0, height: 0 });
+  const [isLinkCopied, setIsLinkCopied] = useState(false);
+  const logoAreaRef = useRef<View>(null);
+  const owner = useRef({}).current;
+
+  useEffect(() => {
+    if (logoArea.width !== 0) return;
+    timerRegistry.setTimeout(
+      () =>
+        logoAreaRef.current?.measure((_x, _y, width, height) => {
+          if (width) setLogoArea({ width, height });
+        }),
+      MEASURE_DELAY_MS,
+      owner,
+    );
+    return () => timerRegistry.clearTimeout(undefined, owner);
+  }, [logoArea.width, owner]);
+
+  useEffect(() => () => timerRegistry.clear(owner), [owner]);
+
+  const share = () => {
+    sharePlatform
+      .share(shareContent(config.SHARE_LINK))
+      .then((outcome) => {
+        if (outcome !== 'copied') return;
+        setIsLinkCopied(true);
+        timerRegistry.setTimeout(() => setIsLinkCopied(false), CONFIRMATION_MS, owner);
+      })
+      .catch((error: unknown) => {
+        if (config.LOGGING) console.warn('share', error);
+      });
+  };
+
+  const placement = versionLinePlacement(Platform.OS, appInfo.deviceModel());
+  const versionLine =
+    placement === 'hidden' ? null : (
+      <Text style={[styles.version, placement === 'pinned' && styles.versionPinned]} numberOfLines={1}>
+        {versionText(appInfo.appVersion())}
+      </Text>
+    );
+
+  return (
+    <View style={styles.menu}>
+      <Image source={menuBackground} style={commonStyles.cover} resizeMode="cover" />
+      <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
+        <Image
+          source={logo}
+          style={[styles.logo, { marginLeft: logoLeft(logoArea.width) }]}
+          accessibilityRole="image"
+          accessibilityLabel="kickorbit"
+          resizeMode="contain"
+        />
+      </View>
+      <View style={styles.entries}>
+        {entries.map(({ label, selector }) => (
+          <ListItem
+            key={selector}
+            label={label}
+            routename={selector}
+            onItemSelected={selector === SHARE_SELECTOR ? share : () => onItemSelected(selector)}
+          />
+        ))}
+      </View>
+      {isLinkCopied ? (
+        <Text style={styles.confirmation} accessibilityLiveRegion="polite">
+          {LINK_COPIED_TEXT}
+        </Text>
+      ) : null}
+      {versionLine}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  logoArea: { paddingTop: 32, alignSelf: 'stretch' },
+  logo: { width: LOGO_WIDTH, height: 18 },
+  entries: { marginTop: 20 },
+  confirmation: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: ACCENT_COLOR,
+    color: PRIMARY_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: 12,
+  },
+  version: { marginLeft: 20, height: 20, lineHeight: 20, color: WHITE_COLOR_30_PERCENT },
+  versionPinned: { position: 'absolute', left: 0, bottom: 0 },
+});
