@@ -8,10 +8,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The database hands back a map whose keys are mostly small numbers as an array: read it as the map it was.
 function flags(value: unknown): Record<string, boolean> | undefined {
-  if (!isRecord(value)) return undefined;
+  const entries = Array.isArray(value)
+    ? value.map((flag: unknown, index) => [String(index), flag] as const)
+    : isRecord(value)
+      ? Object.entries(value)
+      : undefined;
+  if (!entries) return undefined;
   return Object.fromEntries(
-    Object.entries(value).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'),
+    entries.filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'),
   );
 }
 
