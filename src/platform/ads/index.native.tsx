@@ -8,7 +8,14 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { createListeners } from './listeners';
-import type { AdError, AdsPlatform, BannerProps, BannerSize, Interstitial, PublisherBannerProps } from './types';
+import type {
+  AdError,
+  AdsPlatform,
+  BannerProps,
+  BannerSize,
+  Interstitial,
+  PublisherBannerProps,
+} from './types';
 
 const SIZES: Record<BannerSize, BannerAdSize> = {
   banner: BannerAdSize.BANNER,
@@ -32,7 +39,10 @@ function startAds(testDevice?: string): void {
   started ??= mobileAds().initialize();
 }
 
-const toAdError = (error: Error & { code?: string }): AdError => ({ message: error.message, code: error.code });
+const toAdError = (error: Error & { code?: string }): AdError => ({
+  message: error.message,
+  code: error.code,
+});
 
 /** Without a unit there is nothing to request: the banner reports its failure and stays empty. */
 function useMissingUnit(unitId: string, onFailedToLoad?: (error: AdError) => void): boolean {

@@ -54,7 +54,12 @@ function createOverlay(onDismiss: () => void): HTMLElement {
   });
   const badge = document.createElement('div');
   badge.textContent = 'AD';
-  Object.assign(badge.style, { color: BRAND_BLUE, background: BRAND_LIME, padding: '2px 8px', fontWeight: 'bold' });
+  Object.assign(badge.style, {
+    color: BRAND_BLUE,
+    background: BRAND_LIME,
+    padding: '2px 8px',
+    fontWeight: 'bold',
+  });
   const brand = document.createElement('div');
   brand.textContent = 'kickorbit';
   Object.assign(brand.style, { fontSize: '40px', fontWeight: 'bold' });
