@@ -1,0 +1,45 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import type { AccountsSettings } from './accounts/settings';
+import type { SeasonClock } from './clock';
+import type { SeasonModel } from './season/model';
+
+export type FaultKind = 'status-500' | 'truncated' | 'empty' | 'stall' | 'drop';
+export const FAULT_KINDS: readonly FaultKind[] = ['status-500', 'truncated', 'empty', 'stall', 'drop'];
+
+export type BackendOptions = {
+  /** main port: facts, API, hosted-service plugins and the web build; 0 picks a free one */
+  port: number;
+  /** player server port; 0 picks a free one */
+  playerPort: number;
+  /** the interface to listen on: all of them, so a phone on the LAN gets through */
+  host: string;
+  /** fixes "now"; with a speed, the clock starts there instead */
+  at: Date | null;
+  /** how many times faster than real time the season runs; null: real time (or fixed with `at`) */
+  speed: number | null;
+  seed: number;
+  /** ms added before every answer */
+  latency: number;
+  /** share of data answers (0 … 1) turned into a fault */
+  faults: number;
+  faultKinds: readonly FaultKind[];
+  stallMs: number;
+  dataDir: string;
+  /** the app's web build (the `expo export -p web` output) */
+  webDir: string;
+  /** the player page's files */
+  playerPageDir: string;
+  accounts: Partial<AccountsSettings>;
+};
+
+export type BackendContext = {
+  db: Database.Database;
+  dataDir: string;
+  clock: SeasonClock;
+  season: SeasonModel;
+  options: BackendOptions;
+};
+
+export type BackendPlugin = (app: FastifyInstance, ctx: BackendContext) => void | Promise<void>;

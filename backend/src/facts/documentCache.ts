@@ -1,0 +1,39 @@
+import { createHash } from 'node:crypto';
+
+export type Served = { body: string; hash: string };
+
+/** sha1 of the content, so the hash moves exactly when something in the document does. */
+export function contentHash(doc: unknown): string {
+  return createHash('sha1').update(JSON.stringify(doc)).digest('hex');
+}
+
+/** Objects carry their hash as the member "hash"; lists cannot, so they are sent as they are. */
+export function serve(doc: object): Served {
+  const hash = contentHash(doc);
+  const body = Array.isArray(doc) ? JSON.stringify(doc) : JSON.stringify({ ...doc, hash });
+  return { body, hash };
+}
+
+/**
+ * Documents depend on the season clock only through its minute, so each is built once per minute
+ * and then served from memory.
+ */
+export function createDocumentCache(limit = 4000): {
+  get(key: string, minute: number, build: () => object): Served;
+} {
+  const entries = new Map<string, { minute: number; served: Served }>();
+  return {
+    get(key, minute, build) {
+      const hit = entries.get(key);
+      if (hit && hit.minute === minute) return hit.served;
+      const served = serve(build());
+      entries.delete(key);
+      entries.set(key, { minute, served });
+      if (entries.size > limit) {
+        const oldest = entries.keys().next().value;
+        if (oldest !== undefined) entries.delete(oldest);
+      }
+      return served;
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { FaultKind } from '../context';
+import { createRng } from '../random';
+
+export type FaultSettings = {
+  latency: number;
+  faults: number;
+  faultKinds: readonly FaultKind[];
+  stallMs: number;
+  seed: number;
+  /** which requests faults may hit; latency applies to every answer */
+  isDataRequest: (request: FastifyRequest) => boolean;
+};
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    fault?: FaultKind;
+  }
+}
+
+/**
+ * A slow or unreliable network, for benchmarks and reliability tests: every answer waits `latency` ms,
+ * and a share of data answers fails in one of several ways, drawn per request.
+ */
+export function installNetworkConditions(app: FastifyInstance, settings: FaultSettings): void {
+  const rng = createRng(settings.seed, 'faults');
+  const { latency, faults, faultKinds, stallMs } = settings;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (latency > 0) await sleep(latency);
+    if (faults <= 0 || faultKinds.length === 0 || !settings.isDataRequest(request)) return;
+    if (!rng.chance(faults)) return;
+    const fault = rng.pick(faultKinds);
+    request.fault = fault;
+    if (fault === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault === 'stall') await sleep(stallMs);
+    if (fault === 'status-500') {
+      return reply.code(500).type('application/json; charset=utf-8').send('{"error":{"errorString":"internal error"}}');
+    }
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.fault === 'empty') return '';
+    if (request.fault === 'truncated') {
+      const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+      return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+    }
+    return payload;
+  });
+}

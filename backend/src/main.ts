@@ -1,0 +1,35 @@
+import { accountsPlugin } from './accounts';
+import { parseCommandLine, USAGE, UsageError } from './options';
+import { startBackend } from './server';
+
+async function main(): Promise<void> {
+  let options;
+  try {
+    options = parseCommandLine(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
+  const backend = await startBackend({ ...options, plugins: [accountsPlugin] });
+  console.log(`backend listening on http://127.0.0.1:${backend.port} (player http://127.0.0.1:${backend.playerPort})`);
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,100 @@
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { parseInstant } from './clock';
+import { FAULT_KINDS, type BackendOptions } from './context';
+
+export const DEFAULT_PORT = 4600;
+export const DEFAULT_PLAYER_PORT = 4601;
+export const DEFAULT_SEED = 2018;
+
+export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
+  const base = env.XDG_DATA_HOME && env.XDG_DATA_HOME !== '' ? env.XDG_DATA_HOME : join(homedir(), '.local', 'share');
+  return join(base, 'kickorbit');
+}
+
+export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
+  return {
+    port: DEFAULT_PORT,
+    playerPort: DEFAULT_PLAYER_PORT,
+    host: '0.0.0.0',
+    at: null,
+    speed: null,
+    seed: DEFAULT_SEED,
+    latency: 0,
+    faults: 0,
+    faultKinds: FAULT_KINDS,
+    stallMs: 10_000,
+    dataDir: defaultDataDir(),
+    webDir: resolve(__dirname, '..', '..', 'dist'),
+    playerPageDir: resolve(__dirname, 'player', 'page'),
+    accounts: {},
+    ...options,
+  };
+}
+
+export const USAGE =
+  'usage: npm run backend -- [--port N] [--player-port N] [--at TIME] [--speed N] [--seed N] ' +
+  '[--latency MS] [--faults RATE] [--data-dir DIR]';
+
+export class UsageError extends Error {}
+
+function integer(name: string, text: string, min: number, max: number): number {
+  if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) {
+    throw new UsageError(`--${name} wants a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return Number(text);
+}
+
+function decimal(name: string, text: string, min: number, max: number, includeMin: boolean): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || value > max || value < min || (!includeMin && value === min)) {
+    throw new UsageError(`--${name} wants a number ${includeMin ? 'from' : 'above'} ${min} up to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+/** The command line of `npm run backend`; anything it does not know is an error, not silently ignored. */
+export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
+  let values: Record<string, string | undefined>;
+  try {
+    ({ values } = parseArgs({
+      args: argv,
+      strict: true,
+      allowPositionals: false,
+      options: {
+        port: { type: 'string' },
+        'player-port': { type: 'string' },
+        at: { type: 'string' },
+        speed: { type: 'string' },
+        seed: { type: 'string' },
+        latency: { type: 'string' },
+        faults: { type: 'string' },
+        'data-dir': { type: 'string' },
+      },
+    }));
+  } catch (error) {
+    throw new UsageError((error as Error).message);
+  }
+  const options: Partial<BackendOptions> = {};
+  if (values.port !== undefined) options.port = integer('port', values.port, 0, 65535);
+  if (values['player-port'] !== undefined) options.playerPort = integer('player-port', values['player-port'], 0, 65535);
+  if (values.at !== undefined) {
+    const at = parseInstant(values.at);
+    if (!at) throw new UsageError(`--at wants a time such as 2018-08-25T15:30:00+02:00, not "${values.at}"`);
+    options.at = at;
+  }
+  if (values.speed !== undefined) options.speed = decimal('speed', values.speed, 0, 10_000, false);
+  if (values.seed !== undefined) options.seed = integer('seed', values.seed, 0, 2 ** 32 - 1);
+  if (values.latency !== undefined) options.latency = integer('latency', values.latency, 0, 600_000);
+  if (values.faults !== undefined) options.faults = decimal('faults', values.faults, 0, 1, true);
+  if (values['data-dir'] !== undefined) {
+    if (values['data-dir'] === '') throw new UsageError('--data-dir wants a folder');
+    options.dataDir = resolve(values['data-dir']);
+  }
+  if (options.port !== undefined && options.port !== 0 && options.port === options.playerPort) {
+    throw new UsageError('--port and --player-port must differ');
+  }
+  return options;
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+
+import type { BackendContext } from '../context';
+import type { MatchStatusDocument, PlayerUrlDocument } from '../docs/types';
+import { queryValue } from '../facts/query';
+import { contentType, findFile } from '../web/staticFiles';
+import { requestHostname, type Ports } from '../web/hosts';
+
+const MINUTE = 60_000;
+/** how long an ended match's recording takes to become available */
+export const GENERATING_DELAY = 10 * MINUTE;
+
+export function matchStatusDocument(ctx: BackendContext, now: number): MatchStatusDocument {
+  const live: string[] = [];
+  const archived: string[] = [];
+  for (const tournament of Object.values(ctx.season.season.tournaments)) {
+    for (const round of tournament.rounds) {
+      for (const fixture of round.fixtures) {
+        if (fixture.kickoff > now) continue;
+        const plan = ctx.season.plan(fixture);
+        const end = fixture.kickoff + plan.end2;
+        if (now < end) {
+          if (plan.liveFeed) live.push(fixture.eventKey);
+        } else if (now >= end + GENERATING_DELAY) archived.push(fixture.eventKey);
+      }
+    }
+  }
+  return { available_archive_game_eventkeys: archived, available_websocket_game_eventKeys: live };
+}
+
+/** The player server: which matches can be watched, where their page is, and the page itself. */
+export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: () => Ports): void {
+  let status: { minute: number; body: string } | null = null;
+
+  app.get('/get/available_game_status_ids/', async (_request, reply) => {
+    const minute = Math.floor(ctx.clock.now().getTime() / MINUTE);
+    if (status?.minute !== minute) {
+      status = { minute, body: JSON.stringify(matchStatusDocument(ctx, minute * MINUTE)) };
+    }
+    return reply.type('application/json; charset=utf-8').send(status.body);
+  });
+
+  app.get('/get/player_url/', async (request, reply) => {
+    reply.type('application/json; charset=utf-8');
+    const eventKey = queryValue(request, 'eventkey');
+    const fixture = typeof eventKey === 'string' ? ctx.season.season.fixture(eventKey) : undefined;
+    if (!fixture) {
+      const doc: PlayerUrlDocument = { error: 'unknown event key' };
+      return doc;
+    }
+    const host = requestHostname(request);
+    const { main, player } = ports();
+    const query = new URLSearchParams({
+      eventkey: fixture.eventKey,
+      tournamentkey: fixture.tournament,
+      year: ctx.season.season.year,
+      facts: `http://${host}:${main}/facts`,
+    });
+    const doc: PlayerUrlDocument = { success: { url: `http://${host}:${player}/player/?${query.toString()}` } };
+    return doc;
+  });
+
+  app.get('/player/*', async (request, reply) => {
+    const path = request.url.split('?')[0].slice('/player'.length);
+    const file = await findFile(ctx.options.playerPageDir, path);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    return reply.type(contentType(file)).header('cache-control', 'no-cache').send(await readFile(file));
+  });
+
+  app.get('/player', async (request, reply) => {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+    return reply.redirect(`/player/${query}`);
+  });
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).type('application/json; charset=utf-8').send({ error: 'unknown address' }),
+  );
+}

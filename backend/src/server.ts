@@ -1,0 +1,111 @@
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { apiRoutes } from './api/routes';
+import { createSeasonClock, type SeasonClock } from './clock';
+import type { BackendContext, BackendOptions, BackendPlugin } from './context';
+import { openDatabase } from './db';
+import { errorBody, factsRoutes } from './facts/routes';
+import { installNetworkConditions } from './http/faults';
+import { withDefaults } from './options';
+import { playerRoutes } from './player/routes';
+import { createSeasonModel } from './season/model';
+import type { Ports } from './web/hosts';
+import { webRoutes } from './web/routes';
+
+export type StartOptions = Partial<BackendOptions> & {
+  plugins?: BackendPlugin[];
+  /** replaces the clock that --at and --speed describe (tests move it by hand) */
+  clock?: SeasonClock;
+};
+
+export type RunningBackend = {
+  url: string;
+  playerUrl: string;
+  port: number;
+  playerPort: number;
+  context: BackendContext;
+  close(): Promise<void>;
+};
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+async function createServer(ctx: BackendContext, isDataRequest: (request: FastifyRequest) => boolean): Promise<FastifyInstance> {
+  const app = fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  // before compression, so a fault acts on the plain answer
+  installNetworkConditions(app, { ...ctx.options, isDataRequest });
+  await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(error);
+    return reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(errorBody(status === 500 ? 'internal error' : error.message));
+  });
+  return app;
+}
+
+/** Starts the facts, API and player servers (and the plugins) on their ports. */
+export async function startBackend(start: StartOptions = {}): Promise<RunningBackend> {
+  const { plugins = [], clock: givenClock, ...given } = start;
+  const options = withDefaults(given);
+  const clock = givenClock ?? createSeasonClock({ at: options.at, speed: options.speed });
+  const db = openDatabase(options.dataDir);
+  const ctx: BackendContext = {
+    db,
+    dataDir: options.dataDir,
+    clock,
+    season: createSeasonModel(options.seed, clock.now().getTime()),
+    options,
+  };
+  const ports: Ports = { main: 0, player: 0 };
+  const apps: FastifyInstance[] = [];
+  try {
+    const main = await createServer(ctx, (request) => {
+      const path = pathOf(request);
+      return path.startsWith('/facts/') || (path.startsWith('/api/') && path !== '/api/events');
+    });
+    apps.push(main);
+    await main.register(async (scope) => factsRoutes(scope, ctx), { prefix: '/facts' });
+    await main.register(async (scope) => apiRoutes(scope, ctx), { prefix: '/api' });
+    for (const plugin of plugins) await plugin(main, ctx);
+    webRoutes(main, options.webDir, () => ports);
+
+    const player = await createServer(ctx, (request) => pathOf(request).startsWith('/get/'));
+    apps.push(player);
+    playerRoutes(player, ctx, () => ports);
+
+    await main.listen({ port: options.port, host: options.host });
+    ports.main = (main.server.address() as AddressInfo).port;
+    await player.listen({ port: options.playerPort, host: options.host });
+    ports.player = (player.server.address() as AddressInfo).port;
+  } catch (error) {
+    await Promise.allSettled(apps.map((app) => app.close()));
+    db.close();
+    throw error;
+  }
+  let closed = false;
+  return {
+    url: `http://127.0.0.1:${ports.main}`,
+    playerUrl: `http://127.0.0.1:${ports.player}`,
+    port: ports.main,
+    playerPort: ports.player,
+    context: ctx,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await Promise.allSettled(apps.map((app) => app.close()));
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The host name the client used to reach us, so the addresses we hand out work from its side too. */
+export function requestHostname(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  const bracketed = /^(\[[0-9a-fA-F:.]+\])(:\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1];
+  const name = host.replace(/:\d+$/, '');
+  return /^[A-Za-z0-9.-]{1,253}$/.test(name) ? name : '127.0.0.1';
+}
+
+export type Ports = { main: number; player: number };
+
+export function appAddresses(hostname: string, ports: Ports): Record<string, string> {
+  const main = `http://${hostname}:${ports.main}`;
+  return {
+    DOMAIN: `${main}/facts`,
+    API_DOMAIN: `${main}/api`,
+    PLAYER_DOMAIN: `http://${hostname}:${ports.player}`,
+    IDENTITY_TOOLKIT_URL: `${main}/identitytoolkit/v1`,
+    SECURE_TOKEN_URL: `${main}/securetoken/v1`,
+    DATABASE_URL: `${main}/db`,
+  };
+}
