@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Route } from '@/app/navigation/routes';
+import type { Navigator } from '@/app/navigation/sceneProps';
+
+import { attributeEvent, scheduleEvent } from '../matchFacts/fixtures/events';
+import { DashboardMatchSimple } from './DashboardMatchSimple';
+
+function recordingNavigator() {
+  const pushed: Route[] = [];
+  const navigator: Navigator = {
+    push: (route) => void pushed.push(route),
+    pop: () => undefined,
+    immediatelyResetRouteStack: () => undefined,
+    getCurrentRoutes: () => [],
+  };
+  return { navigator, pushed };
+}
+
+describe('DashboardMatchSimple', () => {
+  test('a press opens the match route with the match and its teams', async () => {
+    const { navigator, pushed } = recordingNavigator();
+    const eventData = attributeEvent({ key: 'E1', status: 'mid-event', scores: ['1', '0'] });
+    const matchStatus = { available_archive_game_eventkeys: [], available_websocket_game_eventKeys: ['E1'] };
+    await render(
+      <DashboardMatchSimple
+        eventKey="E1"
+        tournamentKey={51}
+        eventData={eventData}
+        matchStatus={matchStatus}
+        navigator={navigator}
+      />,
+    );
+
+    await fireEvent.press(screen.getByRole('button'));
+
+    expect(pushed).toEqual([
+      {
+        name: 'ROUTE_MATCH',
+        passProps: {
+          eventKey: 'E1',
+          teamHomeKey: 'T-H',
+          teamAwayKey: 'T-A',
+          tournamentKey: 51,
+          eventStatus: 'mid-event',
+          eventData,
+          matchStatus,
+        },
+      },
+    ]);
+  });
+
+  test('a running match shows the live score; the next rebuild as ended shows the end result', async () => {
+    const { navigator } = recordingNavigator();
+    const live = attributeEvent({ key: 'E1', status: 'mid-event', scores: ['1', '0'] });
+    const view = await render(
+      <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={live} navigator={navigator} />,
+    );
+    expect(screen.getByText('1:0')).toBeTruthy();
+    expect(screen.getByLabelText('live')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Away')).toBeTruthy();
+
+    const ended = attributeEvent({ key: 'E1', status: 'post-event', scores: ['1', '0'] });
+    await view.rerender(
+      <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={ended} navigator={navigator} />,
+    );
+    expect(screen.getByText('1:0')).toBeTruthy();
+    expect(screen.getByText('End Result')).toBeTruthy();
+    expect(screen.queryByLabelText('live')).toBeNull();
+  });
+
+  test('a schedule entry shows both short names around the kick-off time', async () => {
+    const { navigator } = recordingNavigator();
+    await render(
+      <DashboardMatchSimple
+        eventKey="S1"
+        tournamentKey={52}
+        eventData={scheduleEvent('S1', '20300101T153000+0000')}
+        navigator={navigator}
+      />,
+    );
+    expect(screen.getByText('S1H')).toBeTruthy();
+    expect(screen.getByText('S1A')).toBeTruthy();
+    expect(screen.queryByText('End Result')).toBeNull();
+  });
+});

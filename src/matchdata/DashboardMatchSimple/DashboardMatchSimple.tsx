@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { Navigator } from '@/app/navigation/sceneProps';
+import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
+import { timerRegistry } from '@/app/timerRegistry';
+import { findTournament } from '@/services/config';
+import { localize } from '@/services/localization';
+import { createCacheHandle } from '@/services/storage';
+
+import { runAfterOpening } from '../afterOpening';
+import { loadTeamIcon } from '../matchFacts/imageLoaders';
+import { eventValuesOf } from '../matchFacts/matchFactsUtil';
+import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
+import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
+
+export type DashboardMatchSimpleProps = {
+  eventKey: string;
+  tournamentKey: number;
+  eventData?: AnyEvent;
+  matchStatus?: MatchStatusDocument;
+  navigator: Navigator;
+  indexKey?: number;
+};
+
+const ICON_REQUEST_SIZE = 50;
+
+const images = {
+  clock: require('../../../assets/images/clock-48x48.png'),
+  live: require('../../../assets/images/live-indicator-108x36.png'),
+  playLive: require('../../../assets/images/play-live-72x72.png'),
+  playArchive: require('../../../assets/images/play-archive-72x72.png'),
+};
+
+/** Held values: new parameters replace fields, fields the new record lacks keep their last value. */
+function useEventValues(eventData: AnyEvent | undefined): EventValues {
+  const [held, setHeld] = useState(() => ({ source: eventData, values: eventValuesOf(eventData) }));
+  if (held.source === eventData) return held.values;
+  const next = { source: eventData, values: mergeEventValues(held.values, eventValuesOf(eventData)) };
+  setHeld(next);
+  return next.values;
+}
+
+type Icons = { home?: string; away?: string };
+
+/** Both team icons, asked for once per tile through the tile's own cache handle. */
+function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined): Icons {
+  const [icons, setIcons] = useState<Icons>({});
+  const keys = useRef({ homeKey, awayKey });
+  useEffect(() => {
+    const cache = createCacheHandle('DashboardMatchSimple');
+    const owner = {};
+    runAfterOpening(() => {
+      const { homeKey: home, awayKey: away } = keys.current;
+      if (home)
+        loadTeamIcon(home, cache, ICON_REQUEST_SIZE).then(
+          (uri) => setIcons((i) => ({ ...i, home: uri })),
+          () => undefined,
+        );
+      if (away)
+        loadTeamIcon(away, cache, ICON_REQUEST_SIZE).then(
+          (uri) => setIcons((i) => ({ ...i, away: uri })),
+          () => undefined,
+        );
+    }, owner);
+    return () => {
+      timerRegistry.clear(owner);
+      cache.abort();
+    };
+  }, []);
+  return icons;
+}
+
+function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
+  switch (face.kind) {
+    case 'upcoming':
+      return (
+        <>
+          <Image source={images.clock} style={styles.clock} />
+          {face.text !== undefined ? <Text style={styles.time}>{face.text}</Text> : null}
+        </>
+      );
+    case 'live':
+      return (
+        <>
+          <Image source={images.live} style={styles.liveIndicator} accessibilityLabel="live" />
+          <Text style={styles.score}>{face.result}</Text>
+        </>
+      );
+    case 'ended':
+      return (
+        <>
+          <Text style={styles.score}>{face.result}</Text>
+          <Text style={styles.endResult} numberOfLines={1} adjustsFontSizeToFit>
+            {localize('END_RESULT')}
+          </Text>
+        </>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+/** The home dashboard's tile of one match; a press opens the match screen. */
+export function DashboardMatchSimple({
+  eventKey,
+  tournamentKey,
+  eventData,
+  matchStatus,
+  navigator,
+}: DashboardMatchSimpleProps) {
+  const values = useEventValues(eventData);
+  const home = getTeamData(values, 'home');
+  const away = getTeamData(values, 'away');
+  const icons = useTeamIcons(home?.teamKey, away?.teamKey);
+
+  if (!eventData) return <Loading />;
+
+  const onEventItemPressed = () =>
+    navigator.push({
+      name: Routes.MATCH,
+      passProps: {
+        eventKey,
+        teamHomeKey: home?.teamKey,
+        teamAwayKey: away?.teamKey,
+        tournamentKey,
+        eventStatus: values.eventStatus,
+        eventData,
+        matchStatus,
+      },
+    });
+
+  const emblem = findTournament(tournamentKey)?.imageRefSmall;
+
+  return (
+    <Pressable style={styles.row} onPress={onEventItemPressed} accessibilityRole="button">
+      <View style={[styles.side, styles.homeSide]}>
+        {emblem ? <Image source={emblem} style={styles.emblem} resizeMode="contain" /> : null}
+        <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
+          {home?.nickname}
+        </Text>
+        <Image source={icons.home ? { uri: icons.home } : undefined} style={styles.icon} resizeMode="cover" />
+      </View>
+      <View style={styles.centre}>
+        <TimeOrResultBlock face={getTimeOrResult(values)} />
+      </View>
+      <View style={styles.side}>
+        <Image source={icons.away ? { uri: icons.away } : undefined} style={styles.icon} resizeMode="cover" />
+        <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
+          {away?.nickname}
+        </Text>
+        <Image source={isLive(values) ? images.playLive : images.playArchive} style={styles.play} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: scale(40), flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  homeSide: { justifyContent: 'flex-end' },
+  emblem: { width: scale(25), height: scale(20), marginHorizontal: scale(4) },
+  name: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
+  homeName: { textAlign: 'right' },
+  awayName: { textAlign: 'left' },
+  icon: { width: scale(30), height: scale(30), marginHorizontal: scale(5) },
+  centre: { width: scale(40), alignItems: 'center', justifyContent: 'center' },
+  clock: { width: scale(16), height: scale(16) },
+  time: { color: WHITE_COLOR, fontSize: scale(10) },
+  liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
+  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
+  endResult: { color: LIGHT_GREY, fontSize: scale(9) },
+  play: { width: scale(24), height: scale(24), marginHorizontal: scale(4) },
+});

@@ -1,0 +1,3 @@
+import { expoLinearGradient } from './expoGradient';
+
+export const LinearGradient = expoLinearGradient;
