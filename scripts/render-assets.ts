@@ -37,9 +37,9 @@ export const assetManifest: readonly AssetEntry[] = [
   asset('app-bg.jpg', 'backgrounds/app-bg', 1080, 1920, 'full-screen background behind every scene and form'),
   asset('menu-bg.jpg', 'backgrounds/menu-bg', 1080, 1920, 'side menu background'),
   asset('dashboard-header-bg.jpg', 'backgrounds/dashboard-header-bg', 1125, 750, 'home dashboard header'),
-  asset('classic-panel-live.jpg', 'backgrounds/classic-panel-live', 1200, 900, 'classic start: live panel'),
-  asset('classic-panel-archive.jpg', 'backgrounds/classic-panel-archive', 1200, 900, 'classic start: archive'),
-  asset('default.jpg', 'backgrounds/stadium-default', 1200, 900, 'default stadium picture of the match start'),
+  asset('classic-panel-live.jpg', 'backgrounds/panel-live', 1200, 900, 'classic start: live panel'),
+  asset('classic-panel-archive.jpg', 'backgrounds/panel-archive', 1200, 900, 'classic start: archive panel'),
+  asset('default.jpg', 'backgrounds/stadium', 1200, 900, 'default stadium picture of the match start'),
   // brand
   asset('logo-text.png', 'brand/logo-text', 315, 54, 'word mark in the side menu (105 x 18)'),
   asset('logo.png', 'brand/logo', 600, 180, 'logo of the account forms (60 high)'),
@@ -108,7 +108,11 @@ export const sourceDir = path.join(root, 'assets', 'src');
 export const imagesDir = path.join(root, 'assets', 'images');
 
 const fontDir = path.join(root, 'node_modules', '@expo-google-fonts', 'roboto');
-const fontFiles = ['400Regular/Roboto_400Regular.ttf', '700Bold/Roboto_700Bold.ttf', '900Black/Roboto_900Black.ttf'];
+const fontFiles = [
+  '400Regular/Roboto_400Regular.ttf',
+  '700Bold/Roboto_700Bold.ttf',
+  '900Black/Roboto_900Black.ttf',
+];
 
 const jpegQuality = 88;
 
@@ -155,7 +159,9 @@ function main(filters: string[]): void {
   for (const entry of chosen) {
     const data = renderEntry(entry);
     fs.writeFileSync(path.join(imagesDir, entry.file), data);
-    console.log(`${entry.file.padEnd(36)} ${entry.width}x${entry.height}  ${(data.length / 1024).toFixed(1)} KB`);
+    console.log(
+      `${entry.file.padEnd(36)} ${entry.width}x${entry.height}  ${(data.length / 1024).toFixed(1)} KB`,
+    );
   }
 }
 
