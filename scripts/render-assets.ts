@@ -104,7 +104,7 @@ export const assetManifest: readonly AssetEntry[] = [
 ];
 
 const root = path.resolve(__dirname, '..');
-export const sourceDir = path.join(root, 'assets', 'src');
+const sourceDir = path.join(root, 'assets', 'src');
 export const imagesDir = path.join(root, 'assets', 'images');
 
 const fontDir = path.join(root, 'node_modules', '@expo-google-fonts', 'roboto');
