@@ -1,0 +1,532 @@
+/*
+ * The player page: reads the match from the facts server, plays it on the pitch (live, or as a replay
+ * once it has ended), and speaks with the app that hosts it.
+ */
+(function () {
+  'use strict';
+
+  var P = self.PlayerPage;
+  var model = P.matchModel;
+  var simLib = P.matchSim;
+  var protocol = P.hostProtocol;
+
+  // A finished match is replayed in about two and a half minutes of play.
+  var REPLAY_MS = 150000;
+  var GOAL_BANNER_SECONDS = 2.6;
+
+  var params = new URLSearchParams(location.search);
+  var texts = P.pageTexts.textsFor(navigator.language);
+  var appOrigin = protocol.resolveAppOrigin(params.get('origin'), document.referrer);
+  var factsBase = P.factsFeed.factsBase(params.get('facts') || '');
+  var kits = P.teamKits.teamKits([
+    P.teamKits.parseColors(params.get('homecolors')),
+    P.teamKits.parseColors(params.get('awaycolors')),
+  ]);
+
+  var el = {
+    stage: document.getElementById('stage'),
+    scoreboard: document.getElementById('scoreboard'),
+    names: [document.getElementById('home-name'), document.getElementById('away-name')],
+    crests: [document.getElementById('home-crest'), document.getElementById('away-crest')],
+    score: document.getElementById('score'),
+    clock: document.getElementById('clock'),
+    period: document.getElementById('period'),
+    canvas: document.getElementById('pitch'),
+    eventLine: document.getElementById('event-line'),
+  };
+  var renderer = P.createPitchRenderer(el.canvas);
+
+  var state = {
+    mode: 'loading', // then 'live' or 'replay'
+    failure: null,
+    match: null,
+    tickerEntries: null,
+    tickerFailed: false,
+    possession: null,
+    sim: null,
+    lineupKey: '',
+    livePhase: null,
+    clockSample: null,
+    pendingGoals: [0, 0],
+    replayScore: [0, 0],
+    replay: null,
+    seenEntries: new Set(),
+    firstTickerSeen: false,
+    banner: null,
+    settings: { rotation: 0, headerPadding: protocol.parseHeaderPadding(params.get('headerPadding')) },
+  };
+
+  // ---- talking to the host ----
+
+  function nativeBridge() {
+    return window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function'
+      ? window.ReactNativeWebView
+      : null;
+  }
+
+  function postToHost(message) {
+    var bridge = nativeBridge();
+    if (bridge) bridge.postMessage(message);
+    else if (appOrigin && window.parent !== window) window.parent.postMessage(message, appOrigin);
+  }
+
+  function report(eventType) {
+    var message = protocol.eventMessage(eventType);
+    if (message) postToHost(message);
+  }
+
+  var reportedHeight = -1;
+
+  /** Tells the host the page's height: the title holds it, the address fragment "resize" announces it. */
+  function reportHeight(always) {
+    var height = Math.ceil(
+      state.settings.rotation === -90 ? window.innerHeight : el.stage.getBoundingClientRect().height,
+    );
+    if (height === reportedHeight && !always) return;
+    reportedHeight = height;
+    document.title = String(height);
+    // The same fragment again would be no navigation, so step off it first.
+    if (location.hash === '#resize') location.replace('#');
+    location.replace('#resize');
+    if (!nativeBridge() && appOrigin && window.parent !== window)
+      window.parent.postMessage(protocol.resizeMessage(height), appOrigin);
+  }
+
+  function applySettings(settings) {
+    if ('rotation' in settings) state.settings.rotation = settings.rotation;
+    if (settings.headerPadding) state.settings.headerPadding = settings.headerPadding;
+    layout();
+    reportHeight(true);
+  }
+
+  // Called by the app's injected script; its text is never put into the page.
+  window.setContent = function (content) {
+    var settings = protocol.readSettings(content);
+    if (settings) applySettings(settings);
+    else reportHeight(true);
+  };
+
+  window.fireEvent = function (name) {
+    if (name === 'resize') {
+      layout();
+      reportHeight(true);
+    }
+  };
+
+  function onMessage(event) {
+    if (!protocol.acceptsMessage(event, appOrigin, nativeBridge() !== null)) return;
+    var settings = protocol.readSettings(event.data);
+    if (settings) applySettings(settings);
+  }
+
+  window.addEventListener('message', onMessage);
+  // The Android web view delivers the app's messages on the document.
+  document.addEventListener('message', onMessage);
+
+  // ---- layout ----
+
+  function layout() {
+    var rotated = state.settings.rotation === -90;
+    var padding = state.settings.headerPadding || [0, 0, 0, 0];
+    var outerWidth = rotated ? window.innerHeight : window.innerWidth;
+    var outerHeight = rotated ? window.innerWidth : window.innerHeight;
+    var stage = el.stage.style;
+    stage.width = outerWidth + 'px';
+    stage.height = rotated ? outerHeight + 'px' : '';
+    stage.padding = padding
+      .map(function (value) {
+        return value + 'px';
+      })
+      .join(' ');
+    stage.transform = rotated ? 'translateY(' + outerWidth + 'px) rotate(-90deg)' : '';
+    var width = outerWidth - padding[1] - padding[3];
+    var room = outerHeight - padding[0] - padding[2] - el.scoreboard.offsetHeight - el.eventLine.offsetHeight;
+    var height = Math.round(width / 1.5);
+    if (height > room && room >= 120) {
+      height = room;
+      width = Math.round(room * 1.5);
+    }
+    renderer.resize(width, height, window.devicePixelRatio || 1);
+  }
+
+  window.addEventListener('resize', function () {
+    layout();
+    reportHeight(false);
+  });
+
+  // ---- the picture ----
+
+  function lineupKey(match) {
+    return JSON.stringify(match.teams.map(model.formation));
+  }
+
+  function buildSim(match) {
+    var lineups = match.teams.map(model.formation);
+    state.sim = simLib.createSim(lineups, state.possession, model.hashText(match.eventKey || 'match'));
+    state.lineupKey = JSON.stringify(lineups);
+  }
+
+  function onSimEvent(event) {
+    if (event.type !== 'goal') return;
+    if (state.mode === 'replay') state.replayScore[event.team] += 1;
+    else state.pendingGoals[event.team] = Math.max(0, state.pendingGoals[event.team] - 1);
+    var score = shownScore();
+    state.banner = {
+      title: texts.goal,
+      subtitle: state.match.teams[event.team].nickname + '  ' + score[0] + ':' + score[1],
+      team: event.team,
+      age: 0,
+      seconds: GOAL_BANNER_SECONDS,
+    };
+    renderer.celebrate(kits[event.team]);
+    el.score.classList.remove('flash');
+    void el.score.offsetWidth;
+    el.score.classList.add('flash');
+    report('goal');
+  }
+
+  function shownScore() {
+    if (!state.match) return null;
+    if (state.mode === 'replay') return state.replayScore;
+    return [0, 1].map(function (team) {
+      return Math.max(0, (state.match.teams[team].score || 0) - state.pendingGoals[team]);
+    });
+  }
+
+  function cueEntry(entry, team) {
+    var kind = entry.kind;
+    if (!kind || kind === 'half-time') return;
+    simLib.cue(state.sim, { kind: kind, team: team, card: entry.card, fromPenalty: entry.fromPenalty });
+  }
+
+  function showEntry(entry) {
+    if (!entry) return;
+    el.eventLine.textContent = '';
+    if (entry.minute !== null && entry.minute !== undefined) {
+      var minute = document.createElement('span');
+      minute.className = 'minute';
+      minute.textContent = model.minuteLabel(entry.minute, entry.extra);
+      el.eventLine.appendChild(minute);
+    }
+    el.eventLine.appendChild(
+      document.createTextNode(
+        entry.headline && entry.text ? entry.headline + ' – ' + entry.text : entry.headline || entry.text,
+      ),
+    );
+  }
+
+  // ---- live ----
+
+  function enterLivePhase(phase) {
+    var sim = state.sim;
+    var before = state.livePhase;
+    state.livePhase = phase;
+    if (phase === 'first' || phase === 'second') {
+      simLib.setHalf(sim, phase === 'first' ? 1 : 2);
+      if (before !== phase) simLib.kickOff(sim, phase === 'first' ? 0 : 1);
+    } else {
+      simLib.stop(sim);
+    }
+  }
+
+  function onLiveMatch(previous, match) {
+    var changes = model.liveChanges(previous, match);
+    changes.goals.forEach(function (team) {
+      state.pendingGoals[team] += 1;
+      simLib.cue(state.sim, { kind: 'goal', team: team });
+    });
+    changes.messages.forEach(report);
+    var phase = model.livePhase(match);
+    if (phase !== state.livePhase) enterLivePhase(phase);
+    var now = performance.now();
+    var sample = state.clockSample;
+    if (match.minutesElapsed !== null && (!sample || match.minutesElapsed !== sample.minute)) {
+      state.clockSample = {
+        minute: match.minutesElapsed,
+        seenAtMs: now,
+        pace: model.observedPace(sample, match.minutesElapsed, now),
+      };
+    }
+  }
+
+  function onLiveTicker(entries) {
+    var fresh = model.newEntries(state.seenEntries, entries);
+    if (state.mode !== 'live' || state.livePhase === null || !state.firstTickerSeen) {
+      state.firstTickerSeen = true;
+    } else {
+      fresh.forEach(function (entry) {
+        if (entry.kind === 'goal') return; // goals come with the score
+        var team = model.teamOfEntry(entry, state.match.teams);
+        cueEntry(entry, team === null ? (state.sim.random() < 0.5 ? 0 : 1) : team);
+      });
+    }
+    var latest = entries.filter(function (entry) {
+      return entry.minute !== null && (entry.headline || entry.text);
+    });
+    latest.sort(function (a, b) {
+      return b.minute + b.extra / 100 - (a.minute + a.extra / 100);
+    });
+    showEntry(latest[0]);
+  }
+
+  // ---- replay ----
+
+  function startReplay() {
+    var timeline = model.buildTimeline(state.match, state.tickerEntries || []);
+    buildSim(state.match);
+    simLib.stop(state.sim);
+    state.mode = 'replay';
+    state.replayScore = [0, 0];
+    state.replay = {
+      timeline: timeline,
+      plan: model.replayPlan(timeline, REPLAY_MS),
+      elapsedMs: 0,
+      next: 0,
+      phase: null,
+      frame: null,
+    };
+    el.eventLine.textContent = '';
+    el.canvas.classList.remove('can-replay');
+  }
+
+  function enterReplayPhase(phase) {
+    var sim = state.sim;
+    if (phase === 'first' || phase === 'second') {
+      simLib.setHalf(sim, phase === 'first' ? 1 : 2);
+      simLib.kickOff(sim, phase === 'first' ? 0 : 1);
+      report('period-start');
+    } else if (phase === 'break' || phase === 'ended') {
+      simLib.stop(sim);
+      report('period-end');
+      if (phase === 'ended') {
+        state.replayScore = state.replay.timeline.finalScore.slice();
+        el.canvas.classList.add('can-replay');
+      }
+    }
+  }
+
+  function stepReplay(seconds) {
+    var replay = state.replay;
+    // The clock waits while a goal is played out, so goals fall in their minute.
+    if (!simLib.isPlayingGoal(state.sim)) replay.elapsedMs += seconds * 1000;
+    var frame = model.replayFrame(replay.plan, replay.elapsedMs);
+    if (frame.phase !== replay.phase) {
+      replay.phase = frame.phase;
+      enterReplayPhase(frame.phase);
+    }
+    var items = replay.timeline.items;
+    while (
+      frame.phase !== 'intro' &&
+      replay.next < items.length &&
+      items[replay.next].at <= frame.playSecond
+    ) {
+      var item = items[replay.next++];
+      cueEntry(item, item.team);
+      showEntry(item);
+    }
+    replay.frame = frame;
+  }
+
+  // ---- documents ----
+
+  function crestUrl(teamKey) {
+    return (
+      factsBase +
+      '/get/image/icon/team/?teamKey=' +
+      encodeURIComponent(teamKey) +
+      '&imageSize=80x80&imageType=png'
+    );
+  }
+
+  function showTeams(match) {
+    match.teams.forEach(function (team, index) {
+      if (el.names[index].textContent !== team.nickname) el.names[index].textContent = team.nickname;
+      el.names[index].style.setProperty('--kit', kits[index].shirt);
+      var crest = el.crests[index];
+      if (team.key && crest.dataset.key !== team.key) {
+        crest.dataset.key = team.key;
+        crest.onload = function () {
+          crest.hidden = false;
+          reportHeight(false);
+        };
+        crest.onerror = function () {
+          crest.hidden = true;
+        };
+        crest.src = crestUrl(team.key);
+      }
+    });
+  }
+
+  function onMatchFacts(facts) {
+    var match = model.readMatch(facts);
+    if (!match) {
+      onFailure('matchFacts');
+      return;
+    }
+    var previous = state.match;
+    state.match = match;
+    state.failure = null;
+    showTeams(match);
+    if (
+      !state.sim ||
+      (state.mode === 'live' && lineupKey(match) !== state.lineupKey && !simLib.isPlayingGoal(state.sim))
+    ) {
+      buildSim(match);
+      if (state.livePhase) {
+        var phase = state.livePhase;
+        state.livePhase = null;
+        enterLivePhase(phase);
+      }
+    }
+    if (state.mode === 'loading') {
+      if (model.hasEnded(match)) {
+        if (state.tickerEntries || state.tickerFailed) startReplay();
+        return;
+      }
+      state.mode = 'live';
+      onLiveMatch(null, match);
+      if (state.tickerEntries) onLiveTicker(state.tickerEntries);
+      return;
+    }
+    if (state.mode === 'live') onLiveMatch(previous, match);
+  }
+
+  function onTicker(ticker) {
+    state.tickerEntries = model.readTicker(ticker);
+    if (state.mode === 'live') onLiveTicker(state.tickerEntries);
+    else if (state.mode === 'loading' && state.match && model.hasEnded(state.match)) startReplay();
+  }
+
+  function onFailure(kind) {
+    if (kind === 'matchFacts' && !state.match) state.failure = texts.unavailable;
+    if (kind === 'ticker' && !state.tickerEntries) {
+      state.tickerFailed = true;
+      if (state.mode === 'loading' && state.match && model.hasEnded(state.match)) startReplay();
+    }
+  }
+
+  function onTeamStats(stats) {
+    state.possession = model.readPossession(stats);
+    if (state.sim && state.possession) state.sim.share = state.possession;
+  }
+
+  // ---- each frame ----
+
+  function clockTexts() {
+    var match = state.match;
+    if (!match) return ['', ''];
+    if (state.mode === 'replay') {
+      var frame = state.replay.frame;
+      if (!frame || frame.phase === 'intro') return [model.clockLabel(1, 0), texts.replay];
+      if (frame.phase === 'break') return [model.clockLabel(1, frame.halfSecond), texts.halfTime];
+      if (frame.phase === 'ended') return [model.clockLabel(2, frame.halfSecond), texts.fullTime];
+      return [
+        model.clockLabel(frame.half, frame.halfSecond),
+        frame.half === 1 ? texts.firstHalf : texts.secondHalf,
+      ];
+    }
+    var seconds = state.clockSample ? model.liveClockSeconds(state.clockSample, performance.now()) : 0;
+    switch (state.livePhase) {
+      case 'first':
+        return [model.clockLabel(1, seconds), texts.firstHalf];
+      case 'second':
+        return [model.clockLabel(2, Math.max(0, seconds - model.HALF_SECONDS)), texts.secondHalf];
+      case 'break':
+        return ['45:00', texts.halfTime];
+      case 'ended':
+        return ['90:00', texts.fullTime];
+      default:
+        return [model.kickOffTime(match.startDateTime) || '--:--', texts.beforeKickOff];
+    }
+  }
+
+  function notice() {
+    if (state.failure) return { text: state.failure };
+    if (!state.match || state.mode === 'loading') return { text: texts.loading };
+    var phase = state.mode === 'replay' ? state.replay.frame && state.replay.frame.phase : state.livePhase;
+    if (phase === 'break') return { text: texts.halfTime };
+    if (phase === 'ended') return { text: texts.fullTime, sub: texts.watchAgain };
+    if (phase === 'before') {
+      var time = model.kickOffTime(state.match.startDateTime);
+      return { text: time ? texts.kickOff.replace('{time}', time) : texts.beforeKickOff };
+    }
+    return null;
+  }
+
+  function setText(node, value) {
+    if (node.textContent !== value) node.textContent = value;
+  }
+
+  function showBoard() {
+    var score = shownScore();
+    setText(el.score, score ? score[0] + ':' + score[1] : '–:–');
+    var clock = clockTexts();
+    setText(el.clock, clock[0]);
+    setText(el.period, clock[1]);
+  }
+
+  var lastFrame = null;
+
+  function frame(now) {
+    var seconds = lastFrame === null ? 0 : Math.min(0.1, (now - lastFrame) / 1000);
+    lastFrame = now;
+    if (state.sim) {
+      if (state.mode === 'replay') stepReplay(seconds);
+      simLib.step(state.sim, seconds).forEach(onSimEvent);
+    }
+    if (state.banner) {
+      state.banner.age += seconds;
+      if (state.banner.age > state.banner.seconds) state.banner = null;
+    }
+    showBoard();
+    var live = state.mode === 'live' && (state.livePhase === 'first' || state.livePhase === 'second');
+    renderer.draw(
+      {
+        sim: state.sim,
+        kits: kits,
+        banner: state.banner,
+        notice: state.banner ? null : notice(),
+        tag: state.mode === 'replay' ? texts.replay : live ? 'LIVE' : null,
+      },
+      seconds,
+    );
+    requestAnimationFrame(frame);
+  }
+
+  el.canvas.addEventListener('click', function () {
+    var ended = state.mode === 'replay' ? state.replay.phase === 'ended' : state.livePhase === 'ended';
+    if (ended && state.match) startReplay();
+  });
+
+  // ---- start ----
+
+  layout();
+  reportHeight(true);
+  requestAnimationFrame(frame);
+
+  var eventKey = params.get('eventkey');
+  if (!eventKey || !factsBase) {
+    state.failure = texts.unavailable;
+  } else {
+    P.factsFeed
+      .createFeed({
+        base: factsBase,
+        eventKey: eventKey,
+        tournamentKey: params.get('tournamentkey'),
+        year: params.get('year'),
+        fetch: window.fetch.bind(window),
+        setTimeout: window.setTimeout.bind(window),
+        clearTimeout: window.clearTimeout.bind(window),
+        isFinished: function () {
+          return state.match !== null && model.hasEnded(state.match);
+        },
+        onDocument: function (kind, body) {
+          if (kind === 'matchFacts') onMatchFacts(body);
+          else if (kind === 'ticker') onTicker(body);
+          else onTeamStats(body);
+        },
+        onFailure: onFailure,
+      })
+      .start();
+  }
+})();
