@@ -12,7 +12,9 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const backend = await startBackend({ ...options, plugins: [accountsPlugin] });
-  console.log(`backend listening on http://127.0.0.1:${backend.port} (player http://127.0.0.1:${backend.playerPort})`);
+  console.log(
+    `backend listening on http://127.0.0.1:${backend.port} (player http://127.0.0.1:${backend.playerPort})`,
+  );
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

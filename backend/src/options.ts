@@ -10,7 +10,8 @@ export const DEFAULT_PLAYER_PORT = 4601;
 export const DEFAULT_SEED = 2018;
 
 export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
-  const base = env.XDG_DATA_HOME && env.XDG_DATA_HOME !== '' ? env.XDG_DATA_HOME : join(homedir(), '.local', 'share');
+  const base =
+    env.XDG_DATA_HOME && env.XDG_DATA_HOME !== '' ? env.XDG_DATA_HOME : join(homedir(), '.local', 'share');
   return join(base, 'kickorbit');
 }
 
@@ -49,8 +50,16 @@ function integer(name: string, text: string, min: number, max: number): number {
 
 function decimal(name: string, text: string, min: number, max: number, includeMin: boolean): number {
   const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value) || value > max || value < min || (!includeMin && value === min)) {
-    throw new UsageError(`--${name} wants a number ${includeMin ? 'from' : 'above'} ${min} up to ${max}, not "${text}"`);
+  if (
+    text.trim() === '' ||
+    !Number.isFinite(value) ||
+    value > max ||
+    value < min ||
+    (!includeMin && value === min)
+  ) {
+    throw new UsageError(
+      `--${name} wants a number ${includeMin ? 'from' : 'above'} ${min} up to ${max}, not "${text}"`,
+    );
   }
   return value;
 }
@@ -79,7 +88,8 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
   }
   const options: Partial<BackendOptions> = {};
   if (values.port !== undefined) options.port = integer('port', values.port, 0, 65535);
-  if (values['player-port'] !== undefined) options.playerPort = integer('player-port', values['player-port'], 0, 65535);
+  if (values['player-port'] !== undefined)
+    options.playerPort = integer('player-port', values['player-port'], 0, 65535);
   if (values.at !== undefined) {
     const at = parseInstant(values.at);
     if (!at) throw new UsageError(`--at wants a time such as 2018-08-25T15:30:00+02:00, not "${values.at}"`);

@@ -34,7 +34,10 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
-async function createServer(ctx: BackendContext, isDataRequest: (request: FastifyRequest) => boolean): Promise<FastifyInstance> {
+async function createServer(
+  ctx: BackendContext,
+  isDataRequest: (request: FastifyRequest) => boolean,
+): Promise<FastifyInstance> {
   const app = fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   // before compression, so a fault acts on the plain answer
   installNetworkConditions(app, { ...ctx.options, isDataRequest });
@@ -45,7 +48,10 @@ async function createServer(ctx: BackendContext, isDataRequest: (request: Fastif
     maxAge: 600,
   });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) console.error(error);
     return reply
       .code(status)
@@ -79,7 +85,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     await main.register(async (scope) => factsRoutes(scope, ctx), { prefix: '/facts' });
     await main.register(async (scope) => apiRoutes(scope, ctx), { prefix: '/api' });
     for (const plugin of plugins) await plugin(main, ctx);
-    webRoutes(main, options.webDir, () => ports);
+    webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/']);
 
     const player = await createServer(ctx, (request) => pathOf(request).startsWith('/get/'));
     apps.push(player);
@@ -94,6 +100,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     db.close();
     throw error;
   }
+  const stopWarmUp = ctx.season.warmUp();
   let closed = false;
   return {
     url: `http://127.0.0.1:${ports.main}`,
@@ -104,6 +111,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     close: async () => {
       if (closed) return;
       closed = true;
+      stopWarmUp();
       await Promise.allSettled(apps.map((app) => app.close()));
       db.close();
     },

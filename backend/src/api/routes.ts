@@ -60,10 +60,13 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   // what the app reported, for the tests on this machine; nobody else needs to read it
   app.get('/events', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send({ success: false, error: 'local requests only' });
+    if (!isLoopback(request.ip))
+      return reply.code(403).send({ success: false, error: 'local requests only' });
     const name = queryValue(request, 'name');
     return { events: events.list(typeof name === 'string' ? name : undefined) };
   });
 
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ success: false, error: 'unknown address' }));
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ success: false, error: 'unknown address' }),
+  );
 }

@@ -23,7 +23,9 @@ export function createApiTables(db: Database.Database): void {
 
 export function feedbackStore(db: Database.Database) {
   const insert = db.prepare('INSERT INTO feedback (message, email, device, received_at) VALUES (?, ?, ?, ?)');
-  const all = db.prepare('SELECT id, message, email, device, received_at AS receivedAt FROM feedback ORDER BY id');
+  const all = db.prepare(
+    'SELECT id, message, email, device, received_at AS receivedAt FROM feedback ORDER BY id',
+  );
   return {
     add: (message: string, email: string, device: string, receivedAt: Date): void => {
       insert.run(message, email, device, receivedAt.toISOString());

@@ -31,7 +31,11 @@ export function averageAge(plan: MatchPlan, side: Side): string {
 export function teamMetadata(plan: MatchPlan, side: Side): TeamMetadataNode {
   const team = teamOf(plan.fixture, side);
   return {
-    '@attributes': { 'team-key': team.key, alignment: side === 0 ? 'home' : 'away', 'average-age': averageAge(plan, side) },
+    '@attributes': {
+      'team-key': team.key,
+      alignment: side === 0 ? 'home' : 'away',
+      'average-age': averageAge(plan, side),
+    },
     name: { '@attributes': { full: team.name, nickname: team.nickname } },
   };
 }

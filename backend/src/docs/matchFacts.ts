@@ -37,7 +37,10 @@ function players(state: MatchState, side: Side): MatchFactsPlayerNode[] {
         name: { '@attributes': { full: e.player.full, first: e.player.first, last: e.player.last } },
       },
       'player-stats': {
-        '@attributes': { score: text(f ? f.goals : 0), 'minutes-played': text(Math.floor(f ? f.minutes : 0)) },
+        '@attributes': {
+          score: text(f ? f.goals : 0),
+          'minutes-played': text(Math.floor(f ? f.minutes : 0)),
+        },
       },
     };
   });
@@ -66,7 +69,11 @@ function eventActions(state: MatchState): EventActionsNode {
               'player-key': i.player,
               'minutes-elapsed': minute(i.clock),
               'period-value': text(i.clock.period),
-              'score-attempt-type': i.penalty ? ('penalty' as const) : i.header ? ('header' as const) : ('regular' as const),
+              'score-attempt-type': i.penalty
+                ? ('penalty' as const)
+                : i.header
+                  ? ('header' as const)
+                  : ('regular' as const),
               'score-team': text(i.score[i.side]),
               'score-team-opposing': text(i.score[i.side === 0 ? 1 : 0]),
             },
@@ -126,7 +133,10 @@ export function sportsEvent(state: MatchState, full: boolean): SportsEventNode {
     team: [teamNode(state, 0, full), teamNode(state, 1, full)],
     officials: {
       official: {
-        'official-metadata': { '@attributes': { position: 'referee' }, name: { '@attributes': { full: state.plan.referee } } },
+        'official-metadata': {
+          '@attributes': { position: 'referee' },
+          name: { '@attributes': { full: state.plan.referee } },
+        },
       },
     },
     'event-actions': eventActions(state),
@@ -143,7 +153,11 @@ export function matchFactsDocument(season: Season, state: MatchState, full: bool
   return {
     tournament: {
       'tournament-metadata': {
-        '@attributes': { 'tournament-key': fixture.tournament, 'tournament-name': tournament?.name ?? '', season: season.year },
+        '@attributes': {
+          'tournament-key': fixture.tournament,
+          'tournament-name': tournament?.name ?? '',
+          season: season.year,
+        },
       },
       'tournament-division': {
         '@attributes': { 'division-key': fixture.tournament },

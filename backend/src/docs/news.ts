@@ -1,6 +1,14 @@
 import type { NewsDocument, NewsEntry } from './types';
 import { createRng, type Rng } from '../random';
-import { berlinInstant, clockTime, compactDate, isoDate, localDayOf, localDayParts, type LocalDay } from '../season/berlinTime';
+import {
+  berlinInstant,
+  clockTime,
+  compactDate,
+  isoDate,
+  localDayOf,
+  localDayParts,
+  type LocalDay,
+} from '../season/berlinTime';
 import { TOURNAMENTS } from '../season/clubs';
 import type { SeasonModel } from '../season/model';
 import type { Fixture, Round, Team } from '../season/season';
@@ -33,17 +41,27 @@ function report(model: SeasonModel, fixture: Fixture, rng: Rng): Draft {
   const result = `${h}:${a}`;
   const headline =
     h === a
-      ? rng.pick([`${home.nickname} und ${away.nickname} trennen sich ${result}`, `Remis zwischen ${home.nickname} und ${away.nickname}`])
+      ? rng.pick([
+          `${home.nickname} und ${away.nickname} trennen sich ${result}`,
+          `Remis zwischen ${home.nickname} und ${away.nickname}`,
+        ])
       : Math.abs(h - a) >= 3
         ? `${winner.nickname} überrollt ${loser.nickname}`
-        : rng.pick([`${winner.nickname} gewinnt gegen ${loser.nickname}`, `${winner.nickname} setzt sich gegen ${loser.nickname} durch`]);
+        : rng.pick([
+            `${winner.nickname} gewinnt gegen ${loser.nickname}`,
+            `${winner.nickname} setzt sich gegen ${loser.nickname} durch`,
+          ]);
   const goals = state.incidents.flatMap((i) =>
     i.kind === 'shot' && i.outcome === 'goal'
-      ? [`${i.score[0]}:${i.score[1]} ${model.season.player(i.player)?.last ?? ''} (${i.clock.minute}.${i.clock.extra ? `+${i.clock.extra}` : ''}${i.penalty ? ', Elfmeter' : ''})`]
+      ? [
+          `${i.score[0]}:${i.score[1]} ${model.season.player(i.player)?.last ?? ''} (${i.clock.minute}.${i.clock.extra ? `+${i.clock.extra}` : ''}${i.penalty ? ', Elfmeter' : ''})`,
+        ]
       : [],
   );
   const cards = state.incidents.filter((i) => i.kind === 'card' && i.level !== 'yellow-card').length;
-  const crowd = plan.soldOut ? `vor ausverkauftem Haus (${number(plan.attendance)} Zuschauer)` : `vor ${number(plan.attendance)} Zuschauern`;
+  const crowd = plan.soldOut
+    ? `vor ausverkauftem Haus (${number(plan.attendance)} Zuschauer)`
+    : `vor ${number(plan.attendance)} Zuschauern`;
   return {
     at: end + rng.int(15, 40) * MINUTE,
     kategorie: leagueName(fixture),
@@ -108,17 +126,26 @@ function clubStory(team: Team, day: LocalDay, rng: Rng, tournamentName: string):
     [
       `${team.nickname} muss auf ${player.last} verzichten`,
       'Verletzung im Training',
-      [`${player.full} hat sich im Training verletzt und fällt etwa ${weeks} Wochen aus.`, `Für ${team.name} ist das ein Rückschlag.`],
+      [
+        `${player.full} hat sich im Training verletzt und fällt etwa ${weeks} Wochen aus.`,
+        `Für ${team.name} ist das ein Rückschlag.`,
+      ],
     ],
     [
       `${team.nickname} verlängert mit ${player.last}`,
       `Neuer Vertrag bis ${year}`,
-      [`${player.full} hat seinen Vertrag bei ${team.name} bis ${year} verlängert.`, 'Beide Seiten zeigten sich zufrieden.'],
+      [
+        `${player.full} hat seinen Vertrag bei ${team.name} bis ${year} verlängert.`,
+        'Beide Seiten zeigten sich zufrieden.',
+      ],
     ],
     [
       `${team.nickname}: volle Konzentration auf das nächste Spiel`,
       'Der Trainer warnt vor dem Gegner',
-      [`Bei ${team.name} wurde heute öffentlich trainiert.`, `${player.full} war nach überstandener Erkältung wieder dabei.`],
+      [
+        `Bei ${team.name} wurde heute öffentlich trainiert.`,
+        `${player.full} war nach überstandener Erkältung wieder dabei.`,
+      ],
     ],
     [
       `${player.last} trifft im Testspiel`,

@@ -7,7 +7,11 @@ import type { SeasonModel } from '../season/model';
 import type { Fixture, Team } from '../season/season';
 
 /** Status and score without simulating matches that have not started. */
-export function outcome(model: SeasonModel, fixture: Fixture, now: number): { status: EventStatus; score: [number, number] } {
+export function outcome(
+  model: SeasonModel,
+  fixture: Fixture,
+  now: number,
+): { status: EventStatus; score: [number, number] } {
   if (now < fixture.kickoff) return { status: 'pre-event', score: [0, 0] };
   const state = model.state(fixture, now);
   return { status: state.status, score: state.score };
@@ -37,7 +41,11 @@ export function scheduleEvent(model: SeasonModel, fixture: Fixture, now: number)
   };
 }
 
-export function scheduleDocument(model: SeasonModel, tournament: TournamentKey, now: number): ScheduleDocument {
+export function scheduleDocument(
+  model: SeasonModel,
+  tournament: TournamentKey,
+  now: number,
+): ScheduleDocument {
   return model.season.tournaments[tournament].rounds.map((round) => ({
     'round-number': text(round.number),
     'start-date-time': compactDateTime(round.fixtures[0].kickoff),

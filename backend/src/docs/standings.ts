@@ -4,10 +4,22 @@ import type { StandingsDocument } from './types';
 import type { TournamentKey } from '../season/clubs';
 import type { SeasonModel } from '../season/model';
 
-type Tally = { played: number; wins: number; ties: number; losses: number; for: number; against: number; points: number };
+type Tally = {
+  played: number;
+  wins: number;
+  ties: number;
+  losses: number;
+  for: number;
+  against: number;
+  points: number;
+};
 
 /** The table from the matches finished so far: three points a win, one a draw. */
-export function standingsDocument(model: SeasonModel, tournament: TournamentKey, now: number): StandingsDocument {
+export function standingsDocument(
+  model: SeasonModel,
+  tournament: TournamentKey,
+  now: number,
+): StandingsDocument {
   const { teams, rounds } = model.season.tournaments[tournament];
   const tallies = new Map<string, Tally>(
     teams.map((t) => [t.key, { played: 0, wins: 0, ties: 0, losses: 0, for: 0, against: 0, points: 0 }]),

@@ -1,5 +1,11 @@
 import { eventMetadata, fixed, teamMetadata, text } from './common';
-import type { TeamStatsBlockAttributes, TeamStatsDocument, TeamStatsHalf, TeamStatsNode, TeamStatsSoccer } from './types';
+import type {
+  TeamStatsBlockAttributes,
+  TeamStatsDocument,
+  TeamStatsHalf,
+  TeamStatsNode,
+  TeamStatsSoccer,
+} from './types';
 import { emptyFigures, teamFigures, type Figures } from '../engine/figures';
 import type { Side } from '../engine/simulate';
 import { matchState, type MatchState } from '../engine/state';
@@ -78,8 +84,14 @@ function halves(state: MatchState, side: Side): [TeamStatsHalf, TeamStatsHalf] {
   const first = [teamFigures(halfTime, 0).total, teamFigures(halfTime, 1).total];
   const second = [minus(whole[0], first[0]), minus(whole[1], first[1])];
   return [
-    { '@attributes': { 'period-value': '1' }, 'team-stats-soccer': fullBlock(first[side], first[other], whole[side]) },
-    { '@attributes': { 'period-value': '2' }, 'team-stats-soccer': { '@attributes': blockAttributes(second[side], second[other]) } },
+    {
+      '@attributes': { 'period-value': '1' },
+      'team-stats-soccer': fullBlock(first[side], first[other], whole[side]),
+    },
+    {
+      '@attributes': { 'period-value': '2' },
+      'team-stats-soccer': { '@attributes': blockAttributes(second[side], second[other]) },
+    },
   ];
 }
 
@@ -89,7 +101,10 @@ export function teamStatsDocument(state: MatchState): TeamStatsDocument {
   const node = (side: Side): TeamStatsNode | [TeamStatsHalf, TeamStatsHalf] =>
     split
       ? halves(state, side)
-      : { '@attributes': { score: text(state.score[side]) }, 'team-stats-soccer': teamStatsSoccer(state, side) };
+      : {
+          '@attributes': { score: text(state.score[side]) },
+          'team-stats-soccer': teamStatsSoccer(state, side),
+        };
   const meta = eventMetadata(state)['@attributes'];
   return {
     'sports-event': {

@@ -23,15 +23,32 @@ const ACTION = {
 const LINEUP_LEAD = 60 * 60_000;
 const ALMOST = 5 * 60_000;
 
-const CARD_HEADLINE = { 'yellow-card': 'Gelbe Karte', 'yellowred-card': 'Gelb-Rote Karte', 'red-card': 'Rote Karte' };
-const CARD_WORDS = { 'yellow-card': 'die Gelbe Karte', 'yellowred-card': 'Gelb-Rot', 'red-card': 'glatt Rot' };
+const CARD_HEADLINE = {
+  'yellow-card': 'Gelbe Karte',
+  'yellowred-card': 'Gelb-Rote Karte',
+  'red-card': 'Rote Karte',
+};
+const CARD_WORDS = {
+  'yellow-card': 'die Gelbe Karte',
+  'yellowred-card': 'Gelb-Rot',
+  'red-card': 'glatt Rot',
+};
 
-function classifiers(period: number, clock: ClockMark | null, action?: string, level?: string): TickerClassifier[] {
+function classifiers(
+  period: number,
+  clock: ClockMark | null,
+  action?: string,
+  level?: string,
+): TickerClassifier[] {
   const list: TickerClassifier[] = [{ '@attributes': { type: 'period', value: text(period) } }];
-  if (action) list.push({ '@attributes': { type: 'action', value: action, ...(level ? { 'penalty-level': level } : {}) } });
+  if (action)
+    list.push({
+      '@attributes': { type: 'action', value: action, ...(level ? { 'penalty-level': level } : {}) },
+    });
   if (clock) {
     list.push({ '@attributes': { type: 'minutes-elapsed', value: text(clock.minute) } });
-    if (clock.extra > 0) list.push({ '@attributes': { type: 'period-extra-time-elapsed', value: text(clock.extra) } });
+    if (clock.extra > 0)
+      list.push({ '@attributes': { type: 'period-extra-time-elapsed', value: text(clock.extra) } });
   }
   return list;
 }
@@ -43,18 +60,26 @@ function row(headline: string, body: string, list: TickerClassifier[]): TickerEn
 function describe(plan: MatchPlan, season: Season, i: Incident, index: number): TickerEntry | null {
   const name = (key: string): string => season.player(key)?.full ?? '';
   const club = (side: Side): string => (side === 0 ? plan.fixture.home : plan.fixture.away).nickname;
-  const c = (action: string, level?: string): TickerClassifier[] => classifiers(i.clock.period, i.clock, action, level);
+  const c = (action: string, level?: string): TickerClassifier[] =>
+    classifiers(i.clock.period, i.clock, action, level);
   switch (i.kind) {
     case 'period': {
       const at = (minute: number): ClockMark => ({ ...i.clock, minute, extra: 0 });
       if (i.action === 'period-start' && i.period === 1)
-        return row('Anpfiff', `${plan.referee} gibt den Ball frei, die Partie läuft.`, classifiers(1, at(1), ACTION.kickOff));
+        return row(
+          'Anpfiff',
+          `${plan.referee} gibt den Ball frei, die Partie läuft.`,
+          classifiers(1, at(1), ACTION.kickOff),
+        );
       if (i.action === 'period-start')
-        return row('Wiederanpfiff', 'Weiter geht es mit der zweiten Halbzeit.', classifiers(2, at(46), ACTION.kickOff));
+        return row(
+          'Wiederanpfiff',
+          'Weiter geht es mit der zweiten Halbzeit.',
+          classifiers(2, at(46), ACTION.kickOff),
+        );
       if (i.action === 'period-end' && i.period === 1)
         return row('Halbzeit', 'Pause. Die Mannschaften gehen in die Kabinen.', c(ACTION.halfTime));
-      if (i.action === 'event-end')
-        return row('Abpfiff', 'Das Spiel ist aus.', c(ACTION.finalWhistle));
+      if (i.action === 'event-end') return row('Abpfiff', 'Das Spiel ist aus.', c(ACTION.finalWhistle));
       return null;
     }
     case 'shot': {
@@ -62,10 +87,15 @@ function describe(plan: MatchPlan, season: Season, i: Incident, index: number): 
       if (i.outcome === 'goal') {
         const how = i.penalty ? 'verwandelt den Elfmeter' : i.header ? 'köpft ein' : 'trifft';
         const assist = i.assist ? ` Die Vorlage kam von ${name(i.assist)}.` : '';
-        return row(`Tor für ${club(i.side)}!`, `${name(i.player)} ${how} zum ${home}:${away}.${assist}`, c(ACTION.goal));
+        return row(
+          `Tor für ${club(i.side)}!`,
+          `${name(i.player)} ${how} zum ${home}:${away}.${assist}`,
+          c(ACTION.goal),
+        );
       }
       if (i.penalty) {
-        const what = i.outcome === 'saved' ? 'scheitert vom Punkt am Torwart' : 'setzt den Elfmeter neben das Tor';
+        const what =
+          i.outcome === 'saved' ? 'scheitert vom Punkt am Torwart' : 'setzt den Elfmeter neben das Tor';
         return row('Elfmeter vergeben', `${name(i.player)} ${what}.`, c(ACTION.penaltyMissed));
       }
       if (i.outcome !== 'saved' && index % 2 === 1) return null;
@@ -78,10 +108,18 @@ function describe(plan: MatchPlan, season: Season, i: Incident, index: number): 
       return row(`Chance für ${club(i.side)}`, `${how} von ${name(i.player)}, ${result}.`, c(ACTION.shot));
     }
     case 'penalty':
-      return row(`Elfmeter für ${club(i.side)}!`, `${name(i.victim)} wird im Strafraum zu Fall gebracht.`, c(ACTION.penaltyAwarded));
+      return row(
+        `Elfmeter für ${club(i.side)}!`,
+        `${name(i.victim)} wird im Strafraum zu Fall gebracht.`,
+        c(ACTION.penaltyAwarded),
+      );
     case 'corner':
       if (index % 3 === 2) return null;
-      return row(`Ecke für ${club(i.side)}`, `${name(i.player)} bringt den Ball von der Eckfahne herein.`, c(ACTION.corner));
+      return row(
+        `Ecke für ${club(i.side)}`,
+        `${name(i.player)} bringt den Ball von der Eckfahne herein.`,
+        c(ACTION.corner),
+      );
     case 'card':
       return row(
         CARD_HEADLINE[i.level],
@@ -89,7 +127,11 @@ function describe(plan: MatchPlan, season: Season, i: Incident, index: number): 
         c(ACTION.card, i.level),
       );
     case 'sub':
-      return row(`Wechsel bei ${club(i.side)}`, `${name(i.on)} kommt für ${name(i.off)}.`, c(ACTION.substitution));
+      return row(
+        `Wechsel bei ${club(i.side)}`,
+        `${name(i.on)} kommt für ${name(i.off)}.`,
+        c(ACTION.substitution),
+      );
     case 'foul':
     case 'offside':
       return null;
@@ -134,7 +176,10 @@ export function tickerDocument(season: Season, state: MatchState): TickerDocumen
   }
   if (elapsed >= -ALMOST) {
     const site = `${plan.fixture.home.stadium}, ${plan.fixture.home.city}`;
-    timed.push({ at: -ALMOST, entry: row('Gleich geht es los', `Willkommen zum Spiel im ${site}.`, classifiers(0, null)) });
+    timed.push({
+      at: -ALMOST,
+      entry: row('Gleich geht es los', `Willkommen zum Spiel im ${site}.`, classifiers(0, null)),
+    });
   }
   const variant = hashText(plan.fixture.eventKey);
   state.incidents.forEach((incident, index) => {

@@ -26,7 +26,11 @@ export type EventMetadataNode = Attrs<{
   site: SiteNode;
 };
 
-export type TeamMetadataNode = Attrs<{ 'team-key': string; alignment: 'home' | 'away'; 'average-age': string }> & {
+export type TeamMetadataNode = Attrs<{
+  'team-key': string;
+  alignment: 'home' | 'away';
+  'average-age': string;
+}> & {
   name: Attrs<{ full: string; nickname: string }>;
 };
 
@@ -143,7 +147,9 @@ export type EventActionsNode = {
 export type SportsEventNode = {
   'event-metadata': EventMetadataNode;
   team: [MatchFactsTeamNode, MatchFactsTeamNode];
-  officials: { official: { 'official-metadata': Attrs<{ position: string }> & { name: Attrs<{ full: string }> } } };
+  officials: {
+    official: { 'official-metadata': Attrs<{ position: string }> & { name: Attrs<{ full: string }> } };
+  };
   'event-actions': EventActionsNode;
 };
 
@@ -160,7 +166,12 @@ export type HeatDocument = { data: MatchFactsDocument[] };
 
 export type TeamStatsDocument = {
   'sports-event': {
-    'event-metadata': Attrs<{ 'event-key': string; 'start-date-time': string; 'event-status': string; 'heat-number': string }>;
+    'event-metadata': Attrs<{
+      'event-key': string;
+      'start-date-time': string;
+      'event-status': string;
+      'heat-number': string;
+    }>;
     team: {
       'team-metadata': TeamMetadataNode;
       'team-stats': TeamStatsNode | [TeamStatsHalf, TeamStatsHalf];
@@ -205,7 +216,9 @@ export type PlayerStatsSoccer = Attrs<{
 
 export type PlayerStatsEntry = {
   'player-metadata': PlayerMetadataNode;
-  'player-stats': Attrs<{ score: string; 'minutes-played': string }> & { 'player-stats-soccer': PlayerStatsSoccer };
+  'player-stats': Attrs<{ score: string; 'minutes-played': string }> & {
+    'player-stats-soccer': PlayerStatsSoccer;
+  };
 };
 
 export type PlayerStatsDocument = {

@@ -38,11 +38,38 @@ export type Figures = {
 };
 
 const ZERO: Figures = {
-  minutes: 0, goals: 0, shots: 0, shotsOnTarget: 0, headers: 0, shotAssists: 0, corners: 0, freekicks: 0,
-  offsides: 0, foulsCommitted: 0, foulsSuffered: 0, handballs: 0, yellow: 0, yellowRed: 0, red: 0, distance: 0,
-  sprints: 0, sprintDistance: 0, maxSpeed: 0, touches: 0, passes: 0, passesCompleted: 0, shortPasses: 0,
-  duelsWon: 0, duelsLost: 0, crosses: 0, saves: 0, goalsAgainst: 0, penaltySaves: 0, catchesCorners: 0,
-  catchesCrosses: 0, clearCutChances: 0,
+  minutes: 0,
+  goals: 0,
+  shots: 0,
+  shotsOnTarget: 0,
+  headers: 0,
+  shotAssists: 0,
+  corners: 0,
+  freekicks: 0,
+  offsides: 0,
+  foulsCommitted: 0,
+  foulsSuffered: 0,
+  handballs: 0,
+  yellow: 0,
+  yellowRed: 0,
+  red: 0,
+  distance: 0,
+  sprints: 0,
+  sprintDistance: 0,
+  maxSpeed: 0,
+  touches: 0,
+  passes: 0,
+  passesCompleted: 0,
+  shortPasses: 0,
+  duelsWon: 0,
+  duelsLost: 0,
+  crosses: 0,
+  saves: 0,
+  goalsAgainst: 0,
+  penaltySaves: 0,
+  catchesCorners: 0,
+  catchesCrosses: 0,
+  clearCutChances: 0,
 };
 
 export function emptyFigures(): Figures {
@@ -50,7 +77,9 @@ export function emptyFigures(): Figures {
 }
 
 function isGoalie(plan: MatchPlan, playerKey: string): boolean {
-  return plan.sheets.some((s) => s.entries.some((e) => e.player.key === playerKey && e.position === 'goalie'));
+  return plan.sheets.some((s) =>
+    s.entries.some((e) => e.player.key === playerKey && e.position === 'goalie'),
+  );
 }
 
 export function playerFigures(state: MatchState, playerKey: string): Figures {
@@ -69,7 +98,8 @@ export function playerFigures(state: MatchState, playerKey: string): Figures {
       distance: Math.floor(rates.distance * minutes),
       sprints,
       sprintDistance: Math.round(sprints * rates.sprintLength * 10) / 10,
-      maxSpeed: minutes > 0 ? Math.round(rates.maxSpeed * (1 - 0.12 * Math.exp(-minutes / 15)) * 100) / 100 : 0,
+      maxSpeed:
+        minutes > 0 ? Math.round(rates.maxSpeed * (1 - 0.12 * Math.exp(-minutes / 15)) * 100) / 100 : 0,
       touches: Math.floor(rates.touches * minutes),
       passes,
       passesCompleted: Math.round(passes * rates.passAccuracy),
@@ -126,7 +156,10 @@ export function playerFigures(state: MatchState, playerKey: string): Figures {
     }
   }
   if (keeper) {
-    const opponents = teamIncidentCounts(state, plan.sheets[0].entries.some((e) => e.player.key === playerKey) ? 1 : 0);
+    const opponents = teamIncidentCounts(
+      state,
+      plan.sheets[0].entries.some((e) => e.player.key === playerKey) ? 1 : 0,
+    );
     figures.catchesCorners = Math.floor(opponents.corners * 0.4);
     figures.catchesCrosses = Math.floor(opponents.crossesFaced * 0.2);
   }
@@ -150,7 +183,10 @@ function teamIncidentCounts(state: MatchState, side: Side): { corners: number; c
 const SUMMED: (keyof Figures)[] = (Object.keys(ZERO) as (keyof Figures)[]).filter((k) => k !== 'maxSpeed');
 
 /** Everyone who has been on the pitch for the side, added up; the fastest sprint is the team's best. */
-export function teamFigures(state: MatchState, side: Side): { total: Figures; players: Map<string, Figures> } {
+export function teamFigures(
+  state: MatchState,
+  side: Side,
+): { total: Figures; players: Map<string, Figures> } {
   const total = emptyFigures();
   const players = new Map<string, Figures>();
   for (const e of state.plan.sheets[side].entries) {

@@ -28,7 +28,13 @@ export type Incident =
     })
   | (Sided & { kind: 'corner'; player: string })
   /** side is the fouling team; the other side takes the free kick unless it is a penalty */
-  | (Sided & { kind: 'foul'; player: string; victim: string; handball: boolean; freekickTaker: string | null })
+  | (Sided & {
+      kind: 'foul';
+      player: string;
+      victim: string;
+      handball: boolean;
+      freekickTaker: string | null;
+    })
   | (Sided & { kind: 'penalty'; player: string; victim: string })
   | (Sided & { kind: 'card'; player: string; level: CardLevel })
   | (Sided & { kind: 'offside'; player: string })
@@ -72,9 +78,19 @@ export type MatchPlan = {
 const MINUTE = 60_000;
 export const HALF_TIME_BREAK = 15 * MINUTE;
 
-const SHOOTER_WEIGHT: Record<Position, number> = { goalie: 0, defenseman: 0.7, 'mid-fielder': 2.2, forward: 5 };
+const SHOOTER_WEIGHT: Record<Position, number> = {
+  goalie: 0,
+  defenseman: 0.7,
+  'mid-fielder': 2.2,
+  forward: 5,
+};
 const ASSIST_WEIGHT: Record<Position, number> = { goalie: 0.05, defenseman: 1, 'mid-fielder': 3, forward: 2 };
-const FOUL_WEIGHT: Record<Position, number> = { goalie: 0.1, defenseman: 3, 'mid-fielder': 2.5, forward: 1.2 };
+const FOUL_WEIGHT: Record<Position, number> = {
+  goalie: 0.1,
+  defenseman: 3,
+  'mid-fielder': 2.5,
+  forward: 1.2,
+};
 
 function ratesFor(position: Position, possessionShare: number, rng: Rng): PlayerRates {
   const goalie = position === 'goalie';
@@ -143,12 +159,14 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
     sheet.entries
       .map((e) => e.player.key)
       .sort((a, b) => {
-        const rank = (k: string): number => (positionOf.get(k) === 'mid-fielder' ? 1 : 0) + (quality.get(k) ?? 0);
+        const rank = (k: string): number =>
+          (positionOf.get(k) === 'mid-fielder' ? 1 : 0) + (quality.get(k) ?? 0);
         return rank(b) - rank(a);
       }),
   );
   const setPieceTaker = (side: Side): string =>
-    setPieceOrder[side].find((k) => onPitch[side].includes(k) && positionOf.get(k) !== 'goalie') ?? onPitch[side][0];
+    setPieceOrder[side].find((k) => onPitch[side].includes(k) && positionOf.get(k) !== 'goalie') ??
+    onPitch[side][0];
 
   const incidents: Incident[] = [
     { kind: 'period', action: 'period-start', period: 1, at: 0, clock: { period: 1, minute: 0, extra: 0 } },
@@ -175,7 +193,10 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
       while (subMinutes[side].length > 0 && subMinutes[side][0] <= n && period === 2) {
         subMinutes[side].shift();
         const candidates = outfield(side);
-        const off = rng.weighted(candidates, (k) => (booked.has(k) ? 2.5 : 1) * (positionOf.get(k) === 'defenseman' ? 0.6 : 1.2));
+        const off = rng.weighted(
+          candidates,
+          (k) => (booked.has(k) ? 2.5 : 1) * (positionOf.get(k) === 'defenseman' ? 0.6 : 1.2),
+        );
         const offPosition = positionOf.get(off);
         const onChoices = bench[side].filter((k) => positionOf.get(k) !== 'goalie');
         if (!off || onChoices.length === 0) continue;
@@ -200,23 +221,43 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
             : 'wide';
         if (outcome === 'goal') score[side]++;
         incidents.push({
-          kind: 'shot', side, player: shooter, assist, header, penalty: false, outcome,
-          score: [score[0], score[1]], at: at(), clock,
+          kind: 'shot',
+          side,
+          player: shooter,
+          assist,
+          header,
+          penalty: false,
+          outcome,
+          score: [score[0], score[1]],
+          at: at(),
+          clock,
         });
       }
       if (rng.chance(0.052 * factor)) {
         incidents.push({ kind: 'corner', side, player: setPieceTaker(side), at: at(), clock });
       }
       if (rng.chance(0.022 * factor)) {
-        incidents.push({ kind: 'offside', side, player: byWeight(outfield(side), SHOOTER_WEIGHT), at: at(), clock });
+        incidents.push({
+          kind: 'offside',
+          side,
+          player: byWeight(outfield(side), SHOOTER_WEIGHT),
+          at: at(),
+          clock,
+        });
       }
       if (rng.chance(0.125 / Math.sqrt(factor))) {
         const fouler = byWeight(onPitch[side], FOUL_WEIGHT);
         const victim = byWeight(outfield(other), SHOOTER_WEIGHT);
         const penalty = rng.chance(0.012);
         incidents.push({
-          kind: 'foul', side, player: fouler, victim, handball: rng.chance(0.07),
-          freekickTaker: penalty ? null : setPieceTaker(other), at: at(), clock,
+          kind: 'foul',
+          side,
+          player: fouler,
+          victim,
+          handball: rng.chance(0.07),
+          freekickTaker: penalty ? null : setPieceTaker(other),
+          at: at(),
+          clock,
         });
         if (positionOf.get(fouler) !== 'goalie') {
           const level: CardLevel | null = booked.has(fouler)
@@ -236,7 +277,8 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
         }
         if (penalty) {
           const taker = [...outfield(other)].sort(
-            (a, b) => SHOOTER_WEIGHT[positionOf.get(b) ?? 'goalie'] - SHOOTER_WEIGHT[positionOf.get(a) ?? 'goalie'] ||
+            (a, b) =>
+              SHOOTER_WEIGHT[positionOf.get(b) ?? 'goalie'] - SHOOTER_WEIGHT[positionOf.get(a) ?? 'goalie'] ||
               (quality.get(b) ?? 0) - (quality.get(a) ?? 0),
           )[0];
           incidents.push({ kind: 'penalty', side: other, player: taker, victim, at: at(), clock });
@@ -244,8 +286,16 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
           const outcome: ShotOutcome = roll < 0.76 ? 'goal' : roll < 0.9 ? 'saved' : 'wide';
           if (outcome === 'goal') score[other]++;
           incidents.push({
-            kind: 'shot', side: other, player: taker, assist: null, header: false, penalty: true, outcome,
-            score: [score[0], score[1]], at: at(), clock,
+            kind: 'shot',
+            side: other,
+            player: taker,
+            assist: null,
+            header: false,
+            penalty: true,
+            outcome,
+            score: [score[0], score[1]],
+            at: at(),
+            clock,
           });
         }
       }
@@ -253,8 +303,20 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
   };
 
   for (let n = 1; n <= 45 + added1; n++) playMinute(n, 1);
-  incidents.push({ kind: 'period', action: 'period-end', period: 1, at: end1, clock: { period: 1, minute: 45, extra: added1 } });
-  incidents.push({ kind: 'period', action: 'period-start', period: 2, at: start2, clock: { period: 2, minute: 45, extra: 0 } });
+  incidents.push({
+    kind: 'period',
+    action: 'period-end',
+    period: 1,
+    at: end1,
+    clock: { period: 1, minute: 45, extra: added1 },
+  });
+  incidents.push({
+    kind: 'period',
+    action: 'period-start',
+    period: 2,
+    at: start2,
+    clock: { period: 2, minute: 45, extra: 0 },
+  });
   for (let n = 46; n <= 90 + added2; n++) playMinute(n, 2);
   const last: ClockMark = { period: 2, minute: 90, extra: added2 };
   incidents.push({ kind: 'period', action: 'period-end', period: 2, at: end2, clock: last });
@@ -262,7 +324,10 @@ export function simulateMatch(fixture: Fixture, seed: number): MatchPlan {
   incidents.sort((a, b) => a.at - b.at);
 
   const home = fixture.home;
-  const fill = Math.min(1, 0.62 + home.strength * 0.3 + (fixture.away.strength - 0.5) * 0.2 + rng.next() * 0.15);
+  const fill = Math.min(
+    1,
+    0.62 + home.strength * 0.3 + (fixture.away.strength - 0.5) * 0.2 + rng.next() * 0.15,
+  );
   const soldOut = fill >= 0.97;
   return {
     fixture,

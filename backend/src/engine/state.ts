@@ -30,7 +30,8 @@ export function matchState(plan: MatchPlan, now: number): MatchState {
   if (elapsed < 0) minutesElapsed = 0;
   else if (elapsed < plan.end1) minutesElapsed = Math.min(45, Math.floor(elapsed / MINUTE));
   else if (elapsed < plan.start2) minutesElapsed = 45;
-  else if (elapsed < plan.end2) minutesElapsed = Math.min(90, 45 + Math.floor((elapsed - plan.start2) / MINUTE));
+  else if (elapsed < plan.end2)
+    minutesElapsed = Math.min(90, 45 + Math.floor((elapsed - plan.start2) / MINUTE));
   else minutesElapsed = 90;
   return {
     plan,

@@ -71,7 +71,8 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   document('/static_content/tournamentList.json', () => ({
     key: 'tournaments',
-    build: (): TournamentListDocument => TOURNAMENTS.map((t) => ({ 'tournament-key': t.key, 'tournament-name': t.name })),
+    build: (): TournamentListDocument =>
+      TOURNAMENTS.map((t) => ({ 'tournament-key': t.key, 'tournament-name': t.name })),
   }));
 
   document('/get/matchfacts/standing/', (request) => {
@@ -87,9 +88,11 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   document('/get/matchfacts/match_facts_heat/', (request) => {
     const tournament = tournamentOf(request);
     const roundText = optionalValue(request, 'roundNumber');
-    if (roundText !== undefined && !/^\d{1,2}$/.test(roundText)) throw new QueryError('malformed round number');
+    if (roundText !== undefined && !/^\d{1,2}$/.test(roundText))
+      throw new QueryError('malformed round number');
     const roundNumber = roundText === undefined ? null : Number(roundText);
-    if (roundNumber !== null && (roundNumber < 1 || roundNumber > ROUNDS)) throw new QueryError('unknown round number');
+    if (roundNumber !== null && (roundNumber < 1 || roundNumber > ROUNDS))
+      throw new QueryError('unknown round number');
     return {
       key: `heat ${tournament} ${roundNumber ?? 'current'}`,
       build: (now): HeatDocument => {
@@ -104,7 +107,11 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     };
   });
 
-  const matchDocument = (path: string, name: string, build: (fixture: Fixture, now: number) => object): void =>
+  const matchDocument = (
+    path: string,
+    name: string,
+    build: (fixture: Fixture, now: number) => object,
+  ): void =>
     document(path, (request) => {
       const fixture = fixtureOf(tournamentOf(request), requireValue(request, 'eventkey'));
       return { key: `${name} ${fixture.eventKey}`, build: (now) => build(fixture, now) };
@@ -116,7 +123,9 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   matchDocument('/get/matchfacts/team_stats_medium/', 'team stats', (f, now) =>
     teamStatsDocument(ctx.season.state(f, now)),
   );
-  matchDocument('/get/matchfacts/ticker/', 'ticker', (f, now) => tickerDocument(season, ctx.season.state(f, now)));
+  matchDocument('/get/matchfacts/ticker/', 'ticker', (f, now) =>
+    tickerDocument(season, ctx.season.state(f, now)),
+  );
 
   document('/get/matchfacts/player_stats/', (request) => {
     const tournament = tournamentOf(request);
@@ -137,16 +146,14 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return { key: `news ${day}`, build: (now) => newsDocument(ctx.season, day, now) };
   });
 
-  const picture = (
-    path: string,
-    resolve: (request: FastifyRequest) => Buffer,
-  ): void => {
+  const picture = (path: string, resolve: (request: FastifyRequest) => Buffer): void => {
     app.get(path, async (request, reply: FastifyReply) => {
       try {
         const png = resolve(request);
         return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
       } catch (error) {
-        if (error instanceof QueryError) return reply.code(404).type(JSON_TYPE).send(errorBody(error.message));
+        if (error instanceof QueryError)
+          return reply.code(404).type(JSON_TYPE).send(errorBody(error.message));
         throw error;
       }
     });
@@ -177,9 +184,12 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   picture('/getImage.php', (request) => {
     const id = requireValue(request, 'imageid');
-    if (!isPublishedNewsPicture(ctx.season, id, minuteNow() * MINUTE)) throw new QueryError('unknown image id');
+    if (!isPublishedNewsPicture(ctx.season, id, minuteNow() * MINUTE))
+      throw new QueryError('unknown image id');
     return pictures.news(hashText(`${season.seed} ${id}`), NEWS_PICTURE.width, NEWS_PICTURE.height);
   });
 
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).type(JSON_TYPE).send(errorBody('unknown address')));
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).type(JSON_TYPE).send(errorBody('unknown address')),
+  );
 }

@@ -42,7 +42,10 @@ export function installNetworkConditions(app: FastifyInstance, settings: FaultSe
     }
     if (fault === 'stall') await sleep(stallMs);
     if (fault === 'status-500') {
-      return reply.code(500).type('application/json; charset=utf-8').send('{"error":{"errorString":"internal error"}}');
+      return reply
+        .code(500)
+        .type('application/json; charset=utf-8')
+        .send('{"error":{"errorString":"internal error"}}');
     }
     return undefined;
   });
@@ -50,7 +53,8 @@ export function installNetworkConditions(app: FastifyInstance, settings: FaultSe
   app.addHook('onSend', async (request, _reply, payload) => {
     if (request.fault === 'empty') return '';
     if (request.fault === 'truncated') {
-      const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+      const text =
+        typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
       return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
     }
     return payload;

@@ -57,7 +57,9 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
       year: ctx.season.season.year,
       facts: `http://${host}:${main}/facts`,
     });
-    const doc: PlayerUrlDocument = { success: { url: `http://${host}:${player}/player/?${query.toString()}` } };
+    const doc: PlayerUrlDocument = {
+      success: { url: `http://${host}:${player}/player/?${query.toString()}` },
+    };
     return doc;
   });
 
@@ -65,7 +67,10 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
     const path = request.url.split('?')[0].slice('/player'.length);
     const file = await findFile(ctx.options.playerPageDir, path);
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-    return reply.type(contentType(file)).header('cache-control', 'no-cache').send(await readFile(file));
+    return reply
+      .type(contentType(file))
+      .header('cache-control', 'no-cache')
+      .send(await readFile(file));
   });
 
   app.get('/player', async (request, reply) => {

@@ -11,6 +11,8 @@ export type SeasonModel = {
   /** the latest match day that has begun, or the first one before the season starts */
   currentRound(tournament: TournamentKey, now: number): Round;
   roundEnd(round: Round): number;
+  /** simulates every match a few at a time in the background, so first requests need not; gives a stop */
+  warmUp(): () => void;
 };
 
 export function createSeasonModel(seed: number, anchor: number): SeasonModel {
@@ -34,5 +36,18 @@ export function createSeasonModel(seed: number, anchor: number): SeasonModel {
       return begun.length > 0 ? begun[begun.length - 1] : rounds[0];
     },
     roundEnd: (round) => Math.max(...round.fixtures.map((f) => f.kickoff + plan(f).end2)),
+    warmUp: () => {
+      const pending = Object.values(season.tournaments).flatMap((t) => t.rounds.flatMap((r) => r.fixtures));
+      let timer: NodeJS.Immediate | null = null;
+      const step = (): void => {
+        for (const fixture of pending.splice(0, 12)) plan(fixture);
+        timer = pending.length > 0 ? setImmediate(step) : null;
+      };
+      timer = setImmediate(step);
+      return () => {
+        if (timer) clearImmediate(timer);
+        pending.length = 0;
+      };
+    },
   };
 }

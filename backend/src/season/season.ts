@@ -63,19 +63,22 @@ function buildTournament(key: TournamentKey, name: string, seed: number, placeme
     const number = index + 1;
     const slotOrder = rng.shuffle(slots.map((_, i) => i));
     const fixtures = pairs
-      .map(([home, away], i) => ({ home, away, kickoff: kickoffInstant(placement, number, slots[slotOrder[i]]) }))
+      .map(([home, away], i) => ({
+        home,
+        away,
+        kickoff: kickoffInstant(placement, number, slots[slotOrder[i]]),
+      }))
       .sort((a, b) => a.kickoff - b.kickoff || a.home.key.localeCompare(b.home.key))
-      .map(
-        (f, i): Fixture => ({
-          ...f,
-          tournament: key,
-          round: number,
-          eventKey: `${SEASON_YEAR}${key}${String(number).padStart(2, '0')}${String(i + 1).padStart(2, '0')}`,
-        }),
-      );
+      .map((f, i): Fixture => ({
+        ...f,
+        tournament: key,
+        round: number,
+        eventKey: `${SEASON_YEAR}${key}${String(number).padStart(2, '0')}${String(i + 1).padStart(2, '0')}`,
+      }));
     return { number, fixtures };
   });
-  if (rounds.length !== ROUNDS) throw new Error(`a league of ${teams.length} clubs does not give ${ROUNDS} match days`);
+  if (rounds.length !== ROUNDS)
+    throw new Error(`a league of ${teams.length} clubs does not give ${ROUNDS} match days`);
   return { key, name, teams, rounds };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
+import { errorBody } from '../facts/routes';
 import { appAddresses, requestHostname, type Ports } from './hosts';
 import { contentType, findFile } from './staticFiles';
 
@@ -20,14 +21,28 @@ export function injectConfig(html: string, script: string): string {
   return head >= 0 ? html.slice(0, head) + script + html.slice(head) : script + html;
 }
 
-/** The app's web build at "/", with the single-page fallback for its routes. */
-export function webRoutes(app: FastifyInstance, webDir: string, ports: () => Ports): void {
+/**
+ * The app's web build at "/", with the single-page fallback for its routes. Unknown addresses under the
+ * servers' own prefixes stay errors of those servers.
+ */
+export function webRoutes(
+  app: FastifyInstance,
+  webDir: string,
+  ports: () => Ports,
+  serverPrefixes: readonly string[],
+): void {
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
+    if (serverPrefixes.some((prefix) => path.startsWith(prefix))) {
+      return reply.code(404).type('application/json; charset=utf-8').send(errorBody('unknown address'));
+    }
     const indexFile = join(webDir, 'index.html');
     const html = await readFile(indexFile, 'utf8').catch(() => null);
     if (html === null) {
-      return reply.code(path === '/' ? 200 : 404).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+      return reply
+        .code(path === '/' ? 200 : 404)
+        .type('text/plain; charset=utf-8')
+        .send(MISSING_BUILD);
     }
     const file = await findFile(webDir, path);
     if (file && file !== indexFile) {
@@ -38,8 +53,12 @@ export function webRoutes(app: FastifyInstance, webDir: string, ports: () => Por
         .send(await readFile(file));
     }
     // paths with a file extension that are not there are missing files, not app routes
-    if (!file && extname(path) !== '') return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    if (!file && extname(path) !== '')
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     const script = configScript(appAddresses(requestHostname(request), ports()));
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(injectConfig(html, script));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(injectConfig(html, script));
   });
 }

@@ -1,0 +1,40 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createManualClock, type ManualClock } from './clock';
+import { startBackend, type RunningBackend, type StartOptions } from './server';
+
+/** Saturday 25 August 2018, 16:10 in Berlin: the afternoon games are under way. */
+export const TEST_TIME = new Date('2018-08-25T14:10:00Z');
+
+export type TestBackend = RunningBackend & {
+  clock: ManualClock;
+  dataDir: string;
+  /** GET on the main port; the answer parsed as JSON */
+  json<T = unknown>(path: string): Promise<T>;
+  playerJson<T = unknown>(path: string): Promise<T>;
+};
+
+/** The whole backend on ephemeral ports over a fresh data folder, its clock moved only by the test. */
+export async function startTestBackend(options: StartOptions & { start?: Date } = {}): Promise<TestBackend> {
+  const { start = TEST_TIME, ...rest } = options;
+  const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-backend-'));
+  const clock = createManualClock(start);
+  const backend = await startBackend({ port: 0, playerPort: 0, host: '127.0.0.1', dataDir, clock, ...rest });
+  const get = async <T>(url: string): Promise<T> => {
+    const response = await fetch(url);
+    return (await response.json()) as T;
+  };
+  return {
+    ...backend,
+    clock,
+    dataDir,
+    json: (path) => get(backend.url + path),
+    playerJson: (path) => get(backend.playerUrl + path),
+    close: async () => {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
