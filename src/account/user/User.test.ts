@@ -5,7 +5,7 @@ import {
   DEMO_PASSWORD,
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
-import type { HostedClient } from '@/services/hostedClient';
+import { HostedError, type HostedClient } from '@/services/hostedClient';
 import { createTestBed, type TestBed } from '@/services/storage/storageTestBed';
 
 import { USER_LAST_LOGIN, USER_PASSWORD, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
@@ -227,5 +227,9 @@ describe('User failures as the screens show them', () => {
         );
     expect(getMessage(await failureOf(DEMO_EMAIL, 'wrong-password'))).toBe(wrongPassword);
     expect(getMessage(await failureOf('nobody@example.org', 'secret-1'))).toBe(unknownAddress);
+    // A service that hides which of the two was wrong answers with one code for both.
+    expect(getMessage(new HostedError('auth/invalid-credential', 'INVALID_LOGIN_CREDENTIALS'))).toBe(
+      wrongPassword,
+    );
   });
 });
