@@ -1,17 +1,17 @@
+import type { TimerRegistry } from '@/app/timerRegistry';
+
 import { readHeatData, readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
 import type { MatchFactsDocument, MatchStatusDocument, ScheduleDocument } from '../matchFacts/types';
 import { buildSections, getMatchesFromTournaments, type MatchSection } from './dashboardMatches';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 
-type TimerHandle = ReturnType<typeof setInterval>;
+type Timers = Pick<TimerRegistry, 'setInterval' | 'clearInterval'>;
+type TimerHandle = ReturnType<Timers['setInterval']>;
 
 export type DashboardDependencies = {
   loadJSON(address: string, onChange: (document: unknown) => void): Promise<unknown>;
-  timers: {
-    setInterval(action: () => void, period: number, owner: object): TimerHandle;
-    clearInterval(handle: TimerHandle, owner?: object): void;
-  };
+  timers: Timers;
   tournamentKeys: readonly number[];
   addresses: {
     schedule(tournamentKey: number): string;

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Image,
+  ImageBackground,
+  Platform,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Loading } from '@/app/components/Loading';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR_80_PERCENT, scale, Viewport, WHITE_COLOR } from '@/app/theme';
+import { timerRegistry } from '@/app/timerRegistry';
+import { useRouteFocus } from '@/platform/routeStack';
+import { localize } from '@/services/localization';
+
+import { runAfterOpening } from '../afterOpening';
+import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
+import { getEventKey } from '../matchFacts/matchFactsUtil';
+import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';
+import { DashboardController } from './DashboardController';
+import type { MatchSection } from './dashboardMatches';
+import { dashboardDependencies } from './dashboardSources';
+import { userEmailVerified } from './emailNotice';
+
+const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
+const headerLogo = require('../../../assets/images/header-logo.png');
+const headerTv = require('../../../assets/images/header-tv.png');
+
+// Android keeps the header slim and shows the artwork as the list's own header instead.
+const HAS_BIG_HEADER = Platform.OS !== 'android';
+const HEADER_HEIGHT = HAS_BIG_HEADER ? 250 : 60;
+const STRIP_HEIGHT = 60;
+const TRIGGER_HEIGHT = 10;
+
+type Content = { sections: MatchSection[]; matchStatus?: MatchStatusDocument };
+
+/** The fixed strip with the logo fades in once the header has scrolled away. */
+function useStrip() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const isShown = useRef(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const isTriggerHidden = event.nativeEvent.contentOffset.y > HEADER_HEIGHT + TRIGGER_HEIGHT - STRIP_HEIGHT;
+    if (isTriggerHidden === isShown.current) return;
+    isShown.current = isTriggerHidden;
+    Animated.timing(opacity, {
+      toValue: isTriggerHidden ? 1 : 0,
+      duration: isTriggerHidden ? 200 : 100,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+  const translateY = opacity.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
+  return { onScroll, style: { opacity, transform: [{ translateY }] } };
+}
+
+function Header() {
+  const width = Viewport.get().width;
+  return (
+    <>
+      <ImageBackground source={headerBackground} style={[styles.header, { height: HEADER_HEIGHT }]}>
+        {HAS_BIG_HEADER ? (
+          <View style={styles.headerForeground}>
+            <Image
+              source={headerLogo}
+              style={{ width: width / 3, height: width / 3 / 4.2 }}
+              resizeMode="contain"
+            />
+            <Image source={headerTv} style={{ width, height: width / 2.5 }} resizeMode="contain" />
+          </View>
+        ) : null}
+      </ImageBackground>
+      <View style={{ height: TRIGGER_HEIGHT }} />
+      {userEmailVerified() ? null : <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>}
+      <Text style={styles.heading} accessibilityRole="header">
+        {localize('CURRENT_MATCHES')}
+      </Text>
+      {HAS_BIG_HEADER ? null : (
+        <Image source={headerTv} style={{ width, height: 150 }} resizeMode="contain" />
+      )}
+    </>
+  );
+}
+
+/** The home screen: the current match day of every tournament, by kick-off day. */
+export function Dashboard2({ navigator, style }: SceneProps) {
+  const [content, setContent] = useState<Content>({ sections: [] });
+  const [controller] = useState(
+    () =>
+      new DashboardController(
+        dashboardDependencies((sections, matchStatus) => setContent({ sections, matchStatus })),
+      ),
+  );
+  const strip = useStrip();
+
+  useEffect(() => {
+    runAfterOpening(() => void controller.fetchInitialData(), controller);
+    const subscription = AppState.addEventListener('change', (state) => controller.onAppStateChange(state));
+    return () => {
+      subscription.remove();
+      timerRegistry.clear(controller);
+      controller.close();
+    };
+  }, [controller]);
+
+  useRouteFocus(() => {
+    controller.onDidFocus(true);
+    return () => controller.onDidFocus(false);
+  });
+
+  if (content.sections.length === 0) {
+    return (
+      <View style={style}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const width = Viewport.get().width;
+  return (
+    <View style={style}>
+      <SectionList<AnyEvent, MatchSection>
+        sections={content.sections}
+        keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
+        ListHeaderComponent={Header}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHeader}>
+            <Text style={styles.sectionLabel}>{section.title}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <DashboardMatchSimple
+            eventKey={getEventKey(item) ?? ''}
+            eventData={item}
+            indexKey={0}
+            navigator={navigator}
+            tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
+            matchStatus={content.matchStatus}
+          />
+        )}
+        onScroll={strip.onScroll}
+        scrollEventThrottle={16}
+        removeClippedSubviews
+        stickySectionHeadersEnabled={false}
+      />
+      <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
+        <Image
+          source={headerLogo}
+          style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
+          resizeMode="contain"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  notice: {
+    color: ACCENT_COLOR,
+    textAlign: 'center',
+    marginHorizontal: scale(20),
+    marginBottom: scale(10),
+    fontSize: scale(13),
+  },
+  heading: {
+    color: WHITE_COLOR,
+    textAlign: 'center',
+    fontFamily: FONT_BOLD,
+    fontSize: scale(18),
+    marginBottom: scale(10),
+  },
+  sectionHeader: { backgroundColor: PRIMARY_COLOR_80_PERCENT, paddingVertical: scale(4) },
+  sectionLabel: { color: WHITE_COLOR, textAlign: 'center', fontSize: scale(12) },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: STRIP_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY_COLOR_80_PERCENT,
+  },
+});
