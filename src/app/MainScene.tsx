@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { startUserSession } from '@/account/user';
 import { backKey } from '@/platform/backKey';
 import { RouteStack, linkSync } from '@/platform/routeStack';
 import { screenControl } from '@/platform/screen';
@@ -13,7 +14,6 @@ import { Menu } from './menu/Menu';
 import { backKeyAction } from './navigation/navigationRules';
 import { Routes, type Route } from './navigation/routes';
 import type { Navigator } from './navigation/sceneProps';
-import { startSession } from './startup';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 
@@ -68,7 +68,9 @@ export function MainScene() {
   const onReady = useCallback((navigator: Navigator) => {
     navigatorRef.current = navigator;
     const linked = linkSync.initialRouteName().catch(() => undefined);
-    void startSession().then(async () => navigator.immediatelyResetRouteStack([landingRoute(await linked)]));
+    void startUserSession().then(async () =>
+      navigator.immediatelyResetRouteStack([landingRoute(await linked)]),
+    );
   }, []);
 
   useEffect(() => linkSync.onOpenLink(onMenuItemSelected), [onMenuItemSelected]);

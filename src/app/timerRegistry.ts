@@ -2,7 +2,8 @@
 export type TimerOwner = object;
 
 // React Native and Node type timer handles differently; both kinds are accepted.
-type Handle = ReturnType<typeof globalThis.setTimeout> | number;
+export type TimerHandle = ReturnType<typeof globalThis.setTimeout> | number;
+type Handle = TimerHandle;
 
 type Entry = { handle: Handle; owner: TimerOwner };
 

@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LoopingVideo, LoopingVideoProps } from './types';
@@ -29,8 +29,15 @@ function LoopingVideoView({ source, onProgress, onError, isPlaying }: LoopingVid
     if (status?.error) onError?.(status.error.message);
   }, [status, onError]);
 
+  // The web build's view declares its own player type; the player is the same object.
+  const viewPlayer = player as unknown as ComponentProps<typeof VideoView>['player'];
   return (
-    <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+    <VideoView
+      player={viewPlayer}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      nativeControls={false}
+    />
   );
 }
 
