@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
-import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 import { outcome } from '../docs/schedule';
 import type { Fixture } from '../season/season';
-import { startTestBackend, TEST_TIME, type TestBackend } from '../testBackend';
+import { rawGet, startTestBackend, TEST_TIME, type RawAnswer, type TestBackend } from '../testBackend';
 
 let backend: TestBackend;
 let live: Fixture;
@@ -22,22 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function raw(
-  path: string,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = request(backend.url + path, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const raw = (path: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
+  rawGet(backend.url + path, headers);
 
 describe('the hash exchange', () => {
   test('answers {"status": 304} to the current hash and the whole document to an old one', async () => {

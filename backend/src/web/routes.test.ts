@@ -1,0 +1,89 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { configScript, injectConfig } from './routes';
+import { rawGet, startTestBackend, type TestBackend } from '../testBackend';
+
+const INDEX =
+  '<!doctype html><html><head><title>kickorbit</title><script src="/_expo/static/js/web/entry-1.js" defer></script></head><body></body></html>';
+
+let backend: TestBackend;
+let webDir: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'web-build-'));
+  mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), INDEX);
+  writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  backend = await startTestBackend({ webDir });
+});
+afterAll(async () => {
+  await backend.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+function pageConfig(html: string): Record<string, string> {
+  const match = /<script>globalThis\.__KICKORBIT_CONFIG__=(.*?)<\/script><script src=/.exec(html);
+  if (!match) throw new Error('no settings script before the first script');
+  return JSON.parse(match[1]);
+}
+
+describe('the web build', () => {
+  test.each(['/', '/ROUTE_LOGIN', '/ROUTE_NEWS_OVERVIEW/deep'])(
+    '%s gets the page with its addresses',
+    async (path) => {
+      const answer = await rawGet(backend.url + path, { host: `phone.local:${backend.port}` });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toContain('text/html');
+      const main = `http://phone.local:${backend.port}`;
+      expect(pageConfig(answer.body.toString())).toEqual({
+        DOMAIN: `${main}/facts`,
+        API_DOMAIN: `${main}/api`,
+        PLAYER_DOMAIN: `http://phone.local:${backend.playerPort}`,
+        IDENTITY_TOOLKIT_URL: `${main}/identitytoolkit/v1`,
+        SECURE_TOKEN_URL: `${main}/securetoken/v1`,
+        DATABASE_URL: `${main}/db`,
+      });
+    },
+  );
+
+  test('serves its files, long-lived where their names carry a hash', async () => {
+    const script = await rawGet(`${backend.url}/_expo/static/js/web/entry-1.js`);
+    expect(script.headers['content-type']).toContain('javascript');
+    expect(script.headers['cache-control']).toContain('immutable');
+    expect(script.body.toString()).toBe('console.log(1)');
+    expect((await rawGet(`${backend.url}/favicon.ico`)).headers['content-type']).toBe('image/x-icon');
+  });
+
+  test.each(['/missing.js', '/..%2F..%2Fpackage.json', '/%2e%2e/%2e%2e/package.json'])(
+    '%s is no file of ours',
+    async (path) => {
+      const answer = await rawGet(backend.url + path);
+      expect(answer.body.toString()).not.toContain('"name": "kickorbit"');
+      expect(answer.status).toBe(404);
+    },
+  );
+
+  test('a Host header cannot end the settings script', async () => {
+    const answer = await rawGet(`${backend.url}/`, { host: '</script><script>alert(1)//' });
+    expect(pageConfig(answer.body.toString()).DOMAIN).toBe(`http://127.0.0.1:${backend.port}/facts`);
+    const script = configScript({ DOMAIN: '</script><script>alert(1)</script>' });
+    expect(script.match(/<\/script>/g)).toHaveLength(1);
+    expect(injectConfig('<html><head></head></html>', script)).toBe(`<html><head>${script}</head></html>`);
+  });
+
+  test('says how to build it when there is none', async () => {
+    const bare = await startTestBackend({ webDir: join(webDir, 'nothing-here') });
+    try {
+      const root = await rawGet(`${bare.url}/`);
+      expect(root.status).toBe(200);
+      expect(root.body.toString()).toContain('npm run build:web');
+      expect((await rawGet(`${bare.url}/ROUTE_LOGIN`)).status).toBe(404);
+      expect((await bare.json('/facts/static_content/tournamentList.json')) as unknown[]).toHaveLength(2);
+    } finally {
+      await bare.close();
+    }
+  });
+});
