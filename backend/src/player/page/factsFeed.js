@@ -8,30 +8,30 @@
 })(typeof self !== 'undefined' ? self : this, function () {
   'use strict';
 
-  var PATHS = {
+  let PATHS = {
     matchFacts: '/get/matchfacts/match_facts/',
     ticker: '/get/matchfacts/ticker/',
     teamStats: '/get/matchfacts/team_stats_medium/',
   };
 
   // Seconds between loads while the match is on.
-  var INTERVALS = { matchFacts: 5, ticker: 8, teamStats: 30 };
-  var RETRY_SECONDS = 10;
-  var TOURNAMENT_KEYS = ['51', '52'];
+  let INTERVALS = { matchFacts: 5, ticker: 8, teamStats: 30 };
+  let RETRY_SECONDS = 10;
+  let TOURNAMENT_KEYS = ['51', '52'];
 
   /** The facts base address when it is http(s), without a trailing "/"; null otherwise. */
   function factsBase(value) {
     try {
-      var url = new URL(value);
+      let url = new URL(value);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
       return url.href.replace(/\/+$/, '');
-    } catch (error) {
+    } catch {
       return null;
     }
   }
 
   function documentUrl(base, kind, keys, hash) {
-    var query =
+    let query =
       '?tournamentkey=' +
       encodeURIComponent(keys.tournamentKey) +
       '&year=' +
@@ -68,16 +68,16 @@
    * kind has been loaded since, so a finished match is read once and then left alone.
    */
   function createFeed(options) {
-    var fetchFn = options.fetch;
-    var keys = {
+    let fetchFn = options.fetch;
+    let keys = {
       eventKey: options.eventKey,
       year: options.year || '2018',
       tournamentKey: options.tournamentKey,
     };
-    var candidates = keys.tournamentKey ? [keys.tournamentKey] : TOURNAMENT_KEYS.slice();
-    var hashes = {};
-    var timers = {};
-    var stopped = false;
+    let candidates = keys.tournamentKey ? [keys.tournamentKey] : TOURNAMENT_KEYS.slice();
+    let hashes = {};
+    let timers = {};
+    let stopped = false;
 
     function schedule(kind, seconds) {
       if (stopped) return;
@@ -91,7 +91,7 @@
         findTournament();
         return;
       }
-      var finishedBefore = options.isFinished();
+      let finishedBefore = options.isFinished();
       loadDocument(fetchFn, documentUrl(options.base, kind, keys, hashes[kind])).then(function (result) {
         if (stopped) return;
         if (result.state === 'changed') {
@@ -109,14 +109,14 @@
 
     // Without a tournament key the match facts are asked of each tournament in turn.
     function findTournament() {
-      var candidate = candidates.shift();
+      let candidate = candidates.shift();
       if (!candidate) {
         options.onFailure('matchFacts', 'unknown match');
         candidates = TOURNAMENT_KEYS.slice();
         schedule('matchFacts', RETRY_SECONDS);
         return;
       }
-      var trial = { eventKey: keys.eventKey, year: keys.year, tournamentKey: candidate };
+      let trial = { eventKey: keys.eventKey, year: keys.year, tournamentKey: candidate };
       loadDocument(fetchFn, documentUrl(options.base, 'matchFacts', trial)).then(function (result) {
         if (stopped) return;
         if (result.state !== 'changed') {

@@ -8,13 +8,13 @@
 })(typeof self !== 'undefined' ? self : this, function () {
   'use strict';
 
-  var EVENT_TYPES = ['goal', 'period-start', 'period-end'];
+  let EVENT_TYPES = ['goal', 'period-start', 'period-end'];
 
   function httpOrigin(address) {
     try {
-      var url = new URL(address);
+      let url = new URL(address);
       return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-    } catch (error) {
+    } catch {
       return null;
     }
   }
@@ -29,9 +29,9 @@
 
   /** "20,40,0,40" (top, right, bottom, left) to four numbers, or null. */
   function parseHeaderPadding(value) {
-    var parts = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : null;
+    let parts = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : null;
     if (!parts || parts.length !== 4) return null;
-    var numbers = parts.map(Number);
+    let numbers = parts.map(Number);
     return numbers.every(function (n) {
       return isFinite(n) && n >= 0 && n <= 400;
     })
@@ -44,20 +44,20 @@
    * object; null for anything else. Members that are missing or malformed are left out.
    */
   function readSettings(message) {
-    var value = message;
+    let value = message;
     if (typeof value === 'string') {
       try {
         value = JSON.parse(value);
-      } catch (error) {
+      } catch {
         return null;
       }
     }
     if (!value || typeof value !== 'object' || !value.set || typeof value.set !== 'object') return null;
-    var settings = {};
-    var rotation = Number(value.set.rotation);
+    let settings = {};
+    let rotation = Number(value.set.rotation);
     if ('rotation' in value.set && isFinite(rotation))
       settings.rotation = rotation === -90 || rotation === 270 ? -90 : 0;
-    var padding = parseHeaderPadding(value.set.headerPadding);
+    let padding = parseHeaderPadding(value.set.headerPadding);
     if (padding) settings.headerPadding = padding;
     return settings;
   }

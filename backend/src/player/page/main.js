@@ -5,25 +5,25 @@
 (function () {
   'use strict';
 
-  var P = self.PlayerPage;
-  var model = P.matchModel;
-  var simLib = P.matchSim;
-  var protocol = P.hostProtocol;
+  let P = self.PlayerPage;
+  let model = P.matchModel;
+  let simLib = P.matchSim;
+  let protocol = P.hostProtocol;
 
   // A finished match is replayed in about two and a half minutes of play.
-  var REPLAY_MS = 150000;
-  var GOAL_BANNER_SECONDS = 2.6;
+  let REPLAY_MS = 150000;
+  let GOAL_BANNER_SECONDS = 2.6;
 
-  var params = new URLSearchParams(location.search);
-  var texts = P.pageTexts.textsFor(navigator.language);
-  var appOrigin = protocol.resolveAppOrigin(params.get('origin'), document.referrer);
-  var factsBase = P.factsFeed.factsBase(params.get('facts') || '');
-  var kits = P.teamKits.teamKits([
+  let params = new URLSearchParams(location.search);
+  let texts = P.pageTexts.textsFor(navigator.language);
+  let appOrigin = protocol.resolveAppOrigin(params.get('origin'), document.referrer);
+  let factsBase = P.factsFeed.factsBase(params.get('facts') || '');
+  let kits = P.teamKits.teamKits([
     P.teamKits.parseColors(params.get('homecolors')),
     P.teamKits.parseColors(params.get('awaycolors')),
   ]);
 
-  var el = {
+  let el = {
     stage: document.getElementById('stage'),
     scoreboard: document.getElementById('scoreboard'),
     names: [document.getElementById('home-name'), document.getElementById('away-name')],
@@ -34,9 +34,9 @@
     canvas: document.getElementById('pitch'),
     eventLine: document.getElementById('event-line'),
   };
-  var renderer = P.createPitchRenderer(el.canvas);
+  let renderer = P.createPitchRenderer(el.canvas);
 
-  var state = {
+  let state = {
     mode: 'loading', // then 'live' or 'replay'
     failure: null,
     match: null,
@@ -65,21 +65,21 @@
   }
 
   function postToHost(message) {
-    var bridge = nativeBridge();
+    let bridge = nativeBridge();
     if (bridge) bridge.postMessage(message);
     else if (appOrigin && window.parent !== window) window.parent.postMessage(message, appOrigin);
   }
 
   function report(eventType) {
-    var message = protocol.eventMessage(eventType);
+    let message = protocol.eventMessage(eventType);
     if (message) postToHost(message);
   }
 
-  var reportedHeight = -1;
+  let reportedHeight = -1;
 
   /** Tells the host the page's height: the title holds it, the address fragment "resize" announces it. */
   function reportHeight(always) {
-    var height = Math.ceil(
+    let height = Math.ceil(
       state.settings.rotation === -90 ? window.innerHeight : el.stage.getBoundingClientRect().height,
     );
     if (height === reportedHeight && !always) return;
@@ -101,7 +101,7 @@
 
   // Called by the app's injected script; its text is never put into the page.
   window.setContent = function (content) {
-    var settings = protocol.readSettings(content);
+    let settings = protocol.readSettings(content);
     if (settings) applySettings(settings);
     else reportHeight(true);
   };
@@ -115,7 +115,7 @@
 
   function onMessage(event) {
     if (!protocol.acceptsMessage(event, appOrigin, nativeBridge() !== null)) return;
-    var settings = protocol.readSettings(event.data);
+    let settings = protocol.readSettings(event.data);
     if (settings) applySettings(settings);
   }
 
@@ -126,11 +126,11 @@
   // ---- layout ----
 
   function layout() {
-    var rotated = state.settings.rotation === -90;
-    var padding = state.settings.headerPadding || [0, 0, 0, 0];
-    var outerWidth = rotated ? window.innerHeight : window.innerWidth;
-    var outerHeight = rotated ? window.innerWidth : window.innerHeight;
-    var stage = el.stage.style;
+    let rotated = state.settings.rotation === -90;
+    let padding = state.settings.headerPadding || [0, 0, 0, 0];
+    let outerWidth = rotated ? window.innerHeight : window.innerWidth;
+    let outerHeight = rotated ? window.innerWidth : window.innerHeight;
+    let stage = el.stage.style;
     stage.width = outerWidth + 'px';
     stage.height = rotated ? outerHeight + 'px' : '';
     stage.padding = padding
@@ -139,9 +139,9 @@
       })
       .join(' ');
     stage.transform = rotated ? 'translateY(' + outerWidth + 'px) rotate(-90deg)' : '';
-    var width = outerWidth - padding[1] - padding[3];
-    var room = outerHeight - padding[0] - padding[2] - el.scoreboard.offsetHeight - el.eventLine.offsetHeight;
-    var height = Math.round(width / 1.5);
+    let width = outerWidth - padding[1] - padding[3];
+    let room = outerHeight - padding[0] - padding[2] - el.scoreboard.offsetHeight - el.eventLine.offsetHeight;
+    let height = Math.round(width / 1.5);
     if (height > room && room >= 120) {
       height = room;
       width = Math.round(room * 1.5);
@@ -161,7 +161,7 @@
   }
 
   function buildSim(match) {
-    var lineups = match.teams.map(model.formation);
+    let lineups = match.teams.map(model.formation);
     state.sim = simLib.createSim(lineups, state.possession, model.hashText(match.eventKey || 'match'));
     state.lineupKey = JSON.stringify(lineups);
   }
@@ -170,7 +170,7 @@
     if (event.type !== 'goal') return;
     if (state.mode === 'replay') state.replayScore[event.team] += 1;
     else state.pendingGoals[event.team] = Math.max(0, state.pendingGoals[event.team] - 1);
-    var score = shownScore();
+    let score = shownScore();
     state.banner = {
       title: texts.goal,
       subtitle: state.match.teams[event.team].nickname + '  ' + score[0] + ':' + score[1],
@@ -194,7 +194,7 @@
   }
 
   function cueEntry(entry, team) {
-    var kind = entry.kind;
+    let kind = entry.kind;
     if (!kind || kind === 'half-time') return;
     simLib.cue(state.sim, { kind: kind, team: team, card: entry.card, fromPenalty: entry.fromPenalty });
   }
@@ -203,7 +203,7 @@
     if (!entry) return;
     el.eventLine.textContent = '';
     if (entry.minute !== null && entry.minute !== undefined) {
-      var minute = document.createElement('span');
+      let minute = document.createElement('span');
       minute.className = 'minute';
       minute.textContent = model.minuteLabel(entry.minute, entry.extra);
       el.eventLine.appendChild(minute);
@@ -218,8 +218,8 @@
   // ---- live ----
 
   function enterLivePhase(phase) {
-    var sim = state.sim;
-    var before = state.livePhase;
+    let sim = state.sim;
+    let before = state.livePhase;
     state.livePhase = phase;
     if (phase === 'first' || phase === 'second') {
       simLib.setHalf(sim, phase === 'first' ? 1 : 2);
@@ -230,16 +230,16 @@
   }
 
   function onLiveMatch(previous, match) {
-    var changes = model.liveChanges(previous, match);
+    let changes = model.liveChanges(previous, match);
     changes.goals.forEach(function (team) {
       state.pendingGoals[team] += 1;
       simLib.cue(state.sim, { kind: 'goal', team: team });
     });
     changes.messages.forEach(report);
-    var phase = model.livePhase(match);
+    let phase = model.livePhase(match);
     if (phase !== state.livePhase) enterLivePhase(phase);
-    var now = performance.now();
-    var sample = state.clockSample;
+    let now = performance.now();
+    let sample = state.clockSample;
     if (match.minutesElapsed !== null && (!sample || match.minutesElapsed !== sample.minute)) {
       state.clockSample = {
         minute: match.minutesElapsed,
@@ -250,17 +250,17 @@
   }
 
   function onLiveTicker(entries) {
-    var fresh = model.newEntries(state.seenEntries, entries);
+    let fresh = model.newEntries(state.seenEntries, entries);
     if (state.mode !== 'live' || state.livePhase === null || !state.firstTickerSeen) {
       state.firstTickerSeen = true;
     } else {
       fresh.forEach(function (entry) {
         if (entry.kind === 'goal') return; // goals come with the score
-        var team = model.teamOfEntry(entry, state.match.teams);
+        let team = model.teamOfEntry(entry, state.match.teams);
         cueEntry(entry, team === null ? (state.sim.random() < 0.5 ? 0 : 1) : team);
       });
     }
-    var latest = entries.filter(function (entry) {
+    let latest = entries.filter(function (entry) {
       return entry.minute !== null && (entry.headline || entry.text);
     });
     latest.sort(function (a, b) {
@@ -272,7 +272,7 @@
   // ---- replay ----
 
   function startReplay() {
-    var timeline = model.buildTimeline(state.match, state.tickerEntries || []);
+    let timeline = model.buildTimeline(state.match, state.tickerEntries || []);
     buildSim(state.match);
     simLib.stop(state.sim);
     state.mode = 'replay';
@@ -290,7 +290,7 @@
   }
 
   function enterReplayPhase(phase) {
-    var sim = state.sim;
+    let sim = state.sim;
     if (phase === 'first' || phase === 'second') {
       simLib.setHalf(sim, phase === 'first' ? 1 : 2);
       simLib.kickOff(sim, phase === 'first' ? 0 : 1);
@@ -306,21 +306,21 @@
   }
 
   function stepReplay(seconds) {
-    var replay = state.replay;
+    let replay = state.replay;
     // The clock waits while a goal is played out, so goals fall in their minute.
     if (!simLib.isPlayingGoal(state.sim)) replay.elapsedMs += seconds * 1000;
-    var frame = model.replayFrame(replay.plan, replay.elapsedMs);
+    let frame = model.replayFrame(replay.plan, replay.elapsedMs);
     if (frame.phase !== replay.phase) {
       replay.phase = frame.phase;
       enterReplayPhase(frame.phase);
     }
-    var items = replay.timeline.items;
+    let items = replay.timeline.items;
     while (
       frame.phase !== 'intro' &&
       replay.next < items.length &&
       items[replay.next].at <= frame.playSecond
     ) {
-      var item = items[replay.next++];
+      let item = items[replay.next++];
       cueEntry(item, item.team);
       showEntry(item);
     }
@@ -342,7 +342,7 @@
     match.teams.forEach(function (team, index) {
       if (el.names[index].textContent !== team.nickname) el.names[index].textContent = team.nickname;
       el.names[index].style.setProperty('--kit', kits[index].shirt);
-      var crest = el.crests[index];
+      let crest = el.crests[index];
       if (team.key && crest.dataset.key !== team.key) {
         crest.dataset.key = team.key;
         crest.onload = function () {
@@ -358,12 +358,12 @@
   }
 
   function onMatchFacts(facts) {
-    var match = model.readMatch(facts);
+    let match = model.readMatch(facts);
     if (!match) {
       onFailure('matchFacts');
       return;
     }
-    var previous = state.match;
+    let previous = state.match;
     state.match = match;
     state.failure = null;
     showTeams(match);
@@ -373,7 +373,7 @@
     ) {
       buildSim(match);
       if (state.livePhase) {
-        var phase = state.livePhase;
+        let phase = state.livePhase;
         state.livePhase = null;
         enterLivePhase(phase);
       }
@@ -413,10 +413,10 @@
   // ---- each frame ----
 
   function clockTexts() {
-    var match = state.match;
+    let match = state.match;
     if (!match) return ['', ''];
     if (state.mode === 'replay') {
-      var frame = state.replay.frame;
+      let frame = state.replay.frame;
       if (!frame || frame.phase === 'intro') return [model.clockLabel(1, 0), texts.replay];
       if (frame.phase === 'break') return [model.clockLabel(1, frame.halfSecond), texts.halfTime];
       if (frame.phase === 'ended') return [model.clockLabel(2, frame.halfSecond), texts.fullTime];
@@ -425,7 +425,7 @@
         frame.half === 1 ? texts.firstHalf : texts.secondHalf,
       ];
     }
-    var seconds = state.clockSample ? model.liveClockSeconds(state.clockSample, performance.now()) : 0;
+    let seconds = state.clockSample ? model.liveClockSeconds(state.clockSample, performance.now()) : 0;
     switch (state.livePhase) {
       case 'first':
         return [model.clockLabel(1, seconds), texts.firstHalf];
@@ -443,11 +443,11 @@
   function notice() {
     if (state.failure) return { text: state.failure };
     if (!state.match || state.mode === 'loading') return { text: texts.loading };
-    var phase = state.mode === 'replay' ? state.replay.frame && state.replay.frame.phase : state.livePhase;
+    let phase = state.mode === 'replay' ? state.replay.frame && state.replay.frame.phase : state.livePhase;
     if (phase === 'break') return { text: texts.halfTime };
     if (phase === 'ended') return { text: texts.fullTime, sub: texts.watchAgain };
     if (phase === 'before') {
-      var time = model.kickOffTime(state.match.startDateTime);
+      let time = model.kickOffTime(state.match.startDateTime);
       return { text: time ? texts.kickOff.replace('{time}', time) : texts.beforeKickOff };
     }
     return null;
@@ -458,17 +458,17 @@
   }
 
   function showBoard() {
-    var score = shownScore();
+    let score = shownScore();
     setText(el.score, score ? score[0] + ':' + score[1] : '–:–');
-    var clock = clockTexts();
+    let clock = clockTexts();
     setText(el.clock, clock[0]);
     setText(el.period, clock[1]);
   }
 
-  var lastFrame = null;
+  let lastFrame = null;
 
   function frame(now) {
-    var seconds = lastFrame === null ? 0 : Math.min(0.1, (now - lastFrame) / 1000);
+    let seconds = lastFrame === null ? 0 : Math.min(0.1, (now - lastFrame) / 1000);
     lastFrame = now;
     if (state.sim) {
       if (state.mode === 'replay') stepReplay(seconds);
@@ -479,7 +479,7 @@
       if (state.banner.age > state.banner.seconds) state.banner = null;
     }
     showBoard();
-    var live = state.mode === 'live' && (state.livePhase === 'first' || state.livePhase === 'second');
+    let live = state.mode === 'live' && (state.livePhase === 'first' || state.livePhase === 'second');
     renderer.draw(
       {
         sim: state.sim,
@@ -494,7 +494,7 @@
   }
 
   el.canvas.addEventListener('click', function () {
-    var ended = state.mode === 'replay' ? state.replay.phase === 'ended' : state.livePhase === 'ended';
+    let ended = state.mode === 'replay' ? state.replay.phase === 'ended' : state.livePhase === 'ended';
     if (ended && state.match) startReplay();
   });
 
@@ -504,7 +504,7 @@
   reportHeight(true);
   requestAnimationFrame(frame);
 
-  var eventKey = params.get('eventkey');
+  let eventKey = params.get('eventkey');
   if (!eventKey || !factsBase) {
     state.failure = texts.unavailable;
   } else {

@@ -9,13 +9,13 @@
 })(typeof self !== 'undefined' ? self : this, function () {
   'use strict';
 
-  var HALF_SECONDS = 45 * 60;
+  let HALF_SECONDS = 45 * 60;
 
   /** Path lookup that reads attributes both inside "@attributes" and as plain members. */
   function read(node, path, fallback) {
-    var current = node;
-    for (var i = 0; i < path.length; i++) {
-      var step = path[i];
+    let current = node;
+    for (let i = 0; i < path.length; i++) {
+      let step = path[i];
       if (current === null || typeof current !== 'object') return fallback;
       if (step in current) {
         current = current[step];
@@ -44,7 +44,7 @@
   }
 
   function toInt(value) {
-    var number = parseInt(text(value), 10);
+    let number = parseInt(text(value), 10);
     return isNaN(number) ? null : number;
   }
 
@@ -54,12 +54,12 @@
 
   /** The period action codes in order; a lone action that is not in a list counts as none. */
   function periodCodes(event) {
-    var actions = read(event, ['event-actions', 'event-actions-soccer', 'action-soccer-other'], []);
+    let actions = read(event, ['event-actions', 'event-actions-soccer', 'action-soccer-other'], []);
     if (!Array.isArray(actions)) return [];
     return actions
       .map(function (action) {
-        var type = read(action, ['@attributes', 'action-type'], null);
-        var value = read(action, ['@attributes', 'period-value'], null);
+        let type = read(action, ['@attributes', 'action-type'], null);
+        let value = read(action, ['@attributes', 'period-value'], null);
         return type === null || value === null ? null : text(type) + text(value);
       })
       .filter(function (code) {
@@ -99,14 +99,14 @@
    * (an error document, for example).
    */
   function readMatch(matchFacts) {
-    var event = eventNode(matchFacts);
+    let event = eventNode(matchFacts);
     if (!event || typeof event !== 'object') return null;
-    var teams = asList(read(event, ['team'], []))
+    let teams = asList(read(event, ['team'], []))
       .slice(0, 2)
       .map(readTeam);
     while (teams.length < 2) teams.push(readTeam({}, teams.length));
     if (teams[1].alignment === 'home' && teams[0].alignment !== 'home') teams.reverse();
-    var codes = periodCodes(event);
+    let codes = periodCodes(event);
     return {
       eventKey: text(read(event, ['event-metadata', '@attributes', 'event-key'], '')),
       status: text(read(event, ['event-metadata', '@attributes', 'event-status'], '')),
@@ -126,21 +126,21 @@
 
   /** Share of possession per team (home first) from the team statistics document, or null. */
   function readPossession(teamStats) {
-    var teams = asList(read(teamStats, ['sports-event', 'team'], []));
+    let teams = asList(read(teamStats, ['sports-event', 'team'], []));
     if (teams.length < 2) return null;
-    var shares = teams.slice(0, 2).map(function (team) {
-      var stats = read(team, ['team-stats'], null);
-      var block = Array.isArray(stats)
+    let shares = teams.slice(0, 2).map(function (team) {
+      let stats = read(team, ['team-stats'], null);
+      let block = Array.isArray(stats)
         ? read(stats, [0, 'team-stats-soccer'], null)
         : read(stats, ['team-stats-soccer'], null);
       return parseFloat(text(read(block, ['@attributes', 'balls-touched-percentage'], '')));
     });
     if (isNaN(shares[0]) || isNaN(shares[1]) || shares[0] + shares[1] <= 0) return null;
-    var home = shares[0] / (shares[0] + shares[1]);
+    let home = shares[0] / (shares[0] + shares[1]);
     return [home, 1 - home];
   }
 
-  var ACTION_KINDS = {
+  let ACTION_KINDS = {
     1: 'goal',
     2: 'shot',
     5: 'penalty',
@@ -150,23 +150,23 @@
     27: 'half-time',
     56: 'penalty',
   };
-  var CARD_LEVELS = { 'yellow-card': 'yellow', 'red-card': 'red', 'yellowred-card': 'yellowred' };
+  let CARD_LEVELS = { 'yellow-card': 'yellow', 'red-card': 'red', 'yellowred-card': 'yellowred' };
 
   /** The ticker's entries with their kind of action, minute and added time, in document order. */
   function readTicker(ticker) {
-    var rows = asList(read(ticker, ['body', 'body.content', 'table', 'tbody'], []));
+    let rows = asList(read(ticker, ['body', 'body.content', 'table', 'tbody'], []));
     return rows.map(function (row, index) {
-      var header = read(row, ['tr', 0, 'th'], {});
-      var entry = { index: index, kind: null, card: null, minute: null, extra: 0, headline: '', text: '' };
+      let header = read(row, ['tr', 0, 'th'], {});
+      let entry = { index: index, kind: null, card: null, minute: null, extra: 0, headline: '', text: '' };
       entry.headline = text(read(header, ['hl2'], ''));
       entry.text = text(read(row, ['tr', 1, 'td', 'p'], ''));
       asList(read(header, ['classifier'], [])).forEach(function (classifier) {
-        var type = text(read(classifier, ['@attributes', 'type'], ''));
-        var value = text(read(classifier, ['@attributes', 'value'], ''));
+        let type = text(read(classifier, ['@attributes', 'type'], ''));
+        let value = text(read(classifier, ['@attributes', 'value'], ''));
         if (type === 'minutes-elapsed' && toInt(value) !== null) entry.minute = toInt(value);
         if (type === 'period-extra-time-elapsed' && toInt(value) !== null) entry.extra = toInt(value);
         if (type === 'action' && ACTION_KINDS[value]) {
-          var level = CARD_LEVELS[text(read(classifier, ['@attributes', 'penalty-level'], ''))];
+          let level = CARD_LEVELS[text(read(classifier, ['@attributes', 'penalty-level'], ''))];
           if (ACTION_KINDS[value] === 'card' && !level) return;
           entry.kind = ACTION_KINDS[value];
           entry.card = level || null;
@@ -178,8 +178,8 @@
 
   /** Which team an entry talks about, told by a team name in its texts; null when unclear. */
   function teamOfEntry(entry, teams) {
-    var words = (entry.headline + ' ' + entry.text).toLowerCase();
-    var hits = teams.map(function (team) {
+    let words = (entry.headline + ' ' + entry.text).toLowerCase();
+    let hits = teams.map(function (team) {
       return [team.nickname, team.name].some(function (name) {
         return name.length > 2 && words.indexOf(name.toLowerCase()) >= 0;
       });
@@ -188,8 +188,8 @@
   }
 
   function hashText(value) {
-    var hash = 2166136261;
-    for (var i = 0; i < value.length; i++) {
+    let hash = 2166136261;
+    for (let i = 0; i < value.length; i++) {
       hash ^= value.charCodeAt(i);
       hash = Math.imul(hash, 16777619);
     }
@@ -198,10 +198,10 @@
 
   /** A small seeded generator, so a replay looks the same each time it is watched. */
   function createRandom(seed) {
-    var state = seed >>> 0;
+    let state = seed >>> 0;
     return function () {
       state = (state + 0x6d2b79f5) >>> 0;
-      var t = state;
+      let t = state;
       t = Math.imul(t ^ (t >>> 15), t | 1);
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
@@ -214,31 +214,31 @@
    * score, so the replay ends on the real result.
    */
   function buildTimeline(match, entries) {
-    var random = createRandom(hashText(match.eventKey || 'match'));
-    var dated = entries.filter(function (entry) {
+    let random = createRandom(hashText(match.eventKey || 'match'));
+    let dated = entries.filter(function (entry) {
       return entry.minute !== null;
     });
     // Tickers often list the newest entry first; the replay needs the oldest first.
-    var descending = 0;
-    for (var i = 1; i < dated.length; i++) descending += Math.sign(dated[i - 1].minute - dated[i].minute);
+    let descending = 0;
+    for (let i = 1; i < dated.length; i++) descending += Math.sign(dated[i - 1].minute - dated[i].minute);
     if (descending > 0) dated = dated.slice().reverse();
 
-    var firstExtra = 0;
-    var secondExtra = 0;
+    let firstExtra = 0;
+    let secondExtra = 0;
     dated.forEach(function (entry) {
       if (entry.minute <= 45) firstExtra = Math.max(firstExtra, entry.minute === 45 ? entry.extra : 0);
       else secondExtra = Math.max(secondExtra, entry.minute >= 90 ? entry.extra + (entry.minute - 90) : 0);
     });
-    var firstHalf = HALF_SECONDS + firstExtra * 60;
-    var secondHalf = HALF_SECONDS + secondExtra * 60;
-    var total = firstHalf + secondHalf;
+    let firstHalf = HALF_SECONDS + firstExtra * 60;
+    let secondHalf = HALF_SECONDS + secondExtra * 60;
+    let total = firstHalf + secondHalf;
     function playSecond(entry) {
-      var minute =
+      let minute =
         entry.minute <= 45 ? entry.minute + entry.extra : firstHalf / 60 + entry.minute - 45 + entry.extra;
       return Math.min(total - 5, Math.max(5, (minute - 0.5) * 60));
     }
 
-    var items = dated
+    let items = dated
       .filter(function (entry) {
         return entry.kind && entry.kind !== 'half-time';
       })
@@ -259,7 +259,7 @@
     // A penalty that was scored is told twice (the award and the goal): show it once, as a goal.
     items = items.filter(function (item) {
       if (item.kind !== 'penalty') return true;
-      var goal = items.find(function (other) {
+      let goal = items.find(function (other) {
         return (
           other.kind === 'goal' &&
           Math.abs(other.at - item.at) <= 90 &&
@@ -277,7 +277,7 @@
     items.sort(function (a, b) {
       return a.at - b.at;
     });
-    var score = [0, 0];
+    let score = [0, 0];
     items.forEach(function (item) {
       if (item.kind === 'goal') {
         score[item.team] += 1;
@@ -288,23 +288,23 @@
   }
 
   function reconcileGoals(items, match, firstHalf, random) {
-    var goals = items.filter(function (item) {
+    let goals = items.filter(function (item) {
       return item.kind === 'goal';
     });
-    var wanted = match.teams.map(function (team, index) {
-      var told = goals.filter(function (goal) {
+    let wanted = match.teams.map(function (team, index) {
+      let told = goals.filter(function (goal) {
         return goal.team === index;
       }).length;
       return team.score === null ? told : team.score;
     });
-    var counted = [0, 0];
+    let counted = [0, 0];
     goals.forEach(function (goal) {
       if (goal.team !== null && counted[goal.team] < wanted[goal.team]) counted[goal.team] += 1;
       else goal.team = null;
     });
     goals.forEach(function (goal) {
       if (goal.team !== null) return;
-      var needing = [0, 1].filter(function (team) {
+      let needing = [0, 1].filter(function (team) {
         return counted[team] < wanted[team];
       });
       if (!needing.length) {
@@ -318,7 +318,7 @@
       while (counted[team] < wanted[team]) {
         counted[team] += 1;
         // A goal the ticker does not tell of goes to some minute of regular time.
-        var minute = 2 + Math.floor(random() * 87);
+        let minute = 2 + Math.floor(random() * 87);
         items.push({
           at: (minute <= 45 ? minute - 0.5 : firstHalf / 60 + minute - 45.5) * 60,
           minute: minute,
@@ -336,7 +336,7 @@
 
   /** How long each part of a replay lasts in real milliseconds; the match is squeezed into `playMs`. */
   function replayPlan(timeline, playMs) {
-    var msPerSecond = playMs / (timeline.firstHalfSeconds + timeline.secondHalfSeconds);
+    let msPerSecond = playMs / (timeline.firstHalfSeconds + timeline.secondHalfSeconds);
     return {
       introMs: 1500,
       firstMs: timeline.firstHalfSeconds * msPerSecond,
@@ -349,10 +349,10 @@
 
   /** Where a replay stands after `elapsedMs` of (unpaused) watching. */
   function replayFrame(plan, elapsedMs) {
-    var t = elapsedMs - plan.introMs;
+    let t = elapsedMs - plan.introMs;
     if (t < 0) return { phase: 'intro', playSecond: 0, half: 1, halfSecond: 0 };
     if (t < plan.firstMs) {
-      var first = (t / plan.firstMs) * plan.firstHalfSeconds;
+      let first = (t / plan.firstMs) * plan.firstHalfSeconds;
       return { phase: 'first', playSecond: first, half: 1, halfSecond: first };
     }
     t -= plan.firstMs;
@@ -365,7 +365,7 @@
       };
     t -= plan.breakMs;
     if (t < plan.secondMs) {
-      var second = (t / plan.secondMs) * plan.secondHalfSeconds;
+      let second = (t / plan.secondMs) * plan.secondHalfSeconds;
       return { phase: 'second', playSecond: plan.firstHalfSeconds + second, half: 2, halfSecond: second };
     }
     return {
@@ -386,21 +386,21 @@
   }
 
   function minutesAndSeconds(seconds) {
-    var whole = Math.max(0, Math.floor(seconds));
+    let whole = Math.max(0, Math.floor(seconds));
     return twoDigits(Math.floor(whole / 60)) + ':' + twoDigits(whole % 60);
   }
 
   /** The match clock: "67:12", and in added time "45:00 +1:30". */
   function clockLabel(half, halfSecond) {
-    var base = half === 2 ? HALF_SECONDS : 0;
+    let base = half === 2 ? HALF_SECONDS : 0;
     if (halfSecond <= HALF_SECONDS) return minutesAndSeconds(base + halfSecond);
-    var added = Math.floor(halfSecond - HALF_SECONDS);
+    let added = Math.floor(halfSecond - HALF_SECONDS);
     return (
       minutesAndSeconds(base + HALF_SECONDS) + ' +' + Math.floor(added / 60) + ':' + twoDigits(added % 60)
     );
   }
 
-  var PERIOD_ORDER = ['period-start1', 'period-end1', 'period-start2', 'period-end2', 'event-end2'];
+  let PERIOD_ORDER = ['period-start1', 'period-end1', 'period-start2', 'period-end2', 'event-end2'];
 
   /** The period a live match is in, from its last period action and status. */
   function livePhase(match) {
@@ -428,8 +428,8 @@
    * the pace the minutes have been seen to change, and never past the next minute.
    */
   function liveClockSeconds(sample, nowMs) {
-    var base = sample.minute * 60;
-    var running = ((nowMs - sample.seenAtMs) / 1000) * sample.pace;
+    let base = sample.minute * 60;
+    let running = ((nowMs - sample.seenAtMs) / 1000) * sample.pace;
     return base + Math.min(59, Math.max(0, running));
   }
 
@@ -437,17 +437,17 @@
   function observedPace(previous, minute, nowMs) {
     if (!previous || minute <= previous.minute || nowMs <= previous.seenAtMs)
       return previous ? previous.pace : 1;
-    var pace = ((minute - previous.minute) * 60) / ((nowMs - previous.seenAtMs) / 1000);
+    let pace = ((minute - previous.minute) * 60) / ((nowMs - previous.seenAtMs) / 1000);
     return Math.min(60, Math.max(0.5, pace));
   }
 
   /** The host messages for passing from one period action to a later one. */
   function periodMessages(fromCode, toCode) {
-    var from = PERIOD_ORDER.indexOf(fromCode);
-    var to = PERIOD_ORDER.indexOf(toCode);
-    var messages = [];
-    for (var i = from + 1; i <= to; i++) {
-      var code = PERIOD_ORDER[i];
+    let from = PERIOD_ORDER.indexOf(fromCode);
+    let to = PERIOD_ORDER.indexOf(toCode);
+    let messages = [];
+    for (let i = from + 1; i <= to; i++) {
+      let code = PERIOD_ORDER[i];
       if (code.indexOf('period-start') === 0) messages.push('period-start');
       else if (code.indexOf('period-end') === 0) messages.push('period-end');
       // The match end closes the second half only when its end was not told on its own.
@@ -460,11 +460,11 @@
   /** What changed between two looks at a live match: goals per team (home 0, away 1) and period messages. */
   function liveChanges(previous, next) {
     if (!previous) return { goals: [], messages: [] };
-    var goals = [];
+    let goals = [];
     [0, 1].forEach(function (team) {
-      var before = previous.teams[team].score || 0;
-      var after = next.teams[team].score || 0;
-      for (var n = before; n < after; n++) goals.push(team);
+      let before = previous.teams[team].score || 0;
+      let after = next.teams[team].score || 0;
+      for (let n = before; n < after; n++) goals.push(team);
     });
     return { goals: goals, messages: periodMessages(previous.lastPeriodCode, next.lastPeriodCode) };
   }
@@ -472,7 +472,7 @@
   /** Ticker entries not seen before, by their content, so a reordered or grown ticker tells each once. */
   function newEntries(seenKeys, entries) {
     return entries.filter(function (entry) {
-      var key = [entry.minute, entry.extra, entry.kind, entry.headline, entry.text].join('|');
+      let key = [entry.minute, entry.extra, entry.kind, entry.headline, entry.text].join('|');
       if (seenKeys.has(key)) return false;
       seenKeys.add(key);
       return true;
@@ -480,7 +480,7 @@
   }
 
   // A 4-2-3-1 on the lineup grid (x 0 to 20 across, y 1 at the own goal to 14 at the opponent's).
-  var DEFAULT_GRID = [
+  let DEFAULT_GRID = [
     [10, 1],
     [3, 4],
     [8, 3],
@@ -499,10 +499,10 @@
    * the grid, otherwise a standard formation (with the line-up's shirt numbers where known).
    */
   function formation(team) {
-    var starters = team.players.filter(function (player) {
+    let starters = team.players.filter(function (player) {
       return player.status === 'starter';
     });
-    var placed = starters.filter(function (player) {
+    let placed = starters.filter(function (player) {
       return (
         player.gridX !== null &&
         player.gridY !== null &&
@@ -512,11 +512,11 @@
         player.gridY <= 14
       );
     });
-    var useGrid = placed.length >= 11;
-    var source = useGrid ? placed.slice(0, 11) : starters.slice(0, 11);
-    var keeperIndex = useGrid ? lowestIndex(source) : 0;
+    let useGrid = placed.length >= 11;
+    let source = useGrid ? placed.slice(0, 11) : starters.slice(0, 11);
+    let keeperIndex = useGrid ? lowestIndex(source) : 0;
     return DEFAULT_GRID.map(function (slot, index) {
-      var player = source[index];
+      let player = source[index];
       return {
         number: player && player.number ? player.number : String(index + 1),
         lastName: player ? player.lastName : '',
@@ -528,7 +528,7 @@
   }
 
   function lowestIndex(players) {
-    var best = 0;
+    let best = 0;
     players.forEach(function (player, index) {
       if (
         player.gridY < players[best].gridY ||
@@ -541,7 +541,7 @@
 
   /** Start time "HH:mm" from the compact date-time text, as written there (the match's local time). */
   function kickOffTime(startDateTime) {
-    var match = /^\d{8}T(\d{2})(\d{2})\d{2}[+-]\d{4}$/.exec(startDateTime || '');
+    let match = /^\d{8}T(\d{2})(\d{2})\d{2}[+-]\d{4}$/.exec(startDateTime || '');
     return match ? match[1] + ':' + match[2] : '';
   }
 

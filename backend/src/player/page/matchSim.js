@@ -10,10 +10,10 @@
 })(typeof self !== 'undefined' ? self : this, function (matchModel) {
   'use strict';
 
-  var LENGTH = 105;
-  var WIDTH = 68;
-  var GOAL_HALF_WIDTH = 3.66;
-  var MAX_STEP = 1 / 30;
+  let LENGTH = 105;
+  let WIDTH = 68;
+  let GOAL_HALF_WIDTH = 3.66;
+  let MAX_STEP = 1 / 30;
 
   function clamp(value, min, max) {
     return Math.min(max, Math.max(min, value));
@@ -28,7 +28,7 @@
    * and away share of the ball (or null for even).
    */
   function createSim(lineups, possession, seed) {
-    var sim = {
+    let sim = {
       random: matchModel.createRandom(seed),
       time: 0,
       half: 1,
@@ -62,7 +62,7 @@
       });
     });
     sim.players.forEach(function (player) {
-      var place = kickOffPlace(sim, player);
+      let place = kickOffPlace(sim, player);
       player.x = place.x;
       player.y = place.y;
     });
@@ -147,7 +147,7 @@
     sim.ball.x = LENGTH / 2;
     sim.ball.y = WIDTH / 2;
     sim.ball.z = 0;
-    var taker = forward(sim, team);
+    let taker = forward(sim, team);
     taker.x = LENGTH / 2 - sim.dirs[team] * 0.6;
     taker.y = WIDTH / 2;
     give(sim, taker, 0.8);
@@ -158,7 +158,7 @@
     sim.queue.push(moment);
     // Behind a long queue the lesser moments are dropped; goals always play.
     while (sim.queue.length > 3) {
-      var index = sim.queue.findIndex(function (queued) {
+      let index = sim.queue.findIndex(function (queued) {
         return queued.kind !== 'goal';
       });
       if (index < 0) break;
@@ -197,27 +197,27 @@
   }
 
   function pass(sim, from, receiver, target) {
-    var to = target || { x: receiver.x, y: receiver.y };
-    var length = Math.hypot(to.x - sim.ball.x, to.y - sim.ball.y);
+    let to = target || { x: receiver.x, y: receiver.y };
+    let length = Math.hypot(to.x - sim.ball.x, to.y - sim.ball.y);
     launch(sim, to, length / 18 + 0.15, length > 28 ? length * 0.12 : 0, receiver);
   }
 
   /** The holder's choice: a team-mate ahead and free is likelier, a long ball less so. */
   function chooseReceiver(sim, holder) {
-    var team = holder.team;
-    var opponents = teamPlayers(sim, 1 - team);
-    var deep = depthOf(sim, team, holder) > 86;
-    var best = null;
-    var bestScore = -Infinity;
+    let team = holder.team;
+    let opponents = teamPlayers(sim, 1 - team);
+    let deep = depthOf(sim, team, holder) > 86;
+    let best = null;
+    let bestScore = -Infinity;
     teamPlayers(sim, team).forEach(function (mate) {
       if (mate === holder) return;
-      var length = distance(mate, holder);
+      let length = distance(mate, holder);
       if (length < 6) return;
-      var gain = depthOf(sim, team, mate) - depthOf(sim, team, holder);
-      var marker = nearest(opponents, mate);
-      var space = marker ? Math.min(12, distance(marker, mate)) : 12;
-      var score =
-        (deep ? -Math.abs(gain) * 0.03 : gain * 0.05) + space * 0.15 - Math.max(0, length - 35) * 0.2;
+      let gain = depthOf(sim, team, mate) - depthOf(sim, team, holder);
+      let marker = nearest(opponents, mate);
+      let space = marker ? Math.min(12, distance(marker, mate)) : 12;
+      let score =
+        (deep ? -Math.abs(gain) * 0.03 : gain * 0.03) + space * 0.15 - Math.max(0, length - 30) * 0.15;
       if (mate.isKeeper) score -= 2.5;
       score += sim.random() * 1.2;
       if (score > bestScore) {
@@ -229,9 +229,9 @@
   }
 
   function freePlay(sim) {
-    var holder = sim.ball.holder;
+    let holder = sim.ball.holder;
     if (!holder && !sim.ball.flight) {
-      var chaser = nearest(sim.players.filter(active), sim.ball);
+      let chaser = nearest(sim.players.filter(active), sim.ball);
       if (distance(chaser, sim.ball) < 1.2) {
         chaser.runTo = null;
         give(sim, chaser, 0.6);
@@ -241,12 +241,13 @@
       return;
     }
     if (!holder || sim.time < sim.holdUntil) return;
-    var receiver = chooseReceiver(sim, holder);
+    let receiver = chooseReceiver(sim, holder);
     if (!receiver) return;
-    // The side with more of the ball loses it less often.
-    var loseChance = clamp(0.16 - (sim.share[holder.team] - 0.5) * 0.4, 0.05, 0.3);
+    // The side with more of the ball loses it less often; near the opponent's goal everyone loses it more.
+    let crowded = depthOf(sim, holder.team, holder) > 78 ? 0.18 : 0;
+    let loseChance = clamp(0.17 - (sim.share[holder.team] - 0.5) * 0.4 + crowded, 0.05, 0.45);
     if (sim.random() < loseChance) {
-      var point = {
+      let point = {
         x: holder.x + (receiver.x - holder.x) * (0.55 + sim.random() * 0.3),
         y: holder.y + (receiver.y - holder.y) * (0.55 + sim.random() * 0.3),
       };
@@ -258,8 +259,8 @@
 
   // Scripted moments: a list of steps, each started when the previous one's time is up.
   function startScript(sim, moment) {
-    var team = moment.team;
-    var steps;
+    let team = moment.team;
+    let steps;
     if (moment.kind === 'goal' || moment.kind === 'shot')
       steps = attackSteps(sim, moment, moment.kind === 'goal');
     else if (moment.kind === 'penalty') steps = penaltySteps(sim, moment, false);
@@ -270,7 +271,7 @@
   }
 
   function runScript(sim, events) {
-    var script = sim.script;
+    let script = sim.script;
     while (script && sim.time >= script.until) {
       script.index += 1;
       if (script.index >= script.steps.length) {
@@ -278,8 +279,8 @@
         return;
       }
       // A step may set its own length, for runs whose distance is known only when they start.
-      var step = script.steps[script.index];
-      var seconds = step.start ? step.start(events) : undefined;
+      let step = script.steps[script.index];
+      let seconds = step.start ? step.start(events) : undefined;
       script.until = sim.time + (typeof seconds === 'number' ? seconds : step.seconds);
     }
   }
@@ -289,25 +290,25 @@
   }
 
   function goalTarget(sim, team, scores) {
-    var goalX = sim.dirs[team] > 0 ? LENGTH + 0.9 : -0.9;
-    var side = sim.random() < 0.5 ? -1 : 1;
-    var offset = scores ? 0.5 + sim.random() * (GOAL_HALF_WIDTH - 1) : GOAL_HALF_WIDTH + 1 + sim.random() * 5;
+    let goalX = sim.dirs[team] > 0 ? LENGTH + 0.9 : -0.9;
+    let side = sim.random() < 0.5 ? -1 : 1;
+    let offset = scores ? 0.5 + sim.random() * (GOAL_HALF_WIDTH - 1) : GOAL_HALF_WIDTH + 1 + sim.random() * 5;
     return { x: goalX, y: WIDTH / 2 + side * offset };
   }
 
   function shotSteps(sim, team, shooter, scores) {
-    var saved = !scores && sim.random() < 0.5;
-    var defender = keeper(sim, 1 - team);
+    let saved = !scores && sim.random() < 0.5;
+    let defender = keeper(sim, 1 - team);
     return [
       {
         start: function () {
-          var target = goalTarget(sim, team, scores);
+          let target = goalTarget(sim, team, scores);
           if (saved)
             target = {
               x: defender.x + (sim.dirs[team] > 0 ? 0.5 : -0.5),
               y: WIDTH / 2 + (sim.random() - 0.5) * 5,
             };
-          var seconds = Math.hypot(target.x - sim.ball.x, target.y - sim.ball.y) / 26;
+          let seconds = Math.hypot(target.x - sim.ball.x, target.y - sim.ball.y) / 26;
           launch(sim, target, seconds, 0.8 + sim.random() * 1.4, null);
           defender.runTo = { x: defender.x, y: target.y };
           shooter.runTo = null;
@@ -368,7 +369,7 @@
         start: function () {
           if (!saved) {
             // Goal kick.
-            var spot = toPitch(sim, 1 - team, 5.5, WIDTH / 2);
+            let spot = toPitch(sim, 1 - team, 5.5, WIDTH / 2);
             sim.ball.x = spot.x;
             sim.ball.y = spot.y;
             sim.ball.z = 0;
@@ -381,24 +382,24 @@
 
   /** A move that ends in a shot: the team wins the ball, plays it forward and into the shooter's run. */
   function attackSteps(sim, moment, scores) {
-    var team = moment.team;
-    var spot = shootingSpot(sim, team);
-    var outfield = function (player) {
+    let team = moment.team;
+    let spot = shootingSpot(sim, team);
+    let outfield = function (player) {
       return !player.isKeeper;
     };
-    var shooter =
+    let shooter =
       nearest(
         teamPlayers(sim, team).filter(function (player) {
           return outfield(player) && player.advance >= 0.45;
         }),
         spot,
       ) || forward(sim, team);
-    var link = null;
+    let link = null;
     return [
       {
         seconds: 0.3,
         start: function () {
-          var holder = sim.ball.holder && sim.ball.holder.team === team ? sim.ball.holder : null;
+          let holder = sim.ball.holder && sim.ball.holder.team === team ? sim.ball.holder : null;
           if (!holder || holder === shooter) {
             holder = nearest(
               teamPlayers(sim, team).filter(function (player) {
@@ -413,15 +414,15 @@
       },
       {
         start: function () {
-          var holder = sim.ball.holder;
-          var middle = { x: (holder.x + spot.x) / 2, y: (holder.y + spot.y) / 2 + (sim.random() - 0.5) * 14 };
+          let holder = sim.ball.holder;
+          let middle = { x: (holder.x + spot.x) / 2, y: (holder.y + spot.y) / 2 + (sim.random() - 0.5) * 14 };
           link = nearest(
             teamPlayers(sim, team).filter(function (player) {
               return outfield(player) && player !== shooter && player !== holder;
             }),
             middle,
           );
-          var seconds = distance(holder, middle) / 17 + 0.15;
+          let seconds = distance(holder, middle) / 17 + 0.15;
           launch(sim, middle, seconds, distance(holder, middle) > 28 ? 3 : 0, link);
           return seconds + 0.25;
         },
@@ -430,13 +431,13 @@
         start: function () {
           // The link player carries the ball on until the last pass can meet the shooter's run.
           link.runTo = null;
-          var run = distance(shooter, spot) / 7.5;
+          let run = distance(shooter, spot) / 7.5;
           return clamp(run - (distance(sim.ball, spot) / 17 + 0.15), 0, 2.5);
         },
       },
       {
         start: function () {
-          var seconds = distance(sim.ball, spot) / 17 + 0.15;
+          let seconds = distance(sim.ball, spot) / 17 + 0.15;
           launch(sim, spot, seconds, distance(sim.ball, spot) > 28 ? 2.5 : 0, null);
           return seconds;
         },
@@ -445,9 +446,9 @@
   }
 
   function penaltySteps(sim, moment, scores) {
-    var team = moment.team;
-    var shooter = forward(sim, team);
-    var spot = toPitch(sim, team, LENGTH - 11, WIDTH / 2);
+    let team = moment.team;
+    let shooter = forward(sim, team);
+    let spot = toPitch(sim, team, LENGTH - 11, WIDTH / 2);
     return [
       {
         start: function () {
@@ -486,16 +487,16 @@
   }
 
   function cornerSteps(sim, team) {
-    var lane = sim.random() < 0.5 ? 0.6 : WIDTH - 0.6;
-    var flag = toPitch(sim, team, LENGTH - 0.6, lane);
-    var taker = teamPlayers(sim, team)
+    let lane = sim.random() < 0.5 ? 0.6 : WIDTH - 0.6;
+    let flag = toPitch(sim, team, LENGTH - 0.6, lane);
+    let taker = teamPlayers(sim, team)
       .filter(function (player) {
         return !player.isKeeper && player !== forward(sim, team);
       })
       .reduce(function (best, player) {
         return !best || distance(player, flag) < distance(best, flag) ? player : best;
       }, null);
-    var inBox = [];
+    let inBox = [];
     return [
       {
         start: function () {
@@ -508,9 +509,9 @@
           taker.runTo = toPitch(sim, team, LENGTH - 1.2, lane < WIDTH / 2 ? -0.6 : WIDTH + 0.6);
           sim.players.forEach(function (player) {
             if (player === taker || player.isKeeper || !active(player)) return;
-            var attacking = player.team === team;
+            let attacking = player.team === team;
             if (player.depth > (attacking ? 24 : 0) || !attacking) {
-              var spot = toPitch(sim, team, 89 + sim.random() * 12, WIDTH / 2 + (sim.random() - 0.5) * 26);
+              let spot = toPitch(sim, team, 89 + sim.random() * 12, WIDTH / 2 + (sim.random() - 0.5) * 26);
               player.runTo = spot;
               inBox.push(player);
             }
@@ -521,7 +522,7 @@
       {
         seconds: 1.3,
         start: function () {
-          var target = inBox[Math.floor(sim.random() * inBox.length)] || forward(sim, team);
+          let target = inBox[Math.floor(sim.random() * inBox.length)] || forward(sim, team);
           taker.runTo = null;
           sim.ball.x = flag.x;
           sim.ball.y = flag.y;
@@ -547,11 +548,11 @@
 
   /** Cards and substitutions: a short halt with a badge over a player; a sent-off player walks off. */
   function markSteps(sim, moment) {
-    var candidates = teamPlayers(sim, moment.team).filter(function (player) {
+    let candidates = teamPlayers(sim, moment.team).filter(function (player) {
       return !player.isKeeper;
     });
-    var player = candidates[Math.floor(sim.random() * candidates.length)];
-    var badge = moment.kind === 'card' ? moment.card || 'yellow' : 'substitution';
+    let player = candidates[Math.floor(sim.random() * candidates.length)];
+    let badge = moment.kind === 'card' ? moment.card || 'yellow' : 'substitution';
     return [
       {
         seconds: moment.kind === 'card' ? 1 : 0.2,
@@ -570,11 +571,11 @@
   }
 
   function shapeTarget(sim, player) {
-    var team = player.team;
-    var ballDepth = depthOf(sim, team, sim.ball);
-    var ballLane = laneOf(sim, team, sim.ball);
-    var attacking = sim.possession === team;
-    var sway = Math.sin(sim.time * 0.7 + player.wobble) * 1.3;
+    let team = player.team;
+    let ballDepth = depthOf(sim, team, sim.ball);
+    let ballLane = laneOf(sim, team, sim.ball);
+    let attacking = sim.possession === team;
+    let sway = Math.sin(sim.time * 0.7 + player.wobble) * 1.3;
     if (sim.mode !== 'play') return kickOffPlace(sim, player);
     if (player.isKeeper) {
       return toPitch(
@@ -585,28 +586,28 @@
       );
     }
     // The side follows the ball up and down the pitch, the forwards furthest, the defence not into its goal.
-    var shift = (ballDepth - 50) * (0.35 + 0.25 * player.advance);
+    let shift = (ballDepth - 50) * (0.35 + 0.25 * player.advance);
     if (!attacking) shift = Math.max(shift, -14);
-    var depth = player.depth + shift + (attacking ? 6 : -2);
-    var lane = player.lane + (ballLane - WIDTH / 2) * 0.3;
+    let depth = player.depth + shift + (attacking ? 6 : -2);
+    let lane = player.lane + (ballLane - WIDTH / 2) * 0.3;
     return toPitch(sim, team, clamp(depth + sway, 6, 97), clamp(lane + sway * 0.6, 3, WIDTH - 3));
   }
 
   function moveTowards(player, target, speed, dt) {
-    var dx = target.x - player.x;
-    var dy = target.y - player.y;
-    var gap = Math.hypot(dx, dy);
+    let dx = target.x - player.x;
+    let dy = target.y - player.y;
+    let gap = Math.hypot(dx, dy);
     if (gap < 0.01) return;
-    var step = Math.min(gap, speed * dt * clamp(gap / 2, 0.25, 1));
+    let step = Math.min(gap, speed * dt * clamp(gap / 2, 0.25, 1));
     player.x += (dx / gap) * step;
     player.y += (dy / gap) * step;
   }
 
   function movePlayers(sim, dt) {
-    var holder = sim.ball.holder;
-    var pressers = [];
+    let holder = sim.ball.holder;
+    let pressers = [];
     if (sim.mode === 'play' && !sim.script) {
-      var defenders = teamPlayers(sim, 1 - sim.possession).filter(function (player) {
+      let defenders = teamPlayers(sim, 1 - sim.possession).filter(function (player) {
         return !player.isKeeper;
       });
       defenders.sort(function (a, b) {
@@ -615,8 +616,8 @@
       pressers = defenders.slice(0, 2);
     }
     sim.players.forEach(function (player) {
-      var target;
-      var speed = 5.2;
+      let target;
+      let speed = 5.2;
       if (player.runTo) {
         target = player.runTo;
         speed = 7.5;
@@ -633,15 +634,15 @@
         );
         speed = 4.2;
       } else if (pressers[0] === player) {
-        var ownGoal = toPitch(sim, player.team, 0, WIDTH / 2);
-        var away = Math.hypot(ownGoal.x - sim.ball.x, ownGoal.y - sim.ball.y) || 1;
+        let ownGoal = toPitch(sim, player.team, 0, WIDTH / 2);
+        let away = Math.hypot(ownGoal.x - sim.ball.x, ownGoal.y - sim.ball.y) || 1;
         target = {
           x: sim.ball.x + ((ownGoal.x - sim.ball.x) / away) * 1.5,
           y: sim.ball.y + ((ownGoal.y - sim.ball.y) / away) * 1.5,
         };
         speed = 6.5;
       } else if (pressers[1] === player) {
-        var goal = toPitch(sim, player.team, 0, WIDTH / 2);
+        let goal = toPitch(sim, player.team, 0, WIDTH / 2);
         target = {
           x: sim.ball.x + (goal.x - sim.ball.x) * 0.25,
           y: sim.ball.y + (goal.y - sim.ball.y) * 0.25,
@@ -659,10 +660,10 @@
   }
 
   function moveBall(sim) {
-    var ball = sim.ball;
+    let ball = sim.ball;
     if (ball.flight) {
-      var flight = ball.flight;
-      var t = clamp((sim.time - flight.start) / flight.seconds, 0, 1);
+      let flight = ball.flight;
+      let t = clamp((sim.time - flight.start) / flight.seconds, 0, 1);
       ball.x = flight.from.x + (flight.to.x - flight.from.x) * t;
       ball.y = flight.from.y + (flight.to.y - flight.from.y) * t;
       ball.z = 4 * flight.height * t * (1 - t);
@@ -671,11 +672,11 @@
         ball.z = 0;
         if (flight.receiver && active(flight.receiver)) {
           flight.receiver.runTo = null;
-          give(sim, flight.receiver, 0.5 + sim.random() * 1.1);
+          give(sim, flight.receiver, 0.35 + sim.random() * 0.8);
         }
       }
     } else if (ball.holder) {
-      var dir = sim.dirs[ball.holder.team];
+      let dir = sim.dirs[ball.holder.team];
       ball.x = ball.holder.x + dir * 0.7;
       ball.y = ball.holder.y;
       ball.z = 0;
@@ -684,10 +685,10 @@
 
   /** Advances the picture by `seconds`; gives the goals that went in, as { type: 'goal', team }. */
   function step(sim, seconds) {
-    var events = [];
-    var left = Math.min(seconds, 0.5);
+    let events = [];
+    let left = Math.min(seconds, 0.5);
     while (left > 1e-9) {
-      var dt = Math.min(MAX_STEP, left);
+      let dt = Math.min(MAX_STEP, left);
       left -= dt;
       sim.time += dt;
       if (!sim.script && sim.queue.length && (sim.mode === 'play' || sim.queue[0].kind === 'goal'))

@@ -5,7 +5,7 @@
 })(typeof self !== 'undefined' ? self : this, function () {
   'use strict';
 
-  var TEXTS = {
+  let TEXTS = {
     en: {
       goal: 'GOAL!',
       firstHalf: '1st half',
@@ -52,7 +52,7 @@
 
   /** The text table for a language tag such as "de-DE"; English when the language is not one of ours. */
   function textsFor(languageTag) {
-    var language = String(languageTag || '')
+    let language = String(languageTag || '')
       .slice(0, 2)
       .toLowerCase();
     return TEXTS[language] || TEXTS.en;

@@ -5,15 +5,15 @@
 (function (root) {
   'use strict';
 
-  var LENGTH = 105;
-  var WIDTH = 68;
-  var MARGIN = 4;
+  let LENGTH = 105;
+  let WIDTH = 68;
+  let MARGIN = 4;
 
   function createPitchRenderer(canvas) {
-    var context = canvas.getContext('2d');
-    var grass = document.createElement('canvas');
-    var view = { width: 0, height: 0, ratio: 1, scale: 1, left: 0, top: 0 };
-    var confetti = [];
+    let context = canvas.getContext('2d');
+    let grass = document.createElement('canvas');
+    let view = { width: 0, height: 0, ratio: 1, scale: 1, left: 0, top: 0 };
+    let confetti = [];
 
     function resize(cssWidth, cssHeight, ratio) {
       view.width = cssWidth;
@@ -40,17 +40,17 @@
     }
 
     function drawGrass(g) {
-      var s = view.scale;
+      let s = view.scale;
       g.setTransform(view.ratio, 0, 0, view.ratio, 0, 0);
       g.fillStyle = '#174f26';
       g.fillRect(0, 0, view.width, view.height);
-      var stripes = 18;
-      var stripeWidth = view.width / stripes;
-      for (var i = 0; i < stripes; i++) {
+      let stripes = 18;
+      let stripeWidth = view.width / stripes;
+      for (let i = 0; i < stripes; i++) {
         g.fillStyle = i % 2 ? '#1d6630' : '#1a5c2b';
         g.fillRect(i * stripeWidth, 0, stripeWidth + 0.5, view.height);
       }
-      var light = g.createRadialGradient(
+      let light = g.createRadialGradient(
         view.width / 2,
         view.height / 2,
         view.height * 0.1,
@@ -71,13 +71,13 @@
       circle(g, LENGTH / 2, WIDTH / 2, 9.15, false);
       circle(g, LENGTH / 2, WIDTH / 2, 0.35, true);
       [0, 1].forEach(function (side) {
-        var x0 = side ? LENGTH : 0;
-        var d = side ? -1 : 1;
+        let x0 = side ? LENGTH : 0;
+        let d = side ? -1 : 1;
         g.strokeRect(Math.min(px(x0), px(x0 + d * 16.5)), py(WIDTH / 2 - 20.16), 16.5 * s, 40.32 * s);
         g.strokeRect(Math.min(px(x0), px(x0 + d * 5.5)), py(WIDTH / 2 - 9.16), 5.5 * s, 18.32 * s);
         circle(g, x0 + d * 11, WIDTH / 2, 0.3, true);
         // The arc outside the penalty area: 9.15 m around the spot, beyond the 16.5 m line.
-        var reach = Math.acos(5.5 / 9.15);
+        let reach = Math.acos(5.5 / 9.15);
         g.beginPath();
         if (side) g.arc(px(x0 - 11), py(WIDTH / 2), 9.15 * s, Math.PI - reach, Math.PI + reach);
         else g.arc(px(11), py(WIDTH / 2), 9.15 * s, -reach, reach);
@@ -85,7 +85,7 @@
         [0, WIDTH].forEach(function (y) {
           g.beginPath();
           // Each quarter circle opens into the pitch.
-          var start = side ? (y ? Math.PI : Math.PI * 0.5) : y ? Math.PI * 1.5 : 0;
+          let start = side ? (y ? Math.PI : Math.PI * 0.5) : y ? Math.PI * 1.5 : 0;
           g.arc(px(x0), py(y), 1 * s, start, start + Math.PI * 0.5);
           g.stroke();
         });
@@ -94,18 +94,18 @@
     }
 
     function drawGoal(g, x0, d) {
-      var s = view.scale;
-      var depth = 2;
-      var gx = Math.min(px(x0), px(x0 - d * depth));
-      var gy = py(WIDTH / 2 - 3.66);
+      let s = view.scale;
+      let depth = 2;
+      let gx = Math.min(px(x0), px(x0 - d * depth));
+      let gy = py(WIDTH / 2 - 3.66);
       g.fillStyle = 'rgba(255,255,255,0.12)';
       g.fillRect(gx, gy, depth * s, 7.32 * s);
       g.save();
       g.strokeStyle = 'rgba(255,255,255,0.35)';
       g.lineWidth = Math.max(0.5, 0.05 * s);
-      for (var n = 0.5; n < 7.32; n += 0.6)
+      for (let n = 0.5; n < 7.32; n += 0.6)
         line(g, x0, WIDTH / 2 - 3.66 + n, x0 - d * depth, WIDTH / 2 - 3.66 + n);
-      for (var m = 0.5; m < depth; m += 0.6)
+      for (let m = 0.5; m < depth; m += 0.6)
         line(g, x0 - d * m, WIDTH / 2 - 3.66, x0 - d * m, WIDTH / 2 + 3.66);
       g.restore();
       g.save();
@@ -143,9 +143,9 @@
     }
 
     function drawPlayer(player, kit, isHolder) {
-      var r = playerRadius();
-      var x = px(player.x);
-      var y = py(player.y);
+      let r = playerRadius();
+      let x = px(player.x);
+      let y = py(player.y);
       context.fillStyle = 'rgba(0,0,0,0.28)';
       context.beginPath();
       context.ellipse(x + r * 0.25, y + r * 0.45, r * 1.05, r * 0.7, 0, 0, Math.PI * 2);
@@ -157,7 +157,7 @@
         context.arc(x, y, r * 1.55, 0, Math.PI * 2);
         context.stroke();
       }
-      var colors = player.isKeeper ? kit.keeper : kit;
+      let colors = player.isKeeper ? kit.keeper : kit;
       context.fillStyle = colors.shirt;
       context.strokeStyle = colors.trim;
       context.lineWidth = Math.max(1.2, r * 0.22);
@@ -176,11 +176,11 @@
     }
 
     function drawBadge(badge) {
-      var r = playerRadius();
-      var x = px(badge.player.x) + r * 0.9;
-      var y = py(badge.player.y) - r * 2.4;
-      var w = r * 0.95;
-      var h = r * 1.35;
+      let r = playerRadius();
+      let x = px(badge.player.x) + r * 0.9;
+      let y = py(badge.player.y) - r * 2.4;
+      let w = r * 0.95;
+      let h = r * 1.35;
       context.save();
       context.translate(x, y);
       context.rotate(0.18);
@@ -208,7 +208,7 @@
     }
 
     function arrow(x, y, color, direction) {
-      var size = Math.max(3, view.scale * 0.9);
+      let size = Math.max(3, view.scale * 0.9);
       context.fillStyle = color;
       context.beginPath();
       context.moveTo(x - size * 0.5, y - direction * size * 0.5);
@@ -229,15 +229,15 @@
     }
 
     function drawBall(ball) {
-      var r = Math.max(2.6, 0.6 * view.scale) * (1 + ball.z * 0.05);
-      var x = px(ball.x);
-      var y = py(ball.y);
+      let r = Math.max(2.6, 0.6 * view.scale) * (1 + ball.z * 0.05);
+      let x = px(ball.x);
+      let y = py(ball.y);
       context.fillStyle = 'rgba(0,0,0,' + Math.max(0.12, 0.35 - ball.z * 0.03) + ')';
       context.beginPath();
       context.ellipse(x + ball.z * view.scale * 0.12, y + r * 0.35, r, r * 0.6, 0, 0, Math.PI * 2);
       context.fill();
-      var lift = ball.z * view.scale * 0.55;
-      var gradient = context.createRadialGradient(x - r * 0.35, y - lift - r * 0.35, r * 0.1, x, y - lift, r);
+      let lift = ball.z * view.scale * 0.55;
+      let gradient = context.createRadialGradient(x - r * 0.35, y - lift - r * 0.35, r * 0.1, x, y - lift, r);
       gradient.addColorStop(0, '#ffffff');
       gradient.addColorStop(1, '#cfd4da');
       context.fillStyle = gradient;
@@ -253,15 +253,15 @@
     }
 
     function drawNotice(textLine, subLine) {
-      var w = view.width;
-      var size = Math.max(13, Math.min(26, w / 22));
+      let w = view.width;
+      let size = Math.max(13, Math.min(26, w / 22));
       context.font = '700 ' + size + 'px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-      var textWidth = Math.max(
+      let textWidth = Math.max(
         context.measureText(textLine).width,
         subLine ? context.measureText(subLine).width * 0.7 : 0,
       );
-      var boxW = textWidth + size * 2;
-      var boxH = subLine ? size * 2.9 : size * 2;
+      let boxW = textWidth + size * 2;
+      let boxH = subLine ? size * 2.9 : size * 2;
       context.fillStyle = 'rgba(3, 22, 33, 0.78)';
       roundRect(w / 2 - boxW / 2, view.height / 2 - boxH / 2, boxW, boxH, size * 0.5);
       context.fill();
@@ -278,9 +278,9 @@
     }
 
     function drawTag(label) {
-      var size = Math.max(10, Math.min(14, view.width / 40));
+      let size = Math.max(10, Math.min(14, view.width / 40));
       context.font = '700 ' + size + 'px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-      var w = context.measureText(label).width + size * 1.4;
+      let w = context.measureText(label).width + size * 1.4;
       context.fillStyle = 'rgba(3, 22, 33, 0.7)';
       roundRect(8, 8, w, size * 1.8, size * 0.4);
       context.fill();
@@ -291,7 +291,7 @@
     }
 
     function celebrate(kit) {
-      for (var i = 0; i < 90; i++) {
+      for (let i = 0; i < 90; i++) {
         confetti.push({
           x: view.width * (0.2 + Math.random() * 0.6),
           y: view.height * 0.45,
@@ -325,11 +325,11 @@
     }
 
     function drawGoalBanner(banner, kit) {
-      var t = banner.age;
-      var w = view.width;
-      var h = Math.max(46, view.height * 0.24);
-      var slide = Math.min(1, t / 0.25);
-      var fade = Math.min(1, Math.max(0, (banner.seconds - t) / 0.4));
+      let t = banner.age;
+      let w = view.width;
+      let h = Math.max(46, view.height * 0.24);
+      let slide = Math.min(1, t / 0.25);
+      let fade = Math.min(1, Math.max(0, (banner.seconds - t) / 0.4));
       context.save();
       context.globalAlpha = fade;
       context.fillStyle = kit.shirt;
@@ -343,7 +343,7 @@
       context.fill();
       context.fillStyle = kit.trim;
       context.fillRect(0, view.height / 2 + h / 2 - h * 0.06, w, Math.max(2, h * 0.04));
-      var pulse = 1 + Math.sin(t * 9) * 0.03;
+      let pulse = 1 + Math.sin(t * 9) * 0.03;
       context.fillStyle = kit.number;
       context.textAlign = 'center';
       context.textBaseline = 'middle';
@@ -364,9 +364,9 @@
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.drawImage(grass, 0, 0);
       context.setTransform(view.ratio, 0, 0, view.ratio, 0, 0);
-      var sim = scene.sim;
+      let sim = scene.sim;
       if (sim) {
-        var order = sim.players.slice().sort(function (a, b) {
+        let order = sim.players.slice().sort(function (a, b) {
           return a.y - b.y;
         });
         order.forEach(function (player) {

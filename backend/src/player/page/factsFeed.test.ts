@@ -1,0 +1,212 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createFeed, documentUrl, factsBase, loadDocument, type DocumentKind } from './factsFeed.js';
+
+type Answer = { status?: number; body: string };
+
+/** A facts server on an ephemeral port answering from `answer`, remembering every request. */
+async function startServer(answer: (url: URL) => Answer) {
+  const requests: URL[] = [];
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    requests.push(url);
+    const { status = 200, body } = answer(url);
+    response.writeHead(status, { 'content-type': 'application/json' });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/facts`;
+  return { base, requests, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+}
+
+const KINDS: Record<string, DocumentKind> = {
+  '/facts/get/matchfacts/match_facts/': 'matchFacts',
+  '/facts/get/matchfacts/ticker/': 'ticker',
+  '/facts/get/matchfacts/team_stats_medium/': 'teamStats',
+};
+
+describe('addresses', () => {
+  it('builds the document address with the match keys, encoded, and the hash when known', () => {
+    const keys = { tournamentKey: '51', year: '2018', eventKey: 'E 1&x' };
+    expect(documentUrl('http://h/facts', 'ticker', keys)).toBe(
+      'http://h/facts/get/matchfacts/ticker/?tournamentkey=51&year=2018&eventkey=E%201%26x',
+    );
+    expect(documentUrl('http://h/facts', 'matchFacts', keys, 'ab+c')).toMatch(
+      /\/match_facts\/\?.*&hash=ab%2Bc$/,
+    );
+  });
+
+  it.each([
+    ['http://127.0.0.1:4600/facts/', 'http://127.0.0.1:4600/facts'],
+    ['https://facts.example', 'https://facts.example'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('takes %p as the facts base %p', (value, base) => {
+    expect(factsBase(value)).toBe(base);
+  });
+});
+
+describe('loading a document', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    server = await startServer((url) => {
+      switch (url.searchParams.get('eventkey')) {
+        case 'same':
+          return { body: '{"status":304}' };
+        case 'unknown':
+          return { body: '{"error":{"errorString":"unknown event"}}' };
+        case 'broken':
+          return { status: 500, body: 'oops' };
+        case 'truncated':
+          return { body: '{"tournament":' };
+        default:
+          return { body: '{"hash":"h1","tournament":{}}' };
+      }
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['E1', { state: 'changed', document: { hash: 'h1', tournament: {} } }],
+    ['same', { state: 'unchanged' }],
+    ['unknown', { state: 'failed', reason: 'unknown event' }],
+    ['broken', { state: 'failed', reason: 'HTTP 500' }],
+    ['truncated', expect.objectContaining({ state: 'failed' })],
+  ])('event %s gives %p', async (eventKey, result) => {
+    const url = documentUrl(server.base, 'matchFacts', { tournamentKey: '51', year: '2018', eventKey });
+    await expect(loadDocument(fetch, url)).resolves.toEqual(result);
+  });
+
+  it('reports an unreachable server as a failure instead of rejecting', async () => {
+    await expect(loadDocument(fetch, 'http://127.0.0.1:1/facts/get/x')).resolves.toEqual(
+      expect.objectContaining({ state: 'failed' }),
+    );
+  });
+});
+
+describe('the feed', () => {
+  /** Timers that only run when the test says so. */
+  function manualTimers() {
+    const pending = new Map<number, () => void>();
+    let next = 0;
+    return {
+      setTimeout: (run: () => void) => {
+        pending.set(++next, run);
+        return next;
+      },
+      clearTimeout: (id: unknown) => pending.delete(id as number),
+      runAll: () => {
+        const runs = [...pending.values()];
+        pending.clear();
+        runs.forEach((run) => run());
+      },
+      count: () => pending.size,
+    };
+  }
+
+  function collect() {
+    const received: { kind: DocumentKind; document: Record<string, unknown> }[] = [];
+    let waiting: { count: number; resolve: () => void } | null = null;
+    return {
+      received,
+      onDocument: (kind: DocumentKind, document: Record<string, unknown>) => {
+        received.push({ kind, document });
+        if (waiting && received.length >= waiting.count) waiting.resolve();
+      },
+      until: (count: number) =>
+        new Promise<void>((resolve) => {
+          if (received.length >= count) resolve();
+          else waiting = { count, resolve };
+        }),
+    };
+  }
+
+  /** Lets the event loop run (network included) until the condition holds. */
+  async function eventually(condition: () => boolean) {
+    for (let turn = 0; !condition(); turn++) {
+      if (turn > 100000) throw new Error('condition never held');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it('finds the tournament of a match, loads all three documents and then asks with their hashes', async () => {
+    const server = await startServer((url) => {
+      if (url.searchParams.get('tournamentkey') !== '52')
+        return { body: '{"error":{"errorString":"no such match"}}' };
+      const kind = KINDS[url.pathname];
+      const hash = `${kind}-1`;
+      return {
+        body: url.searchParams.get('hash') === hash ? '{"status":304}' : JSON.stringify({ hash, kind }),
+      };
+    });
+    const timers = manualTimers();
+    const documents = collect();
+    const feed = createFeed({
+      base: server.base,
+      eventKey: 'E9',
+      tournamentKey: null,
+      year: '2018',
+      fetch,
+      ...timers,
+      isFinished: () => false,
+      onDocument: documents.onDocument,
+      onFailure: () => undefined,
+    });
+    feed.start();
+    await documents.until(3);
+    expect(documents.received.map((entry) => entry.kind).sort()).toEqual([
+      'matchFacts',
+      'teamStats',
+      'ticker',
+    ]);
+    expect(server.requests[0].searchParams.get('tournamentkey')).toBe('51');
+    expect(server.requests.slice(1).every((url) => url.searchParams.get('tournamentkey') === '52')).toBe(
+      true,
+    );
+
+    await eventually(() => timers.count() === 3);
+    const before = server.requests.length;
+    timers.runAll();
+    expect(timers.count()).toBe(0);
+    await eventually(() => timers.count() === 3);
+    const again = server.requests.slice(before);
+    expect(again.map((url) => url.searchParams.get('hash')).sort()).toEqual([
+      'matchFacts-1',
+      'teamStats-1',
+      'ticker-1',
+    ]);
+    // Unchanged documents are not handed on again, and polling goes on.
+    expect(documents.received).toHaveLength(3);
+    expect(timers.count()).toBe(3);
+    feed.stop();
+    expect(timers.count()).toBe(0);
+    await server.close();
+  });
+
+  it('stops polling a finished match once each document has been read again', async () => {
+    let finished = false;
+    const server = await startServer((url) => ({ body: JSON.stringify({ hash: 'x', path: url.pathname }) }));
+    const timers = manualTimers();
+    const documents = collect();
+    createFeed({
+      base: server.base,
+      eventKey: 'E1',
+      tournamentKey: '51',
+      year: '2018',
+      fetch,
+      ...timers,
+      isFinished: () => finished,
+      onDocument: documents.onDocument,
+      onFailure: () => undefined,
+    }).start();
+    await documents.until(3);
+    await eventually(() => timers.count() === 3);
+    finished = true;
+    timers.runAll();
+    await documents.until(6);
+    expect(server.requests).toHaveLength(6);
+    expect(timers.count()).toBe(0);
+    await server.close();
+  });
+});
