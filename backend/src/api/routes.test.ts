@@ -64,6 +64,20 @@ describe('usage events', () => {
     expect(named.events).toHaveLength(1);
   });
 
+  test('may be sent from the app running on another origin', async () => {
+    const preflight = await fetch(`${backend.url}/api/events`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
   test.each([[{}], [{ name: '' }], [{ name: 'x', params: [1] }], [{ name: 7 }]])(
     'refuse %j',
     async (body) => {
