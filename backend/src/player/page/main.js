@@ -1,6 +1,10 @@
 /*
  * The player page: reads the match from the facts server, plays it on the pitch (live, or as a replay
  * once it has ended), and speaks with the app that hosts it.
+ *
+ * Address: index.html?eventkey=E&facts=<facts base address>&tournamentkey=K&year=Y, and optionally
+ * homecolors=RRGGBB,RRGGBB and awaycolors=… (the clubs' primary and secondary colours), origin=<the app's
+ * origin, when it shows the page in a frame> and headerPadding=top,right,bottom,left.
  */
 (function () {
   'use strict';
@@ -186,7 +190,7 @@
   }
 
   function shownScore() {
-    if (!state.match) return null;
+    if (!state.match || (state.mode === 'live' && state.livePhase === 'before')) return null;
     if (state.mode === 'replay') return state.replayScore;
     return [0, 1].map(function (team) {
       return Math.max(0, (state.match.teams[team].score || 0) - state.pendingGoals[team]);

@@ -39,6 +39,7 @@
       ball: { x: LENGTH / 2, y: WIDTH / 2, z: 0, holder: null, flight: null, inNet: false },
       possession: 0,
       holdUntil: 0,
+      chaser: null,
       script: null,
       queue: [],
       badges: [],
@@ -127,9 +128,18 @@
   }
 
   /** Play stops: everyone walks back to the kick-off places, the ball rolls to the centre spot. */
+  /** Ends every scripted run, so that a moment cut short leaves nobody running to its spots. */
+  function clearRuns(sim) {
+    sim.chaser = null;
+    sim.players.forEach(function (player) {
+      if (!player.sentOff) player.runTo = null;
+    });
+  }
+
   function stop(sim) {
     sim.mode = 'stopped';
     sim.script = null;
+    clearRuns(sim);
     sim.queue = sim.queue.filter(function (cue) {
       return cue.kind === 'goal';
     });
@@ -142,6 +152,7 @@
   function kickOff(sim, team) {
     sim.mode = 'play';
     sim.script = null;
+    clearRuns(sim);
     sim.ball.flight = null;
     sim.ball.inNet = false;
     sim.ball.x = LENGTH / 2;
@@ -177,6 +188,7 @@
   }
 
   function give(sim, player, holdSeconds) {
+    sim.chaser = null;
     sim.ball.holder = player;
     sim.ball.flight = null;
     sim.possession = player.team;
@@ -231,13 +243,8 @@
   function freePlay(sim) {
     let holder = sim.ball.holder;
     if (!holder && !sim.ball.flight) {
-      let chaser = nearest(sim.players.filter(active), sim.ball);
-      if (distance(chaser, sim.ball) < 1.2) {
-        chaser.runTo = null;
-        give(sim, chaser, 0.6);
-      } else {
-        chaser.runTo = { x: sim.ball.x, y: sim.ball.y };
-      }
+      sim.chaser = nearest(sim.players.filter(active), sim.ball);
+      if (distance(sim.chaser, sim.ball) < 1.2) give(sim, sim.chaser, 0.6);
       return;
     }
     if (!holder || sim.time < sim.holdUntil) return;
@@ -621,6 +628,9 @@
       if (player.runTo) {
         target = player.runTo;
         speed = 7.5;
+      } else if (player === sim.chaser) {
+        target = { x: sim.ball.x, y: sim.ball.y };
+        speed = 7;
       } else if (player === holder) {
         target = toPitch(
           sim,

@@ -77,6 +77,44 @@ describe('free play', () => {
     expect(holders.map((team) => team.size >= 4)).toEqual([true, true]);
   });
 
+  it('keeps the teams in shape: nobody is left running to an old spot', () => {
+    const sim = newSim(5);
+    for (const kind of ['corner', 'shot', 'penalty'] as const) {
+      cue(sim, { kind, team: 1 });
+      run(sim, 1.5);
+    }
+    // Half-time cuts the moment short; the second half starts afresh.
+    stop(sim);
+    setHalf(sim, 2);
+    kickOff(sim, 1);
+    expect(sim.players.filter((player) => player.runTo !== null)).toEqual([]);
+    // Time to change ends, then every moment counts.
+    run(sim, 30);
+    let farthestKeeperFromGoal = 0;
+    let smallestSpread = Infinity;
+    run(sim, 90, () => {
+      for (const team of [0, 1] as const) {
+        const players = sim.players.filter((player) => player.team === team && !player.isKeeper);
+        const cx = players.reduce((sum, player) => sum + player.x, 0) / players.length;
+        const cy = players.reduce((sum, player) => sum + player.y, 0) / players.length;
+        const spread =
+          players.reduce((sum, player) => sum + Math.hypot(player.x - cx, player.y - cy), 0) / players.length;
+        smallestSpread = Math.min(smallestSpread, spread);
+      }
+      const [homeKeeper, awayKeeper] = [0, 1].map((team) =>
+        sim.players.find((player) => player.team === team && player.isKeeper),
+      );
+      // Second half: home defends the right-hand goal.
+      farthestKeeperFromGoal = Math.max(
+        farthestKeeperFromGoal,
+        LENGTH - (homeKeeper?.x ?? 0),
+        awayKeeper?.x ?? 0,
+      );
+    });
+    expect(farthestKeeperFromGoal).toBeLessThan(20);
+    expect(smallestSpread).toBeGreaterThan(10);
+  });
+
   it('moves the same way for the same seed, and otherwise for another', () => {
     const positions = (sim: Sim) => sim.players.map((player) => [player.x, player.y]);
     const [a, b, c] = [newSim(3), newSim(3), newSim(4)];
