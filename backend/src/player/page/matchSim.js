@@ -41,6 +41,7 @@
       holdUntil: 0,
       chaser: null,
       script: null,
+      cutShort: false,
       queue: [],
       badges: [],
     };
@@ -166,15 +167,20 @@
 
   /** Queues a moment told by the documents: { kind, team, card }. */
   function cue(sim, moment) {
-    sim.queue.push(moment);
-    // Behind a long queue the lesser moments are dropped; goals always play.
-    while (sim.queue.length > 3) {
-      let index = sim.queue.findIndex(function (queued) {
-        return queued.kind !== 'goal';
+    const isLesser = function (queued) {
+      return queued.kind !== 'goal';
+    };
+    if (moment.kind === 'goal') {
+      // A goal goes first: lesser moments waiting are dropped and one under way is cut short.
+      sim.queue = sim.queue.filter(function (queued) {
+        return !isLesser(queued);
       });
-      if (index < 0) break;
-      sim.queue.splice(index, 1);
+      if (sim.script && sim.script.kind !== 'goal') sim.cutShort = true;
+    } else if (sim.queue.some(isLesser)) {
+      // One lesser moment waits at most, the newest.
+      sim.queue.splice(sim.queue.findIndex(isLesser), 1);
     }
+    sim.queue.push(moment);
   }
 
   /** True while a goal is being played out (the replay clock waits for it). */
@@ -439,7 +445,7 @@
           // The link player carries the ball on until the last pass can meet the shooter's run.
           link.runTo = null;
           let run = distance(shooter, spot) / 7.5;
-          return clamp(run - (distance(sim.ball, spot) / 17 + 0.15), 0, 2.5);
+          return clamp(run - (distance(sim.ball, spot) / 17 + 0.15), 0, scores ? 1.8 : 1.2);
         },
       },
       {
@@ -701,6 +707,11 @@
       let dt = Math.min(MAX_STEP, left);
       left -= dt;
       sim.time += dt;
+      if (sim.cutShort) {
+        sim.cutShort = false;
+        sim.script = null;
+        clearRuns(sim);
+      }
       if (!sim.script && sim.queue.length && (sim.mode === 'play' || sim.queue[0].kind === 'goal'))
         startScript(sim, sim.queue.shift());
       else if (!sim.script && sim.queue.length && sim.queue[0].kind !== 'goal') sim.queue.shift();

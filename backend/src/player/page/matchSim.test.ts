@@ -174,6 +174,22 @@ describe('scripted moments', () => {
     expect(sawRestart).toBe(true);
   });
 
+  it('plays a goal at once, cutting short the lesser moments before it', () => {
+    const sim = newSim(11);
+    run(sim, 3);
+    for (const kind of ['shot', 'corner', 'shot'] as const) cue(sim, { kind, team: 1 });
+    run(sim, 1);
+    cue(sim, { kind: 'goal', team: 0 });
+    let goalAt = 0;
+    run(sim, 12, (scored) => {
+      if (scored.length) goalAt = sim.time;
+    });
+    expect(goalAt).toBeGreaterThan(0);
+    expect(goalAt - 4).toBeLessThan(7);
+    expect(isPlayingGoal(sim)).toBe(false);
+    expect(sim.mode).toBe('play');
+  });
+
   it('scores a goal from the spot when the penalty went in', () => {
     expect(play({ kind: 'goal', team: 1, fromPenalty: true }).goals).toEqual([
       expect.objectContaining({ team: 1 }),
