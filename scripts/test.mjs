@@ -1,8 +1,12 @@
 // `npm test`: install when needed, then type checks, lint and every Jest suite. Jest's results also go to
 // .test-results/jest.json for the CI summary line.
-import { ensureInstalled, run } from './lib/project.mjs';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureInstalled, root, run } from './lib/project.mjs';
 
 ensureInstalled();
+mkdirSync(path.join(root, '.test-results'), { recursive: true });
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],

@@ -1,4 +1,7 @@
-import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// One import per face: the package's index would bundle all of its faces.
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR } from './theme';
 
