@@ -52,7 +52,15 @@ jest.mock('expo-video', () => ({
 // React Native's Jest setup leaves `performance` without markResourceTiming, which undici reads once when
 // it loads and calls when a request fails: a refused connection then throws inside undici instead of
 // rejecting the fetch. A fresh undici, loaded after the gap is filled, gives the real failure.
+// undici also builds its response bodies on the global web streams; the script versions installed for
+// React Native stall now and then on a long response, Node's own do not.
 Object.assign(performance, { markResourceTiming: () => undefined });
+const nodeStreams = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: nodeStreams.ReadableStream,
+  WritableStream: nodeStreams.WritableStream,
+  TransformStream: nodeStreams.TransformStream,
+});
 jest.isolateModules(() => {
   const fresh = require('undici') as typeof import('undici');
   Object.assign(globalThis, {

@@ -1,227 +1,270 @@
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 
-import { startEdgeCaseServer } from './edgeCaseServer';
-import { NETWORK_TEXT, createTestBed, settle, type TestBed } from './storageTestBed';
+import type { FaultKind } from '../../../backend/src/context';
+import {
+  NETWORK_TEXT,
+  createTestBed,
+  settle,
+  startTestBackend,
+  type TestBackend,
+  type TestBed,
+  writeCacheFile,
+} from './storageTestBed';
+import { startTextNotModifiedServer } from './textNotModifiedServer';
 
-let server: Awaited<ReturnType<typeof startEdgeCaseServer>>;
+const MINUTE = 60_000;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let backend: TestBackend;
 let bed: TestBed;
 
 beforeAll(async () => {
-  server = await startEdgeCaseServer();
+  backend = await startTestBackend();
 });
-afterAll(() => server.close());
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  server.documents.clear();
-  server.settings.notModified = 'number';
-  server.settings.failWith = undefined;
-  bed = await createTestBed(server.factsBase);
+  bed = await createTestBed(backend.facts);
 });
 afterEach(() => bed.cleanup());
-
-const factsDoc = (name: string) => `${server.factsBase}/doc/${name}?tournamentkey=51&year=2018`;
-const otherDoc = (name: string) => `${server.url}/other/doc/${name}?id=1`;
 
 async function cachedFiles(): Promise<string[]> {
   return (await readdir(bed.storage().getCacheDirectory())).sort();
 }
 
-/** The facts base address of a server that has stopped listening. */
-async function closedServerBase(): Promise<string> {
-  const closed = await startEdgeCaseServer();
-  await closed.close();
-  return closed.factsBase;
-}
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const documentPath = (address: string) => `${bed.storage().getFilePath(address)}.json`;
+const serverDocument = async (address: string): Promise<unknown> => (await fetch(address)).json();
 
 function recorder() {
   const changes: unknown[] = [];
   return { changes, onChange: (document: unknown) => changes.push(document) };
 }
 
+/** The change handler's first call of a loadJSON whose immediate result is checked by `expectImmediate`. */
+function nextChange(load: (onChange: (document: unknown) => void) => Promise<unknown>): {
+  immediate: Promise<unknown>;
+  change: Promise<unknown>;
+} {
+  let immediate: Promise<unknown> = Promise.resolve();
+  const change = new Promise<unknown>((resolve) => {
+    immediate = load(resolve);
+  });
+  return { immediate, change };
+}
+
+/** The cached copy of an address as an older run would have left it. */
+async function seedCache(address: string, document: unknown): Promise<string> {
+  const path = documentPath(address);
+  await writeCacheFile(path, JSON.stringify(document));
+  return path;
+}
+
 describe('loadJSON', () => {
-  it('downloads on first request and answers later ones from the cache', async () => {
-    server.documents.set('table', { rows: [1, 2] });
+  it('downloads on the first request, gives the document and calls no handler', async () => {
     const storage = bed.storage();
-    const address = factsDoc('table');
+    const address = backend.heat();
     const first = recorder();
 
     const document = await storage.loadJSON(address, first.onChange);
 
-    expect(document).toMatchObject({ rows: [1, 2], hash: expect.any(String) });
+    expect(document).toEqual(await serverDocument(address));
+    expect(document).toMatchObject({
+      data: expect.any(Array),
+      hash: expect.stringMatching(/^[0-9a-f]{40}$/),
+    });
     expect(bed.files.downloads()).toEqual([address]);
-    const path = `${storage.getFilePath(address)}.json`;
-    expect(JSON.parse(await readFile(path, 'utf8'))).toEqual(document);
+    expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(document);
     await settle();
     expect(first.changes).toEqual([]);
   });
 
-  it.each(['number', 'text'] as const)(
-    'gives the cached document and no change when the facts server answers 304 as %s',
-    async (form) => {
-      server.settings.notModified = form;
-      server.documents.set('table', { rows: [1] });
-      const storage = bed.storage();
-      const address = factsDoc('table');
-      const original = (await storage.loadJSON(address)) as { hash: string };
-      const second = recorder();
-
-      expect(await storage.loadJSON(address, second.onChange)).toEqual(original);
-
-      const path = `${storage.getFilePath(address)}.json`;
-      await bed.files.finished('remove', `${path}_new`);
-      await settle();
-      expect(bed.files.downloads()).toEqual([address, `${address}&hash=${original.hash}`]);
-      expect(second.changes).toEqual([]);
-      expect(JSON.parse(await readFile(path, 'utf8'))).toEqual(original);
-      expect(await cachedFiles()).toEqual([path.split('/').pop()]);
-    },
-  );
-
-  it('gives the old document at once, then the changed one to the handler and to the next request', async () => {
-    server.documents.set('table', { rows: [1] });
+  it('answers from the cache and changes nothing when the facts server answers the hash with 304', async () => {
     const storage = bed.storage();
-    const address = factsDoc('table');
-    const old = await storage.loadJSON(address);
-    server.documents.set('table', { rows: [1, 2, 3] });
+    const address = backend.heat();
+    const original = (await storage.loadJSON(address)) as { hash: string };
+    const second = recorder();
 
-    const changed = new Promise<unknown>((resolve) => {
-      void storage.loadJSON(address, resolve).then((immediate) => expect(immediate).toEqual(old));
-    });
+    expect(await storage.loadJSON(address, second.onChange)).toEqual(original);
+    await bed.files.finished('remove', `${documentPath(address)}_new`);
+    await settle();
 
-    expect(await changed).toMatchObject({ rows: [1, 2, 3] });
-    expect(await storage.loadJSON(address)).toEqual(await changed);
+    expect(bed.files.downloads()).toEqual([address, `${address}&hash=${original.hash}`]);
+    expect(second.changes).toEqual([]);
+    expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(original);
+    expect(await cachedFiles()).toEqual([fileName(documentPath(address))]);
   });
 
-  it('compares SHA-1 digests for addresses off the facts server', async () => {
-    server.documents.set('status', { live: ['a'] });
+  it('takes "304" as text for unchanged too', async () => {
+    const server = await startTextNotModifiedServer();
+    try {
+      const textBed = await createTestBed(server.factsBase);
+      const storage = textBed.storage();
+      const cached = await storage.loadJSON(server.address);
+      const second = recorder();
+
+      expect(await storage.loadJSON(server.address, second.onChange)).toEqual(cached);
+      await textBed.files.finished('remove', `${storage.getFilePath(server.address)}.json_new`);
+      await settle();
+
+      expect(textBed.files.downloads()).toEqual([server.address, `${server.address}&hash=${server.hash}`]);
+      expect(second.changes).toEqual([]);
+      await textBed.cleanup();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives the old document at once, then the changed one to the handler and to the next request', async () => {
     const storage = bed.storage();
-    const address = otherDoc('status');
-    const path = `${storage.getFilePath(address)}.json`;
-    await storage.loadJSON(address);
+    const address = backend.heat(52);
+    const old = (await storage.loadJSON(address)) as { hash: string };
+    backend.clock.advance(MINUTE);
+    const fresh = (await serverDocument(address)) as { hash: string };
+    expect(fresh.hash).not.toBe(old.hash);
+
+    const { immediate, change } = nextChange((onChange) => storage.loadJSON(address, onChange));
+
+    expect(await immediate).toEqual(old);
+    expect(await change).toEqual(fresh);
+    expect(bed.files.downloads()).toEqual([address, `${address}&hash=${old.hash}`]);
+    expect(await storage.loadJSON(address)).toEqual(fresh);
+  });
+
+  it.each([
+    ['a facts list, which carries no hash', () => backend.schedule()],
+    ['a document of another server', () => backend.matchStatus()],
+  ])('compares SHA-1 digests for %s', async (_kind, addressOf) => {
+    const storage = bed.storage();
+    const address = addressOf();
+    const current = await storage.loadJSON(address);
 
     const unchanged = recorder();
     await storage.loadJSON(address, unchanged.onChange);
-    await bed.files.finished('remove', `${path}_new`);
+    await bed.files.finished('remove', `${documentPath(address)}_new`);
     await settle();
     expect(unchanged.changes).toEqual([]);
 
-    server.documents.set('status', { live: ['a', 'b'] });
-    const changed = await new Promise((resolve) => void storage.loadJSON(address, resolve));
-    expect(changed).toEqual({ live: ['a', 'b'] });
-    // Neither refresh asked with a hash.
+    await seedCache(address, { older: true });
+    const { immediate, change } = nextChange((onChange) => storage.loadJSON(address, onChange));
+    expect(await immediate).toEqual({ older: true });
+    expect(await change).toEqual(current);
+    // No refresh asked with a hash.
     expect(bed.files.downloads()).toEqual([address, address, address]);
   });
 
-  it('uses the digest comparison for a facts document without a hash', async () => {
-    server.documents.set('table', { rows: [1] });
+  it('compares digests when the cached facts document has no hash', async () => {
     const storage = bed.storage();
-    const address = factsDoc('table');
-    const path = `${storage.getFilePath(address)}.json`;
-    await writeFile(path, JSON.stringify({ rows: [0] }));
+    const address = backend.heat();
+    await seedCache(address, { data: [] });
 
-    const changed = await new Promise((resolve) => void storage.loadJSON(address, resolve));
+    const { change } = nextChange((onChange) => storage.loadJSON(address, onChange));
 
-    expect(changed).toMatchObject({ rows: [1] });
+    expect(await change).toEqual(await serverDocument(address));
     expect(bed.files.downloads()).toEqual([address]);
   });
 
   it('fails on an "error" document with its errorString and the address, and keeps it cached', async () => {
-    server.documents.set('bad', { error: { errorString: 'unknown event' } });
     const storage = bed.storage();
-    const address = factsDoc('bad');
+    const address = backend.matchFacts('1');
 
-    await expect(storage.loadJSON(address)).rejects.toThrow(`unknown event ${address}`);
+    await expect(storage.loadJSON(address)).rejects.toThrow(`unknown event key ${address}`);
 
-    expect(await storage.loadJSON(address)).toEqual(
-      expect.objectContaining({ error: { errorString: 'unknown event' } }),
-    );
+    expect(await storage.loadJSON(address)).toEqual({ error: { errorString: 'unknown event key' } });
   });
 
-  it('gives no document for a reply that is not JSON', async () => {
-    server.documents.set('table', { rows: [] });
-    const storage = bed.storage();
-    const address = factsDoc('table');
-    await storage.loadJSON(address);
-    await writeFile(`${storage.getFilePath(address)}.json`, 'not json');
+  it('gives no document for a cached file that is not JSON', async () => {
+    const address = backend.heat();
+    await writeCacheFile(documentPath(address), 'not json');
 
-    expect(await storage.loadJSON(address)).toBeUndefined();
+    expect(await bed.storage().loadJSON(address)).toBeUndefined();
+    expect(bed.files.downloads()).toEqual([]);
   });
 
   it('downloads again when the cached file is empty', async () => {
-    server.documents.set('table', { rows: [4] });
-    const storage = bed.storage();
-    const address = factsDoc('table');
-    await writeFile(`${storage.getFilePath(address)}.json`, '');
+    const address = backend.heat();
+    await writeCacheFile(documentPath(address), '');
 
-    expect(await storage.loadJSON(address)).toMatchObject({ rows: [4] });
+    expect(await bed.storage().loadJSON(address)).toEqual(await serverDocument(address));
     expect(bed.files.downloads()).toEqual([address]);
   });
 });
 
-describe('failures', () => {
+describe('offline and failing servers', () => {
   it('fails offline without a cached copy and sends nothing', async () => {
-    server.documents.set('table', { rows: [1] });
     bed.network.isOnline = false;
 
-    await expect(bed.storage().loadJSON(factsDoc('table'))).rejects.toThrow(NETWORK_TEXT);
+    await expect(bed.storage().loadJSON(backend.heat())).rejects.toThrow(NETWORK_TEXT);
+    await expect(bed.storage().loadImage(backend.teamIcon('1015'))).rejects.toThrow(NETWORK_TEXT);
     expect(bed.files.downloads()).toEqual([]);
   });
 
-  it('gives the cached copy offline and drops the failed refresh', async () => {
-    server.documents.set('table', { rows: [1] });
+  it('gives cached documents and pictures offline and drops the failed refresh', async () => {
     const storage = bed.storage();
-    const address = factsDoc('table');
+    const address = backend.heat();
     const cached = await storage.loadJSON(address);
+    const picture = await storage.loadImageWithExtension(backend.teamIcon('1015'), 'png', 4);
     bed.network.isOnline = false;
     const offline = recorder();
 
     expect(await storage.loadJSON(address, offline.onChange)).toEqual(cached);
+    expect(await storage.loadImageWithExtension(backend.teamIcon('1015'), 'png', 4)).toBe(picture);
     await settle();
     expect(offline.changes).toEqual([]);
-    expect(bed.files.downloads()).toEqual([address]);
+    expect(bed.files.downloads()).toEqual([address, backend.teamIcon('1015')]);
   });
 
-  it.each([404, 500])('fails with the network text on status %i and leaves no file', async (status) => {
-    const address = `${server.factsBase}/status/${status}`;
-
-    await expect(bed.storage().loadJSON(address)).rejects.toThrow(NETWORK_TEXT);
-    expect(await cachedFiles()).toEqual([]);
-  });
-
-  it('fails with the transport failure when the server cannot be reached', async () => {
-    await expect(bed.storage().loadJSON(`${await closedServerBase()}/doc/x?y=1`)).rejects.toThrow(
-      'fetch failed',
+  it('fails with the network text on a status other than 200 and leaves no file', async () => {
+    await expect(bed.storage().loadImage(backend.teamIcon('no-such-team'))).rejects.toThrow(NETWORK_TEXT);
+    await expect(bed.storage().loadJSON(`${backend.facts}/no/such/address?x=1`)).rejects.toThrow(
+      NETWORK_TEXT,
     );
     expect(await cachedFiles()).toEqual([]);
   });
 
-  it.each([
-    ['a status other than 200', async () => `${server.factsBase}/status/500?id=1`],
-    ['an unreachable server', async () => `${await closedServerBase()}/doc/x?id=1`],
-  ])('keeps the cached copy when the refresh meets %s', async (_situation, addressOf) => {
-    const storage = bed.storage();
-    const address = await addressOf();
-    const path = `${storage.getFilePath(address)}.json`;
-    const cached = { rows: [1], hash: 'stale' };
-    await writeFile(path, JSON.stringify(cached));
-    const failed = recorder();
+  it('fails with the transport failure when nothing listens', async () => {
+    const gone = await startTestBackend();
+    await gone.close();
 
-    expect(await storage.loadJSON(address, failed.onChange)).toEqual(cached);
-    await bed.files.finished('download', `${path}_new_partial`);
-    await settle();
+    await expect(bed.storage().loadJSON(gone.heat())).rejects.toThrow('fetch failed');
+    expect(await cachedFiles()).toEqual([]);
+  });
 
-    expect(failed.changes).toEqual([]);
-    expect(JSON.parse(await readFile(path, 'utf8'))).toEqual(cached);
-    expect(await cachedFiles()).toEqual([path.split('/').pop()]);
+  describe.each<[string, FaultKind]>([
+    ['a status other than 200', 'status-500'],
+    ['a dropped connection', 'drop'],
+  ])('a refresh that meets %s', (_situation, fault) => {
+    let faulty: TestBackend;
+    beforeAll(async () => {
+      faulty = await startTestBackend(fault);
+    });
+    afterAll(() => faulty.close());
+
+    it('keeps the cached copy and calls no handler', async () => {
+      const faultyBed = await createTestBed(faulty.facts);
+      const storage = faultyBed.storage();
+      const address = faulty.heat();
+      const path = `${storage.getFilePath(address)}.json`;
+      const cached = { data: [], hash: 'b'.repeat(40) };
+      await writeCacheFile(path, JSON.stringify(cached));
+      const failed = recorder();
+
+      expect(await storage.loadJSON(address, failed.onChange)).toEqual(cached);
+      await faultyBed.files.finished('download', `${path}_new_partial`);
+      await settle();
+
+      expect(failed.changes).toEqual([]);
+      expect(JSON.parse(await readFile(path, 'utf8'))).toEqual(cached);
+      expect(await readdir(storage.getCacheDirectory())).toEqual([fileName(path)]);
+      await faultyBed.cleanup();
+    });
   });
 });
 
 describe('cancellable calls', () => {
   it('delivers nothing after abort, yet the download completes into the cache', async () => {
-    server.documents.set('table', { rows: [1] });
     const storage = bed.storage('screen');
-    const address = factsDoc('table');
-    const path = `${storage.getFilePath(address)}.json`;
+    const address = backend.heat();
     const delivered: unknown[] = [];
 
     storage
@@ -231,53 +274,50 @@ describe('cancellable calls', () => {
         (error: unknown) => delivered.push(['failure', error]),
       );
     storage.abort();
-    await bed.files.finished('move', path);
+    await bed.files.finished('move', documentPath(address));
     await settle();
 
     expect(delivered).toEqual([]);
-    expect(JSON.parse(await readFile(path, 'utf8'))).toMatchObject({ rows: [1] });
-    expect(await storage.loadJSON(address)).toMatchObject({ rows: [1] });
+    const server = await serverDocument(address);
+    expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(server);
+    expect(await storage.loadJSON(address)).toEqual(server);
     expect(bed.files.downloads()).toEqual([address]);
   });
 
-  it('calls no change handler after abort, though the refresh still updates the cache', async () => {
-    server.documents.set('table', { rows: [1] });
+  it('calls no change handler after abort, though the refresh still brings the cache up to date', async () => {
     const storage = bed.storage('screen');
-    const address = factsDoc('table');
-    const path = `${storage.getFilePath(address)}.json`;
+    const address = backend.heat();
     await storage.loadJSON(address);
-    server.documents.set('table', { rows: [2] });
+    backend.clock.advance(MINUTE);
     const late = recorder();
 
     await storage.loadJSON(address, late.onChange);
     storage.abort();
-    await bed.files.finished('move', `${path}_new`, path);
+    await bed.files.finished('move', `${documentPath(address)}_new`, documentPath(address));
     await settle();
 
     expect(late.changes).toEqual([]);
-    expect(JSON.parse(await readFile(path, 'utf8'))).toMatchObject({ rows: [2] });
+    expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(await serverDocument(address));
   });
 
   it('counts a call as cancelled only after an abort of its own instance', async () => {
-    server.documents.set('table', { rows: [1] });
     const screen = bed.storage('screen');
     const other = bed.storage('other');
-    const done = screen.loadJSON(factsDoc('table'));
+    const done = screen.loadJSON(backend.heat());
     await done;
-    const elsewhere = other.loadJSON(factsDoc('table'));
+    const elsewhere = other.loadJSON(backend.heat());
 
     expect(screen.callIsCancelled(done)).toBe(false);
     expect(screen.callIsCancelled(Promise.resolve())).toBe(true);
     expect(screen.callIsCancelled(elsewhere)).toBe(true);
 
     screen.abort();
-    const after = screen.loadJSON(factsDoc('table'));
+    const after = screen.loadJSON(backend.heat());
 
     expect(screen.callIsCancelled(done)).toBe(true);
     expect(screen.callIsCancelled(after)).toBe(false);
     expect(other.callIsCancelled(elsewhere)).toBe(false);
-    expect(await elsewhere).toMatchObject({ rows: [1] });
-    expect(await after).toMatchObject({ rows: [1] });
+    expect(await elsewhere).toEqual(await after);
   });
 
   it('labels instances', () => {
@@ -288,8 +328,7 @@ describe('cancellable calls', () => {
 
 describe('concurrent requests', () => {
   it('share one download per address, also across instances', async () => {
-    server.documents.set('table', { rows: [1] });
-    const address = factsDoc('table');
+    const address = backend.heat();
     const storage = bed.storage();
 
     const results = await Promise.all([
@@ -304,68 +343,96 @@ describe('concurrent requests', () => {
   });
 
   it('share one refresh per document, and every waiting handler hears of the change', async () => {
-    server.documents.set('status', { live: [] });
-    const address = otherDoc('status');
+    const address = backend.heat();
     const storage = bed.storage();
-    await storage.loadJSON(address);
-    server.documents.set('status', { live: ['x'] });
+    const old = (await storage.loadJSON(address)) as { hash: string };
+    backend.clock.advance(MINUTE);
 
     const changes = await Promise.all([
-      new Promise((resolve) => void storage.loadJSON(address, resolve)),
-      new Promise((resolve) => void bed.storage('page').loadJSON(address, resolve)),
+      nextChange((onChange) => storage.loadJSON(address, onChange)).change,
+      nextChange((onChange) => bed.storage('page').loadJSON(address, onChange)).change,
     ]);
 
-    expect(changes).toEqual([{ live: ['x'] }, { live: ['x'] }]);
-    expect(bed.files.downloads()).toEqual([address, address]);
+    const fresh = await serverDocument(address);
+    expect(changes).toEqual([fresh, fresh]);
+    expect(bed.files.downloads()).toEqual([address, `${address}&hash=${old.hash}`]);
   });
 });
 
 describe('pictures', () => {
-  it('tries an empty picture as often as asked, 1000 ms apart, then fails and keeps no file', async () => {
-    const address = `${server.factsBase}/empty.png`;
-
-    await expect(bed.storage().loadImage(address, 3)).rejects.toThrow(`downloaded image empty: ${address}`);
-
-    const steps = bed.files.log.filter(({ name }) => name === 'download' || name === 'wait');
-    expect(steps.map(({ name, args }) => (name === 'wait' ? `wait ${args[0]}` : name))).toEqual([
-      'download',
-      'wait 1000',
-      'download',
-      'wait 1000',
-      'download',
-    ]);
-    expect(await cachedFiles()).toEqual([]);
-  });
-
-  it.each([undefined, 0, 1])('downloads once for an attempt count of %s', async (attempts) => {
-    const address = `${server.factsBase}/empty.png`;
-
-    await expect(bed.storage().loadImage(address, attempts)).rejects.toThrow('downloaded image empty');
-    expect(bed.files.downloads()).toEqual([address]);
-    expect(bed.waits).toEqual([]);
-  });
-
-  it('stops retrying once its instance is aborted', async () => {
-    const address = `${server.factsBase}/empty.png`;
+  it('downloads a picture once and then gives its file', async () => {
     const storage = bed.storage();
-    let releaseWait = () => {};
-    bed.context.wait = () => new Promise<void>((resolve) => (releaseWait = resolve));
+    const address = backend.teamIcon('1015');
+    const path = storage.getFilePath(address, 'png');
 
-    void storage.loadImage(address, 4);
-    await bed.files.finished('remove', storage.getFilePath(address, 'png'));
-    await settle();
-    storage.abort();
-    releaseWait();
-    await settle();
+    const uri = await storage.loadImageWithExtension(address, 'png', 4);
 
+    expect(uri).toBe(`file://${path}`);
+    expect([...(await readFile(path)).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    expect(await storage.loadImageWithExtension(address, 'png', 4)).toBe(uri);
     expect(bed.files.downloads()).toEqual([address]);
   });
 
   it('fails at once, without retry, when the download fails', async () => {
-    const address = `${server.factsBase}/status/404`;
+    const address = backend.teamIcon('no-such-team');
 
     await expect(bed.storage().loadImageWithExtension(address, 'png', 4)).rejects.toThrow(NETWORK_TEXT);
     expect(bed.files.downloads()).toEqual([address]);
+  });
+
+  describe('from a server that sends empty bodies', () => {
+    let empty: TestBackend;
+    let emptyBed: TestBed;
+    beforeAll(async () => {
+      empty = await startTestBackend('empty');
+    });
+    afterAll(() => empty.close());
+    beforeEach(async () => {
+      emptyBed = await createTestBed(empty.facts);
+    });
+    afterEach(() => emptyBed.cleanup());
+
+    it('tries as often as asked, 1000 ms apart, then fails and keeps no file', async () => {
+      const address = empty.teamIcon('1015');
+
+      await expect(emptyBed.storage().loadImage(address, 3)).rejects.toThrow(
+        `downloaded image empty: ${address}`,
+      );
+
+      const steps = emptyBed.files.log.filter(({ name }) => name === 'download' || name === 'wait');
+      expect(steps.map(({ name, args }) => (name === 'wait' ? `wait ${args[0]}` : name))).toEqual([
+        'download',
+        'wait 1000',
+        'download',
+        'wait 1000',
+        'download',
+      ]);
+      expect(await readdir(emptyBed.storage().getCacheDirectory())).toEqual([]);
+    });
+
+    it.each([undefined, 0, 1])('downloads once for an attempt count of %s', async (attempts) => {
+      const address = empty.teamIcon('1015');
+
+      await expect(emptyBed.storage().loadImage(address, attempts)).rejects.toThrow('downloaded image empty');
+      expect(emptyBed.files.downloads()).toEqual([address]);
+      expect(emptyBed.waits).toEqual([]);
+    });
+
+    it('stops retrying once its instance is aborted', async () => {
+      const address = empty.teamIcon('1015');
+      const storage = emptyBed.storage();
+      let endWait = () => {};
+      emptyBed.context.wait = () => new Promise<void>((resolve) => (endWait = resolve));
+
+      void storage.loadImageWithExtension(address, 'png', 4);
+      await emptyBed.files.finished('remove', storage.getFilePath(address, 'png'));
+      await settle();
+      storage.abort();
+      endWait();
+      await settle();
+
+      expect(emptyBed.files.downloads()).toEqual([address]);
+    });
   });
 });
 
@@ -382,10 +449,8 @@ describe('file names', () => {
 
   it('keeps every picture file inside the cache directory', () => {
     const storage = bed.storage();
-    const path = storage.getFilePath(
-      'http://127.0.0.1:4600/x/../../y',
-      storage.getFileExtension('http://127.0.0.1:4600/x/../../y'),
-    );
+    const address = 'http://127.0.0.1:4600/x/../../y';
+    const path = storage.getFilePath(address, storage.getFileExtension(address));
 
     expect(path.startsWith(`${storage.getCacheDirectory()}/`)).toBe(true);
     expect(path.slice(storage.getCacheDirectory().length + 1)).not.toContain('/');
@@ -399,7 +464,6 @@ describe('file names', () => {
 
     expect(hashes[0]).toBe(hashes[2]);
     expect(hashes[0]).not.toBe(hashes[1]);
-    expect(hashes[0]).toMatch(/^[0-9a-f]{16}$/);
     // Cached files outlive the app version: the hash is 64-bit FNV-1a and must never change.
     expect(['', 'a', 'foobar'].map((text) => storage.hashUrl(text))).toEqual([
       'cbf29ce484222325',
@@ -410,12 +474,12 @@ describe('file names', () => {
 
   it('parses JSON leniently', () => {
     const storage = bed.storage();
-    expect([
-      storage.parseJSON('{"a":1}'),
-      storage.parseJSON(''),
-      storage.parseJSON(undefined),
-      storage.parseJSON('{'),
-    ]).toEqual([{ a: 1 }, undefined, undefined, undefined]);
+    expect(['{"a":1}', '', undefined, '{'].map((text) => storage.parseJSON(text))).toEqual([
+      { a: 1 },
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -1,11 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { createNodeFileSystem } from '@/platform/fileSystem/node';
 import type { FileSystem } from '@/platform/fileSystem/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/node';
 import { sha1 } from '@/platform/sha1/node';
+
+import { createManualClock } from '../../../backend/src/clock';
+import type { FaultKind } from '../../../backend/src/context';
+import { startBackend } from '../../../backend/src/server';
 
 import { Storage } from './Storage';
 import { createStorageContext, type StorageContext } from './StorageContext';
@@ -62,6 +66,12 @@ function observe(fileSystem: FileSystem) {
   };
 }
 
+/** Puts a file into the cache as an earlier run would have left it (the directory may not be made yet). */
+export async function writeCacheFile(path: string, text: string): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, text);
+}
+
 /** Lets the promise callbacks and I/O callbacks that are already due run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -99,3 +109,42 @@ export async function createTestBed(factsBaseAddress: string) {
     cleanup: () => rm(directory, { recursive: true, force: true }),
   };
 }
+
+/** A season moment with matches under way, so documents change from one minute to the next. */
+export const SEASON_MOMENT = new Date('2018-10-20T14:00:00Z');
+
+/** The local backend on ephemeral ports with a clock the test moves; optionally every data answer faulty. */
+export async function startTestBackend(fault?: FaultKind) {
+  const dataDir = await mkdtemp(join(tmpdir(), 'kickorbit-backend-'));
+  const clock = createManualClock(SEASON_MOMENT);
+  const backend = await startBackend({
+    port: 0,
+    playerPort: 0,
+    host: '127.0.0.1',
+    dataDir,
+    clock,
+    ...(fault && { faults: 1, faultKinds: [fault] }),
+  });
+  const facts = `${backend.url}/facts`;
+  return {
+    clock,
+    facts,
+    player: backend.playerUrl,
+    /** Match facts of the current round: an object, so it carries a "hash". */
+    heat: (tournament = 51) =>
+      `${facts}/get/matchfacts/match_facts_heat/?tournamentkey=${tournament}&year=2018`,
+    /** A list, which cannot carry a "hash". */
+    schedule: (tournament = 51) => `${facts}/get/matchfacts/schedule/?tournamentkey=${tournament}&year=2018`,
+    matchFacts: (eventKey: string) =>
+      `${facts}/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${eventKey}`,
+    teamIcon: (teamKey: string) =>
+      `${facts}/get/image/icon/team/?teamKey=${teamKey}&imageSize=80x80&imageType=png`,
+    matchStatus: () => `${backend.playerUrl}/get/available_game_status_ids/`,
+    close: async () => {
+      await backend.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
