@@ -38,6 +38,7 @@ const HAS_BIG_HEADER = Platform.OS !== 'android';
 const HEADER_HEIGHT = HAS_BIG_HEADER ? 250 : 60;
 const STRIP_HEIGHT = 60;
 const TRIGGER_HEIGHT = 10;
+const INITIAL_ROWS = 32;
 
 type Content = { sections: MatchSection[]; matchStatus?: MatchStatusDocument };
 
@@ -145,6 +146,8 @@ export function Dashboard2({ navigator, style }: SceneProps) {
         )}
         onScroll={strip.onScroll}
         scrollEventThrottle={16}
+        // Two match days are about twenty rows: all of them are drawn at once.
+        initialNumToRender={INITIAL_ROWS}
         removeClippedSubviews
         stickySectionHeadersEnabled={false}
       />

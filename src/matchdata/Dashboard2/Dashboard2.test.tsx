@@ -1,0 +1,166 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Text } from 'react-native';
+
+import type { Route } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+
+import { accountsPlugin } from '../../../backend/src/accounts';
+import { startTestBackend, type TestBackend } from '../../../backend/src/testBackend';
+import type { HeatDocument, ScheduleDocument, SportsEvent } from '../matchFacts/types';
+
+// The device's files and key-value store are the Node implementations of their adapters, on a fresh
+// folder; everything else is the app as it runs, talking HTTP to the local backend on ephemeral ports.
+jest.mock('@/platform/fileSystem', () => ({
+  fileSystem: require('@/platform/fileSystem/node').createNodeFileSystem(process.env.DASHBOARD_TEST_FILES),
+}));
+jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
+jest.mock('@/platform/keyValue', () => ({
+  keyValue: require('@/platform/keyValue/node').createMemoryKeyValueStore(),
+}));
+
+jest.setTimeout(30_000);
+
+let backend: TestBackend;
+let files: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ plugins: [accountsPlugin] });
+  files = mkdtempSync(join(tmpdir(), 'kickorbit-dashboard-'));
+  // Read by the app's settings when they are first loaded, below.
+  Object.assign(process.env, {
+    DASHBOARD_TEST_FILES: files,
+    EXPO_PUBLIC_DOMAIN: `${backend.url}/facts`,
+    EXPO_PUBLIC_PLAYER_DOMAIN: backend.playerUrl,
+    EXPO_PUBLIC_IDENTITY_TOOLKIT_URL: `${backend.url}/identitytoolkit/v1`,
+    EXPO_PUBLIC_SECURE_TOKEN_URL: `${backend.url}/securetoken/v1`,
+    EXPO_PUBLIC_DATABASE_URL: `${backend.url}/db`,
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(files, { recursive: true, force: true });
+});
+
+/** A document read straight from the backend (as bytes: decoding text in this environment can stall). */
+async function backendJson<T>(path: string): Promise<T> {
+  const response = await fetch(backend.url + path);
+  return JSON.parse(Buffer.from(await response.arrayBuffer()).toString('utf8')) as T;
+}
+
+const eventOf = (document: NonNullable<HeatDocument['data']>[number]) =>
+  document.tournament!['tournament-division']!['tournament-round']!['sports-event'] as SportsEvent;
+
+/** What the backend says about the current match day of both tournaments, read without the app. */
+async function currentMatchDays() {
+  const events: { key: string; status: string; kickoff: string }[] = [];
+  for (const tournament of [51, 52]) {
+    const heat = await backendJson<HeatDocument>(
+      `/facts/get/matchfacts/match_facts_heat/?tournamentkey=${tournament}&year=2018`,
+    );
+    const schedule = await backendJson<ScheduleDocument>(
+      `/facts/get/matchfacts/schedule/?tournamentkey=${tournament}&year=2018`,
+    );
+    const inHeat = heat.data!.map(eventOf);
+    const round = Number(inHeat[0]!['event-metadata']!['@attributes']!['heat-number']);
+    for (const event of inHeat) {
+      const attributes = event['event-metadata']!['@attributes']!;
+      events.push({
+        key: attributes['event-key']!,
+        status: attributes['event-status']!,
+        kickoff: attributes['start-date-time']!,
+      });
+    }
+    for (const entry of schedule[round - 1]!['sports-event']!) {
+      const metadata = entry['event-metadata']!;
+      if (!events.some((e) => e.key === metadata['event-key'])) {
+        events.push({
+          key: metadata['event-key']!,
+          status: metadata['event-status']!,
+          kickoff: metadata['start-date-time']!,
+        });
+      }
+    }
+  }
+  return events;
+}
+
+function renderApp() {
+  const { RouteStack } = require('@/platform/routeStack') as typeof import('@/platform/routeStack');
+  const { Dashboard2 } = require('./Dashboard2') as typeof import('./Dashboard2');
+  const pushed: Route[] = [];
+  const scene = (route: Route, navigator: SceneProps['navigator']) =>
+    route.name === 'ROUTE_DASHBOARD2' ? (
+      <Dashboard2
+        route={route}
+        navigator={{ ...navigator, push: (r) => (pushed.push(r), navigator.push(r)) }}
+        style={{ flex: 1 }}
+      />
+    ) : (
+      <Text>{`opened ${route.name}`}</Text>
+    );
+  return {
+    pushed,
+    element: <RouteStack<Route> initialRoute={{ name: 'ROUTE_DASHBOARD2' }} renderScene={scene} />,
+  };
+}
+
+describe('Dashboard2 against the local backend', () => {
+  test('shows the current match day of both tournaments by kick-off day, with live, ended and coming matches', async () => {
+    const expected = await currentMatchDays();
+    const { dayjs } = require('@/services/localization') as typeof import('@/services/localization');
+    const dayOf = (kickoff: string) => dayjs(kickoff, 'YYYYMMDDTHHmmssZ').format('dddd, MM/DD/YYYY');
+    const days = [
+      ...new Set(
+        [...expected].sort((a, b) => a.kickoff.localeCompare(b.kickoff)).map((e) => dayOf(e.kickoff)),
+      ),
+    ];
+
+    const app = renderApp();
+    await render(app.element);
+
+    expect(await screen.findByText('current matches', {}, { timeout: 20_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(expected.length), {
+      timeout: 20_000,
+    });
+
+    // One section per kick-off day, in order.
+    const labels = screen.getAllByText(/^\w+day, \d\d\/\d\d\/2018$/).map((node) => node.props.children);
+    expect(labels).toEqual(days);
+
+    const count = (status: string) => expected.filter((e) => e.status === status).length;
+    expect(count('mid-event')).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('live')).toHaveLength(count('mid-event'));
+    expect(screen.queryAllByText('End Result')).toHaveLength(count('post-event'));
+
+    expect(screen.queryByText(/Please verify your email/)).toBeNull();
+
+    // A tile opens the match route with its match.
+    await fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(await screen.findByText('opened ROUTE_MATCH')).toBeTruthy();
+    expect(app.pushed[0]!.passProps).toMatchObject({
+      eventKey: expect.any(String),
+      tournamentKey: expect.any(Number),
+      teamHomeKey: expect.any(String),
+      teamAwayKey: expect.any(String),
+      matchStatus: { available_archive_game_eventkeys: expect.any(Array) },
+    });
+  });
+
+  test('a signed-in user whose address is not verified sees the notice above the heading', async () => {
+    const { config } = require('@/services/config') as typeof import('@/services/config');
+    const hosted = require('@/services/hostedClient') as typeof import('@/services/hostedClient');
+    const client = hosted.initHostedClient(hosted.hostedClientOptions(config));
+    await client.auth.createUserWithEmailAndPassword('fan@example.org', 'secret-123');
+
+    await render(renderApp().element);
+
+    expect(
+      await screen.findByText(/^Please verify your email address with the link/, {}, { timeout: 20_000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('current matches')).toBeTruthy();
+  });
+});
