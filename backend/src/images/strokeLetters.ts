@@ -2,7 +2,7 @@
  * Capital letters and digits as polylines on a 4 × 6 grid, for lettering when no font file exists.
  * Each glyph is a list of strokes, each stroke a list of x,y points (y grows downwards).
  */
-type Glyph = ReadonlyArray<ReadonlyArray<readonly [number, number]>>;
+type Glyph = readonly (readonly (readonly [number, number])[])[];
 
 const O: Glyph = [
   [
