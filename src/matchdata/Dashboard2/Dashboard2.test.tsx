@@ -45,12 +45,6 @@ afterAll(async () => {
   rmSync(files, { recursive: true, force: true });
 });
 
-/** A document read straight from the backend (as bytes: decoding text in this environment can stall). */
-async function backendJson<T>(path: string): Promise<T> {
-  const response = await fetch(backend.url + path);
-  return JSON.parse(Buffer.from(await response.arrayBuffer()).toString('utf8')) as T;
-}
-
 const eventOf = (document: NonNullable<HeatDocument['data']>[number]) =>
   document.tournament!['tournament-division']!['tournament-round']!['sports-event'] as SportsEvent;
 
@@ -58,10 +52,10 @@ const eventOf = (document: NonNullable<HeatDocument['data']>[number]) =>
 async function currentMatchDays() {
   const events: { key: string; status: string; kickoff: string }[] = [];
   for (const tournament of [51, 52]) {
-    const heat = await backendJson<HeatDocument>(
+    const heat = await backend.json<HeatDocument>(
       `/facts/get/matchfacts/match_facts_heat/?tournamentkey=${tournament}&year=2018`,
     );
-    const schedule = await backendJson<ScheduleDocument>(
+    const schedule = await backend.json<ScheduleDocument>(
       `/facts/get/matchfacts/schedule/?tournamentkey=${tournament}&year=2018`,
     );
     const inHeat = heat.data!.map(eventOf);
