@@ -54,7 +54,7 @@ const red = { primary: '#e32219', secondary: '#ffffff' };
 const blue = { primary: '#004e95', secondary: '#ffffff' };
 
 describe('picture sizes', () => {
-  it.each([8, 40, 75, 80, 120, 160, 450, 1024])('draws squares of %i pixels', (size) => {
+  it.each([8, 40, 75, 80, 120, 160, 450, 1024, 1800])('draws squares of %i pixels', (size) => {
     for (const png of [drawTeamIcon(red, 'FCB', size), drawPlayerPicture('#004e95', size)]) {
       expect(png.subarray(0, 8)).toEqual(PNG_SIGNATURE);
       expect(ihdrSize(png)).toEqual({ width: size, height: size });
@@ -72,7 +72,7 @@ describe('picture sizes', () => {
     expect(ihdrSize(png)).toEqual({ width, height });
   });
 
-  it.each([0, 7, 1025, 50.5, NaN, -40, Infinity])('refuses the size %p', (size) => {
+  it.each([0, 7, 2049, 50.5, NaN, -40, Infinity])('refuses the size %p', (size) => {
     expect(() => drawTeamIcon(red, 'FCB', size)).toThrow(RangeError);
     expect(() => drawPlayerPicture('#fff', size)).toThrow(RangeError);
     expect(() => drawNewsPicture(1, size, 100)).toThrow(RangeError);

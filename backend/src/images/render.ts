@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Pixels } from './png';
 
 export const MIN_IMAGE_SIZE = 8;
-export const MAX_IMAGE_SIZE = 1024;
+export const MAX_IMAGE_SIZE = 2048;
 
 export function isValidImageSize(value: unknown): value is number {
   return (

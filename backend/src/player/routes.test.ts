@@ -13,6 +13,7 @@ let pageDir: string;
 beforeAll(async () => {
   pageDir = mkdtempSync(join(tmpdir(), 'player-page-'));
   writeFileSync(join(pageDir, 'index.html'), '<!doctype html><title>0</title>');
+  for (const name of ['main.js', 'main.test.ts', 'main.d.ts']) writeFileSync(join(pageDir, name), '');
   backend = await startTestBackend({ playerPageDir: pageDir });
 });
 afterAll(async () => {
@@ -80,6 +81,8 @@ describe('the player address', () => {
     expect(url.pathname).toBe('/player/');
     expect(url.searchParams.get('eventkey')).toBe('2018510301');
     expect(url.searchParams.get('facts')).toBe(`http://192.168.1.20:${backend.port}/facts`);
+    expect(url.searchParams.get('homecolors')).toMatch(/^[0-9A-F]{6},[0-9A-F]{6}$/);
+    expect(url.searchParams.get('awaycolors')).toMatch(/^[0-9A-F]{6},[0-9A-F]{6}$/);
   });
 
   test.each(['?eventkey=nope', '?eventkey=', ''])('answers an error for %j', async (query) => {
@@ -92,5 +95,8 @@ describe('the player address', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('<title>0</title>');
     expect((await fetch(`${backend.playerUrl}/player/..%2F..%2Fpackage.json`)).status).toBe(404);
+    expect((await fetch(`${backend.playerUrl}/player/main.js`)).status).toBe(200);
+    expect((await fetch(`${backend.playerUrl}/player/main.test.ts`)).status).toBe(404);
+    expect((await fetch(`${backend.playerUrl}/player/main.d.ts`)).status).toBe(404);
   });
 });

@@ -2,12 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 
 import type { BackendContext } from '../context';
+import type { Club } from '../season/clubs';
 import type { MatchStatusDocument, PlayerUrlDocument } from '../docs/types';
 import { queryValue } from '../facts/query';
 import { contentType, findFile } from '../web/staticFiles';
 import { requestHostname, type Ports } from '../web/hosts';
 
 const MINUTE = 60_000;
+/** The page's own files; its tests and type files sit beside them and are not served. */
+const PAGE_FILE = /^\/(?:[\w-]+\.(?:html|js|css))?$/;
 /** how long an ended match's recording takes to become available */
 export const GENERATING_DELAY = 10 * MINUTE;
 
@@ -28,6 +31,10 @@ export function matchStatusDocument(ctx: BackendContext, now: number): MatchStat
   }
   return { available_archive_game_eventkeys: archived, available_websocket_game_eventKeys: live };
 }
+
+/** A club's colours as the page takes them: "DC052D,FFFFFF". */
+const kitColors = ({ colors }: Club) =>
+  [colors.primary, colors.secondary].map((color) => color.replace('#', '').toUpperCase()).join(',');
 
 /** The player server: which matches can be watched, where their page is, and the page itself. */
 export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: () => Ports): void {
@@ -56,6 +63,8 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
       tournamentkey: fixture.tournament,
       year: ctx.season.season.year,
       facts: `http://${host}:${main}/facts`,
+      homecolors: kitColors(fixture.home),
+      awaycolors: kitColors(fixture.away),
     });
     const doc: PlayerUrlDocument = {
       success: { url: `http://${host}:${player}/player/?${query.toString()}` },
@@ -65,7 +74,7 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
 
   app.get('/player/*', async (request, reply) => {
     const path = request.url.split('?')[0].slice('/player'.length);
-    const file = await findFile(ctx.options.playerPageDir, path);
+    const file = PAGE_FILE.test(path) ? await findFile(ctx.options.playerPageDir, path) : undefined;
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     return reply
       .type(contentType(file))
