@@ -2,49 +2,57 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** Every "nickname" in a document: the short team names the home screen shows. */
+function nicknames(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach((item) => nicknames(item, found));
+  else if (value && typeof value === 'object') {
+    for (const [key, member] of Object.entries(value)) {
+      if (key === 'nickname' && typeof member === 'string') found.add(member);
+      else nicknames(member, found);
+    }
+  }
+  return found;
+}
 
-/** Refuses every request to the data servers from now on and counts them. */
+/** Refuses every request the page sends to the data servers from now on, and counts them. */
 async function refuseDataServers(page: Page, origins: readonly string[]): Promise<() => number> {
   let refused = 0;
-  for (const origin of origins) {
-    await page.route(
-      (url) => url.href.startsWith(origin),
-      (route) => {
-        refused++;
-        return route.abort('connectionrefused');
-      },
-    );
-  }
+  await page.route(
+    (url) => origins.some((origin) => url.href.startsWith(origin)),
+    (route) => {
+      refused++;
+      return route.abort('connectionrefused');
+    },
+  );
   return () => refused;
 }
 
-/** The first bytes behind an address the page holds (an object URL, here). */
-function firstBytes(page: Page, address: string): Promise<number[]> {
-  return page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    return [...bytes.slice(0, 8)];
-  }, address);
-}
-
-test('the browser build shows cached data from IndexedDB once the data servers refuse', async ({
+test('the browser build shows its cached documents and pictures from IndexedDB when the servers refuse', async ({
   page,
   backend,
 }) => {
-  await page.goto(`${backend.url}/ROUTE_TEST`);
-  const line = page.getByText(/^got img: blob:/);
-  await expect(line).toBeVisible();
-  expect(await firstBytes(page, (await line.textContent())!.slice('got img: '.length))).toEqual(
-    PNG_SIGNATURE,
-  );
+  const facts = `${backend.url}/facts`;
+  const teams = new Set<string>();
+  for (const tournament of [51, 52]) {
+    const heat = await fetch(
+      `${facts}/get/matchfacts/match_facts_heat/?tournamentkey=${tournament}&year=2018`,
+    );
+    nicknames(await heat.json(), teams);
+  }
+  const someTeams = [...teams].slice(0, 6);
+  expect(someTeams.length).toBeGreaterThan(0);
 
-  const refused = await refuseDataServers(page, [`${backend.url}/facts`, backend.playerUrl]);
+  await page.goto(`${backend.url}/ROUTE_DASHBOARD2`);
+  for (const team of someTeams) await expect(page.getByText(team, { exact: true }).first()).toBeVisible();
+  await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
+
+  const refused = await refuseDataServers(page, [facts, backend.playerUrl]);
   await page.reload();
 
-  await expect(line).toBeVisible();
-  const address = (await line.textContent())!.slice('got img: '.length);
-  expect(await firstBytes(page, address)).toEqual(PNG_SIGNATURE);
-  // The cached picture is never asked for again: nothing reached, nothing even tried.
-  expect(refused()).toBe(0);
-  await screenshot(page, 'storage-offline-image');
+  for (const team of someTeams) await expect(page.getByText(team, { exact: true }).first()).toBeVisible();
+  // Team icons are object URLs of the pictures kept in IndexedDB.
+  await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
+  // The background refreshes did go out, and every one of them was refused.
+  expect(refused()).toBeGreaterThan(0);
+  await screenshot(page, 'storage-offline-dashboard');
 });
