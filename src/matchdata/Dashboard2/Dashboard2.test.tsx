@@ -127,7 +127,7 @@ describe('Dashboard2 against the local backend', () => {
 
     const count = (status: string) => expected.filter((e) => e.status === status).length;
     expect(count('mid-event')).toBeGreaterThan(0);
-    expect(screen.getAllByLabelText('live')).toHaveLength(count('mid-event'));
+    expect(screen.getAllByLabelText(/^\d+(st|nd|rd|th) minute$/)).toHaveLength(count('mid-event'));
     expect(screen.queryAllByText('End Result')).toHaveLength(count('post-event'));
 
     expect(screen.queryByText(/Please verify your email/)).toBeNull();

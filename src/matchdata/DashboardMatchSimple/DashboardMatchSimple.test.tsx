@@ -57,7 +57,7 @@ describe('DashboardMatchSimple', () => {
       <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={live} navigator={navigator} />,
     );
     expect(screen.getByText('1:0')).toBeTruthy();
-    expect(screen.getByLabelText('live')).toBeTruthy();
+    expect(screen.getByLabelText('67th minute')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Away')).toBeTruthy();
 
@@ -67,7 +67,7 @@ describe('DashboardMatchSimple', () => {
     );
     expect(screen.getByText('1:0')).toBeTruthy();
     expect(screen.getByText('End Result')).toBeTruthy();
-    expect(screen.queryByLabelText('live')).toBeNull();
+    expect(screen.queryByLabelText(/minute$/)).toBeNull();
   });
 
   test('a schedule entry shows both short names around the kick-off time', async () => {

@@ -7,7 +7,7 @@ import type { Navigator } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
 import { timerRegistry } from '@/app/timerRegistry';
 import { findTournament } from '@/services/config';
-import { localize } from '@/services/localization';
+import { localize, localizeUtil } from '@/services/localization';
 import { createCacheHandle } from '@/services/storage';
 
 import { runAfterOpening } from '../afterOpening';
@@ -73,6 +73,10 @@ function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined):
   return icons;
 }
 
+/** "67th minute", "67. Minute". */
+export const playedMinuteLabel = (playedTime: string | number | undefined) =>
+  `${localizeUtil.getAtomicNumber(playedTime ?? 0)} ${localize('MINUTE_LONG')}`;
+
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
   switch (face.kind) {
     case 'upcoming':
@@ -84,10 +88,11 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
       );
     case 'live':
       return (
-        <>
-          <Image source={images.live} style={styles.liveIndicator} accessibilityLabel="live" />
+        // The tile has no room for the minute; it is told to assistive technology.
+        <View style={styles.centreContent} accessible accessibilityLabel={playedMinuteLabel(face.playedTime)}>
+          <Image source={images.live} style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
-        </>
+        </View>
       );
     case 'ended':
       return (
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   awayName: { textAlign: 'left' },
   icon: { width: scale(30), height: scale(30), marginHorizontal: scale(5) },
   centre: { width: scale(40), alignItems: 'center', justifyContent: 'center' },
+  centreContent: { alignItems: 'center' },
   clock: { width: scale(16), height: scale(16) },
   time: { color: WHITE_COLOR, fontSize: scale(10) },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },

@@ -17,7 +17,11 @@ describe('getTimeOrResult', () => {
   test.each([
     ['30 minutes before kick-off', values('pre-event', [], 30), { kind: 'upcoming', text: 'in 30m' }],
     ['90 minutes before kick-off', values('pre-event', [], 90), { kind: 'upcoming', text: '1:30 PM' }],
-    ['a running match, home first', values('mid-event', ['1', '0']), { kind: 'live', result: '1:0' }],
+    [
+      'a running match, home first',
+      { ...values('mid-event', ['1', '0']), playedTime: '67' },
+      { kind: 'live', result: '1:0', playedTime: '67' },
+    ],
     ['an ended match', values('post-event', ['1', '0']), { kind: 'ended', result: '1:0' }],
     ['an ended goalless match', values('post-event', ['0', '0']), { kind: 'ended', result: '0:0' }],
     ['an ended match without scores', values('post-event', ['', '']), { kind: 'none' }],

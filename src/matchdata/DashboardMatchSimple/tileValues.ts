@@ -7,7 +7,7 @@ import type { Alignment, EventValues, TeamValues } from '../matchFacts/types';
 /** What the centre block of a tile shows. */
 export type TimeOrResult =
   | { kind: 'upcoming'; text: string | undefined }
-  | { kind: 'live'; result: string }
+  | { kind: 'live'; result: string; playedTime: string | number | undefined }
   | { kind: 'ended'; result: string }
   | { kind: 'none' };
 
@@ -32,7 +32,7 @@ export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult 
     case EVENT_STATUS.PRE:
       return { kind: 'upcoming', text: getEventTimeOrDate(values.startDateTime, false, true, true, now) };
     case EVENT_STATUS.MID:
-      return { kind: 'live', result: getEventResultString(home, away) };
+      return { kind: 'live', result: getEventResultString(home, away), playedTime: values.playedTime };
     case EVENT_STATUS.POST:
       return hasScore(home) && hasScore(away)
         ? { kind: 'ended', result: getEventResultString(home, away) }

@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { createManualClock } from '../backend/src/clock';
+import { TEST_TIME } from '../backend/src/testBackend';
+import { expect, screenshot, test } from './fixtures';
+
+/** The minute of every running match, as the tiles tell assistive technology. */
+const liveMinutes = (page: Page, pattern: RegExp) => page.getByLabel(pattern);
+
+async function labelsOf(locator: Locator): Promise<string[]> {
+  return Promise.all(
+    (await locator.all()).map(async (element) => (await element.getAttribute('aria-label')) ?? ''),
+  );
+}
+
+const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
+
+test.describe('home screen in English', () => {
+  test('shows the live matches of the current match day', async ({ page, backend }) => {
+    await page.goto(backend.url);
+
+    await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(liveMinutes(page, ENGLISH_MINUTE).first()).toBeVisible();
+    await expect(page.getByText(/^\w+day, \d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
+    await screenshot(page, 'dashboard-en');
+  });
+
+  test('a tap on a tile opens the match route', async ({ page, backend }) => {
+    await page.goto(backend.url);
+    const tile = page
+      .getByRole('button')
+      .filter({ has: page.getByLabel(ENGLISH_MINUTE) })
+      .first();
+    await tile.click();
+
+    await expect(page).toHaveURL(/\/ROUTE_MATCH$/);
+    await expect(page.getByText('current matches')).toBeHidden();
+  });
+
+  test('the drawer lists the entries, and each one resets the stack to its screen', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(backend.url);
+    await expect(page.getByText('current matches')).toBeVisible();
+    const menuButton = page.getByRole('button', { name: 'Menu' });
+
+    await menuButton.click();
+    for (const entry of ['START', 'NEWS', 'MATCH CENTER', 'STANDING LISTS', 'FEEDBACK', 'SHARE']) {
+      await expect(page.getByText(entry, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(/^version: /)).toBeVisible();
+    await screenshot(page, 'side-menu');
+
+    for (const [entry, route] of [
+      ['NEWS', 'ROUTE_NEWS_OVERVIEW'],
+      ['MATCH CENTER', 'ROUTE_MATCH_CENTER'],
+      ['STANDING LISTS', 'ROUTE_STANDING_LISTS'],
+      ['FEEDBACK', 'ROUTE_FEEDBACKFORM'],
+      ['START', 'ROUTE_DASHBOARD2'],
+    ] as const) {
+      await menuButton.click();
+      await page.getByText(entry, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      // A single route: the bar offers the menu again, not a way back.
+      await expect(menuButton).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    }
+    await expect(page.getByText('current matches')).toBeVisible();
+  });
+
+  test('from a match, a menu entry replaces the whole stack', async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByLabel(ENGLISH_MINUTE) })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/ROUTE_MATCH$/);
+
+    await page.goBack();
+    await expect(page.getByText('current matches')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('NEWS', { exact: true }).click();
+    await expect(page).toHaveURL(/\/ROUTE_NEWS_OVERVIEW$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+});
+
+test.describe('home screen in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the heading and the live minutes in German', async ({ page, backend }) => {
+    await page.goto(backend.url);
+
+    await expect(page.getByText('Aktuelle Spiele')).toBeVisible();
+    await expect(liveMinutes(page, /^\d+\. Minute$/).first()).toBeVisible();
+    await expect(page.getByText(/^\w+, \d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
+    await screenshot(page, 'dashboard-de');
+  });
+});
+
+test.describe('live refresh', () => {
+  // The season clock moves only when the journey moves it; the page's timers are fast-forwarded, so
+  // nothing here waits for real time to pass.
+  const seasonClock = createManualClock(TEST_TIME);
+  test.use({ backendOptions: { clock: seasonClock } });
+
+  test('a live minute advances between two refreshes', async ({ page, backend }) => {
+    seasonClock.set(TEST_TIME);
+    await page.clock.install();
+    await page.goto(backend.url);
+    const minutes = liveMinutes(page, ENGLISH_MINUTE);
+    await expect(minutes.first()).toBeVisible();
+    const before = await labelsOf(minutes);
+
+    seasonClock.advance(3 * 60_000);
+    await page.clock.fastForward(30_000);
+
+    await expect.poll(async () => labelsOf(minutes)).not.toEqual(before);
+    const after = await labelsOf(minutes);
+    const minuteOf = (label: string) => parseInt(label, 10);
+    expect(after.map(minuteOf).some((minute, i) => minute > minuteOf(before[i] ?? '0'))).toBe(true);
+  });
+});
