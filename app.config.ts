@@ -39,10 +39,9 @@ export const settings = {
   DEMO_EMAIL: setting('DEMO_EMAIL', 'demo@kickorbit.local'),
   DEMO_PASSWORD: setting('DEMO_PASSWORD', 'kickorbit-demo'),
   SHARE_LINK: setting('SHARE_LINK', 'https://kickorbit.app'),
-  PLAYER_PAGE_URL: setting('PLAYER_PAGE_URL', 'http://127.0.0.1:4601/player/'),
   TEST_IMAGE_URL: setting(
     'TEST_IMAGE_URL',
-    `${local}/facts/get/image/icon/team/?teamKey=1&imageSize=80x80&imageType=png`,
+    `${local}/facts/get/image/icon/team/?teamKey=1001&imageSize=80x80&imageType=png`,
   ),
   TEST_STORAGE_URL: setting(
     'TEST_STORAGE_URL',

@@ -18,3 +18,9 @@ test('a link opens a route without a screen of its own as the placeholder', asyn
   await expect(page).toHaveURL(/\/ROUTE_TEAMS_OVERVIEW$/);
   await screenshot(page, 'coming-soon');
 });
+
+test('the image cache test screen shows the cached picture address', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/ROUTE_TEST`);
+
+  await expect(page.getByText(/^got img: blob:/)).toBeVisible();
+});

@@ -7,10 +7,15 @@ const ADDRESS_SETTINGS = [
   'IDENTITY_TOOLKIT_URL',
   'SECURE_TOKEN_URL',
   'DATABASE_URL',
-  'PLAYER_PAGE_URL',
   'TEST_IMAGE_URL',
   'TEST_STORAGE_URL',
 ] as const satisfies readonly (keyof Settings)[];
+
+/** Developer test addresses that lie under a server's base address and move with it. */
+const ADDRESSES_UNDER_BASE = [
+  ['TEST_IMAGE_URL', 'DOMAIN'],
+  ['TEST_STORAGE_URL', 'DOMAIN'],
+] as const satisfies readonly (readonly [keyof Settings, keyof Settings])[];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -47,7 +52,13 @@ function checkTransport(name: string, address: string): void {
  * loopback defaults moved to the host the app was opened from (a phone on the LAN, a page served elsewhere).
  */
 export function resolveConfig(source: AppConfigSource): Settings {
-  const resolved: Settings = { ...source.bundledSettings(), ...source.runtimeAddresses() };
+  const bundled = source.bundledSettings();
+  const resolved: Settings = { ...bundled, ...source.runtimeAddresses() };
+  for (const [name, base] of ADDRESSES_UNDER_BASE) {
+    if (bundled[name].startsWith(bundled[base])) {
+      resolved[name] = resolved[base] + bundled[name].slice(bundled[base].length);
+    }
+  }
   const host = source.openingHost();
   for (const name of ADDRESS_SETTINGS) {
     const address = resolved[name];
