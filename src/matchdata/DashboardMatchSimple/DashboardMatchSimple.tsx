@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   time: { color: WHITE_COLOR, fontSize: scale(10) },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
-  endResult: { color: LIGHT_GREY, fontSize: scale(9) },
+  // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
+  endResult: { color: LIGHT_GREY, fontSize: scale(9), width: scale(64), textAlign: 'center' },
   play: { width: scale(24), height: scale(24), marginHorizontal: scale(4) },
 });
