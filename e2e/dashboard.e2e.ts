@@ -1,15 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 
 /** The minute of every running match, as the tiles tell assistive technology. */
 const liveMinutes = (page: Page, pattern: RegExp) => page.getByLabel(pattern);
-
-async function labelsOf(locator: Locator): Promise<string[]> {
-  return Promise.all(
-    (await locator.all()).map(async (element) => (await element.getAttribute('aria-label')) ?? ''),
-  );
-}
 
 const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
 

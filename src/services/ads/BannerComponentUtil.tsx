@@ -18,8 +18,6 @@ const PLACEMENTS: Record<GeneralPlacement, { unit: GeneralPlacementName; fixedSi
   generalFooter: { unit: 'generalFooterID', fixedSize: 'banner' },
 };
 
-const COMING_SOON_TEST_DEVICE = 'EMULATOR';
-
 const isGeneralPlacement = (name: string): name is GeneralPlacement =>
   Object.prototype.hasOwnProperty.call(PLACEMENTS, name);
 
@@ -77,14 +75,6 @@ export class BannerComponentUtil {
     const { Banner } = this.platform;
     return (
       <Banner size="smartBannerPortrait" unitId={getAdUnitId('minibanner') ?? ''} onFailedToLoad={onError} />
-    );
-  }
-
-  /** The placeholder screen's banner, with its own unit. */
-  getComingSoonBanner(): ReactElement {
-    const { Banner } = this.platform;
-    return (
-      <Banner size="fullBanner" unitId={config.AD_COMING_SOON_UNIT_ID} testDevice={COMING_SOON_TEST_DEVICE} />
     );
   }
 
