@@ -43,7 +43,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const builtAt = existsSync(path.join(webBuildDir, 'index.html'))
     ? statSync(path.join(webBuildDir, 'index.html')).mtimeMs
     : 0;
-  const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) =>
+  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'].map((p) =>
     path.join(root, p),
   );
   const changed = Math.max(
