@@ -39,7 +39,7 @@ export function Menu({ onItemSelected }: MenuProps) {
   const [logoArea, setLogoArea] = useState({ width: 0, height: 0 });
   const [isLinkCopied, setIsLinkCopied] = useState(false);
   const logoAreaRef = useRef<View>(null);
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
 
   useEffect(() => {
     if (logoArea.width !== 0) return;
