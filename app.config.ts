@@ -94,6 +94,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-notifications',
     'expo-video',
+    [
+      'react-native-google-mobile-ads',
+      {
+        // The ad service's app ids: a device build needs them (unset, the plugin warns and the SDK fails).
+        androidAppId: settings.AD_PLATFORM_UNITS.android.appID || undefined,
+        iosAppId: settings.AD_PLATFORM_UNITS.ios.appID || undefined,
+      },
+    ],
   ],
   extra: { settings },
 });

@@ -47,4 +47,5 @@ export const DEFAULT_BORDER_RADIUS = 2;
 /** Font family names registered at start (see fonts.ts). */
 export const FONT_LIGHT = 'roboto-light';
 export const FONT_REGULAR = 'roboto-regular';
+export const FONT_MEDIUM = 'roboto-medium';
 export const FONT_BOLD = 'roboto-bold';

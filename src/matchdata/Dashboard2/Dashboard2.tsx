@@ -20,7 +20,7 @@ import { timerRegistry } from '@/app/timerRegistry';
 import { useRouteFocus } from '@/platform/routeStack';
 import { localize } from '@/services/localization';
 
-import { runAfterOpening } from '../afterOpening';
+import { runAfterOpening } from '@/app/afterOpening';
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
 import { getEventKey } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';

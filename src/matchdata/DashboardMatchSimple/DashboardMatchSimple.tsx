@@ -10,7 +10,7 @@ import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 import { createCacheHandle } from '@/services/storage';
 
-import { runAfterOpening } from '../afterOpening';
+import { runAfterOpening } from '@/app/afterOpening';
 import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';

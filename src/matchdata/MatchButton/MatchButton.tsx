@@ -13,7 +13,7 @@ import {
 import {
   DEFAULT_CONTENT_MARGIN,
   DEFAULT_CONTENT_PADDING,
-  FONT_REGULAR,
+  FONT_MEDIUM,
   scale,
   Viewport,
   WHITE_COLOR,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   textButtonContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   buttonSide: { flex: 0.15, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 0.7, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE_COLOR, fontSize: scale(16), fontFamily: FONT_REGULAR },
+  buttonText: { color: WHITE_COLOR, fontSize: scale(16), fontFamily: FONT_MEDIUM },
   arrowNext: { width: 34, height: 34 },
 });
