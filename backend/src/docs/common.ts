@@ -1,4 +1,5 @@
-import type { EventMetadataNode, SiteNode, TeamMetadataNode } from './types';
+import type { EventMetadataNode, PlayerMetadataNode, SiteNode, TeamMetadataNode } from './types';
+import type { SheetEntry } from '../engine/lineup';
 import type { MatchPlan, Side } from '../engine/simulate';
 import type { MatchState } from '../engine/state';
 import { compactDateTime } from '../season/berlinTime';
@@ -63,5 +64,28 @@ export function eventMetadata(state: MatchState): EventMetadataNode {
       '@attributes': { 'minutes-elapsed': text(state.minutesElapsed), 'period-value': currentPeriod(state) },
     },
     site: siteNode(fixture.home),
+  };
+}
+
+/** A player on a match sheet; the pitch coordinates only for the starters that have them. */
+export function playerMetadata(
+  e: SheetEntry,
+  yellowCards: number,
+  withCoordinates: boolean,
+): PlayerMetadataNode {
+  return {
+    '@attributes': {
+      'player-key': e.player.key,
+      status: e.status,
+      'uniform-number': text(e.player.number),
+      'position-event': e.position,
+      'position-regular': e.player.position,
+      'yellow-cards': text(yellowCards),
+      weight: text(e.player.weight),
+      ...(withCoordinates && e.x !== undefined && e.y !== undefined
+        ? { 'x-coordinate': text(e.x), 'y-coordinate': text(e.y) }
+        : {}),
+    },
+    name: { '@attributes': { full: e.player.full, first: e.player.first, last: e.player.last } },
   };
 }

@@ -1,4 +1,4 @@
-import { eventMetadata, teamMetadata, text } from './common';
+import { eventMetadata, playerMetadata, teamMetadata, text } from './common';
 import { teamStatsSoccer } from './teamStats';
 import type {
   EventActionsNode,
@@ -19,23 +19,8 @@ function players(state: MatchState, side: Side): MatchFactsPlayerNode[] {
   const { players: figures } = teamFigures(state, side);
   return plan.sheets[side].entries.map((e) => {
     const f = figures.get(e.player.key);
-    const starter = e.status === 'starter';
     return {
-      'player-metadata': {
-        '@attributes': {
-          'player-key': e.player.key,
-          status: e.status,
-          'uniform-number': text(e.player.number),
-          'position-event': e.position,
-          'position-regular': e.player.position,
-          'yellow-cards': text(f ? f.yellow : 0),
-          weight: text(e.player.weight),
-          ...(starter && e.x !== undefined && e.y !== undefined
-            ? { 'x-coordinate': text(e.x), 'y-coordinate': text(e.y) }
-            : {}),
-        },
-        name: { '@attributes': { full: e.player.full, first: e.player.first, last: e.player.last } },
-      },
+      'player-metadata': playerMetadata(e, f ? f.yellow : 0, e.status === 'starter'),
       'player-stats': {
         '@attributes': {
           score: text(f ? f.goals : 0),

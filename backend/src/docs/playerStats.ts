@@ -1,4 +1,4 @@
-import { fixed, teamMetadata, text } from './common';
+import { fixed, playerMetadata, teamMetadata, text } from './common';
 import type { PlayerStatsDocument, PlayerStatsEntry } from './types';
 import { teamFigures, type Figures } from '../engine/figures';
 import type { SheetEntry } from '../engine/lineup';
@@ -10,18 +10,7 @@ const percent = (part: number, whole: number): string => fixed(whole > 0 ? (part
 function entry(e: SheetEntry, f: Figures): PlayerStatsEntry {
   const goalie = e.position === 'goalie';
   return {
-    'player-metadata': {
-      '@attributes': {
-        'player-key': e.player.key,
-        status: e.status,
-        'uniform-number': text(e.player.number),
-        'position-event': e.position,
-        'position-regular': e.player.position,
-        'yellow-cards': text(f.yellow),
-        weight: text(e.player.weight),
-      },
-      name: { '@attributes': { full: e.player.full, first: e.player.first, last: e.player.last } },
-    },
+    'player-metadata': playerMetadata(e, f.yellow, false),
     'player-stats': {
       '@attributes': { score: text(f.goals), 'minutes-played': text(Math.floor(f.minutes)) },
       'player-stats-soccer': {
