@@ -24,3 +24,24 @@ test('the image cache test screen shows the cached picture address', async ({ pa
 
   await expect(page.getByText(/^got img: blob:/)).toBeVisible();
 });
+
+test('a pushed screen goes back by its arrow and by the browser back button', async ({ page, backend }) => {
+  await page.goto(backend.url);
+  const home = page.getByText('current matches');
+  await expect(home).toBeVisible();
+  const openFirstMatch = () => page.getByRole('button').filter({ hasText: /\d:\d/ }).first().click();
+
+  await openFirstMatch();
+  await expect(page).toHaveURL(/\/ROUTE_MATCH$/);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+
+  await openFirstMatch();
+  await expect(page).toHaveURL(/\/ROUTE_MATCH$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+  await expect(home).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+});

@@ -37,7 +37,7 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
     <View style={styles.root}>
       <View
         style={styles.menu}
-        accessibilityElementsHidden={!isOpen}
+        aria-hidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
         pointerEvents={isOpen ? 'auto' : 'none'}
       >
