@@ -1,5 +1,7 @@
 // `npm run bench`: performance figures of the browser build against the local backend.
-// Cold start: a fresh browser profile (empty cache) from navigation to the home screen, median of runs.
+// Cold start: a fresh browser profile (empty cache) from navigation to the first match on the home screen.
+// Warm start: the same, reloading a profile that has been there once (page and documents cached).
+// Each figure is the median of the runs.
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,17 +23,27 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietBrowserArgs });
   try {
     const coldStarts: number[] = [];
+    const warmStarts: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
       const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(backend.url);
-      await page.waitForURL(/\/ROUTE_DASHBOARD2$/);
-      await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'visible' });
-      coldStarts.push(performance.now() - started);
+      const firstMatch = page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
+      const timeToFirstMatch = async (open: () => Promise<unknown>) => {
+        const started = performance.now();
+        await open();
+        await firstMatch.waitFor({ state: 'visible' });
+        return performance.now() - started;
+      };
+      coldStarts.push(await timeToFirstMatch(() => page.goto(backend.url)));
+      warmStarts.push(await timeToFirstMatch(() => page.reload()));
       await context.close();
     }
-    console.log(`cold start to the first screen: ${median(coldStarts).toFixed(0)} ms (median of ${RUNS})`);
+    console.log(
+      `cold start to the first match on the home screen: ${median(coldStarts).toFixed(0)} ms (median of ${RUNS})`,
+    );
+    console.log(
+      `warm start to the first match on the home screen: ${median(warmStarts).toFixed(0)} ms (median of ${RUNS})`,
+    );
   } finally {
     await browser.close();
     await backend.close();
