@@ -128,6 +128,20 @@ describe('User', () => {
     expect(await storedEntries()).toEqual(before);
   });
 
+  it('keeps the signed-in account when a later login is refused', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const { session } = startApp();
+    await session.login('anna@example.org', 'secret-1');
+    await expect(session.login('anna@example.org', 'typo-1')).rejects.toThrow('INVALID_PASSWORD');
+    await expect(session.login('nobody@example.org', 'secret-1')).rejects.toThrow('EMAIL_NOT_FOUND');
+
+    expect(session).toMatchObject({ username: 'anna@example.org', password: 'secret-1', isLoggedIn: true });
+    session.settings = { favTeams: { t1: true } };
+    await session.saveUserSettings();
+    expect((await storedEntries())[USER_USERNAME]).toBe('anna@example.org');
+    expect(await device.secure.getItem(USER_PASSWORD)).toBe('secret-1');
+  });
+
   it('completes the start without network', async () => {
     await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
     bed.clock.advance(25 * HOUR);

@@ -110,9 +110,11 @@ export class User {
   async login(email: string, password: string): Promise<string> {
     if (!email) throw new Error(localize(Strings.NO_USERNAME));
     if (!password) throw new Error(localize(Strings.NO_PASSWORD));
+    const authUser = await this.deps.hosted().auth.signInWithEmailAndPassword(email, password);
+    // Taken only once the service accepts them: refused values would otherwise be stored over the account
+    // that is still signed in, at its next settings save.
     this.username = email;
     this.password = password;
-    const authUser = await this.deps.hosted().auth.signInWithEmailAndPassword(email, password);
     await this.setLoggedIn(authUser);
     return this.storeTheStuff();
   }
