@@ -37,6 +37,15 @@ describe('the feedback endpoint', () => {
     expect(feedbackStore(backend.context.db).list()).toHaveLength(before);
   });
 
+  test.each(['"Max Mustermann"@example.de', 'fan@[192.168.0.1]', 'erika.muster@sub.example.com'])(
+    'takes the address %s, which the form lets through',
+    async (email) => {
+      expect(await send(`message=Hallo&email=${encodeURIComponent(email)}&device=android`)).toEqual({
+        success: true,
+      });
+    },
+  );
+
   test('takes a message of exactly 10 000 characters', async () => {
     expect(await send(`message=${'x'.repeat(10_000)}&email=&device=android`)).toEqual({ success: true });
   });

@@ -9,7 +9,11 @@ const MAX_EMAIL_LENGTH = 254;
 const MAX_DEVICE_LENGTH = 32;
 const MAX_EVENT_NAME_LENGTH = 100;
 const MAX_EVENT_BYTES = 16_384;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * Loose on purpose: the form has already checked the address, and its check allows quoted local parts
+ * ("Max Mustermann"@…) and address literals (…@[192.168.0.1]).
+ */
+const EMAIL = /^.+@[^\s@]+$/;
 
 function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
