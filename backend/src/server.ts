@@ -1,6 +1,11 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { apiRoutes } from './api/routes';
@@ -38,7 +43,15 @@ async function createServer(
   ctx: BackendContext,
   isDataRequest: (request: FastifyRequest) => boolean,
 ): Promise<FastifyInstance> {
-  const app = fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // an address the router cannot even decode still gets the servers' own error document
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(400).type('application/json; charset=utf-8').send(errorBody(error.message));
+    },
+  });
   // before compression, so a fault acts on the plain answer
   installNetworkConditions(app, { ...ctx.options, isDataRequest });
   await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });

@@ -99,6 +99,12 @@ describe('error documents', () => {
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.body.toString()).error.errorString).toEqual(expect.any(String));
   });
+
+  test('and a 400 for an address that cannot be decoded', async () => {
+    const answer = await raw('/facts/get/news%/?date=20180825');
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body.toString())).toEqual({ error: { errorString: expect.any(String) } });
+  });
 });
 
 describe('pictures', () => {
