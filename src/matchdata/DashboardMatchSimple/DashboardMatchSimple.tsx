@@ -178,6 +178,13 @@ const styles = StyleSheet.create({
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
-  endResult: { color: LIGHT_GREY, fontSize: scale(9), width: scale(64), textAlign: 'center' },
+  // The browser caps a one-line text at its parent's width unless a maximum of its own is given.
+  endResult: {
+    color: LIGHT_GREY,
+    fontSize: scale(9),
+    width: scale(64),
+    maxWidth: scale(64),
+    textAlign: 'center',
+  },
   play: { width: scale(24), height: scale(24), marginHorizontal: scale(4) },
 });
