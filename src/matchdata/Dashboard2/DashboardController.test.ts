@@ -277,4 +277,21 @@ describe('DashboardController', () => {
     expect(clock.running.size).toBe(0);
     expect(shown).toHaveLength(rebuilds);
   });
+
+  test('schedules that arrive after closing start no refresh', async () => {
+    const { controller, clock, server } = setup({
+      'schedule/51': [],
+      'schedule/52': [],
+      'heat/51': heat(attributeEvent({ key: 'A1' })),
+      'heat/52': heat(),
+      status,
+    });
+    const loading = controller.fetchInitialData();
+    controller.close();
+    await loading;
+    await flush();
+
+    expect(clock.running.size).toBe(0);
+    expect(server.requests.filter((address) => address.startsWith('heat/'))).toHaveLength(0);
+  });
 });

@@ -41,9 +41,11 @@ export class DashboardController {
     try {
       await this.fetchSchedule();
     } catch {
-      if (retry) return this.fetchInitialData(false);
+      if (retry && this.isShown) return this.fetchInitialData(false);
       return;
     }
+    // Closed while the schedules loaded: a timer started now would outlive the screen.
+    if (!this.isShown) return;
     void this.fetchMatchData();
     this.setRenderOptions();
     this.interactionsFinished = true;
