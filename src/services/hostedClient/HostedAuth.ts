@@ -30,7 +30,8 @@ function lifetimeMs(expiresIn: string): number {
 /** E-mail and password accounts over the account service's REST interface; one signed-in user at a time. */
 export class HostedAuth {
   private session: Session | null = null;
-  private refreshing: Promise<string> | null = null;
+  // A renewal belongs to the session it was started for: one signed in later must not receive its token.
+  private refreshing: { session: Session; renewal: Promise<string> } | null = null;
 
   constructor(
     private readonly options: HostedClientOptions,
@@ -129,10 +130,13 @@ export class HostedAuth {
     const session = this.session;
     if (!session) throw new HostedError(NO_CURRENT_USER, 'no user is signed in');
     if (!forceRefresh && this.runtime.now() < session.expiresAt - EXPIRY_MARGIN_MS) return session.idToken;
-    this.refreshing ??= this.refresh(session).finally(() => {
-      this.refreshing = null;
-    });
-    return this.refreshing;
+    if (this.refreshing?.session !== session) {
+      const renewal = this.refresh(session).finally(() => {
+        if (this.refreshing?.renewal === renewal) this.refreshing = null;
+      });
+      this.refreshing = { session, renewal };
+    }
+    return this.refreshing.renewal;
   }
 
   /** Runs `work` with an ID token; when a service finds the token expired, once more with a fresh one. */

@@ -1,5 +1,6 @@
+import { createHostedClient } from './HostedClient';
 import { authCodeOf, HostedError } from './HostedError';
-import { createHostedTestBed, DEMO_EMAIL, type HostedTestBed } from './hostedTestBed';
+import { createHostedTestBed, DEMO_EMAIL, optionsFor, type HostedTestBed } from './hostedTestBed';
 
 let bed: HostedTestBed;
 function withBackend() {
@@ -137,6 +138,32 @@ describe('hosted client: tokens and database', () => {
     ]);
   });
 
+  it('gives a token of the account signed in while an earlier account’s refresh was under way', async () => {
+    let releaseRefresh = () => {};
+    const refreshHeld = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    let heldOnce = false;
+    const client = createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        if (String(input).includes('/securetoken/') && !heldOnce) {
+          heldOnce = true;
+          await refreshHeld;
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+    await client.auth.signInWithEmailAndPassword(DEMO_EMAIL, 'demo-secret-1');
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    bed.clock.advance(2 * 3600 * 1000);
+    const demoToken = client.auth.getIdToken();
+    const anna = await client.auth.signInWithEmailAndPassword('anna@example.org', 'secret-1');
+
+    const annaToken = client.auth.getIdToken(true);
+    releaseRefresh();
+    await demoToken;
+    expect(subjectOf(await annaToken)).toBe(anna.uid);
+  });
+
   it('signs the user out when the refresh token no longer counts', async () => {
     const client = bed.client();
     await client.auth.signInWithEmailAndPassword(DEMO_EMAIL, 'demo-secret-1');
@@ -175,3 +202,9 @@ describe('hosted client: tokens and database', () => {
 });
 
 type Client = ReturnType<HostedTestBed['client']>;
+
+/** The account an ID token speaks for, read from its claims. */
+function subjectOf(idToken: string): unknown {
+  const claims: unknown = JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString('utf8'));
+  return (claims as { sub?: unknown }).sub;
+}
