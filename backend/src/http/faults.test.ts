@@ -1,3 +1,7 @@
+import fastify from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { installNetworkConditions } from './faults';
 import type { FaultKind } from '../context';
 import { rawGet, startTestBackend, type RawAnswer } from '../testBackend';
 
@@ -50,6 +54,50 @@ describe('--faults', () => {
       expect(statuses.filter((s) => s === 200)).toHaveLength(60 - failed);
     } finally {
       await backend.close();
+    }
+  });
+});
+
+describe('--latency and the stall', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['latency holds every answer back', { latency: 300, faults: 0 }, '/page', 300],
+    ['a stall holds a data answer back for its time', { latency: 0, faults: 1 }, '/data', 10_000],
+  ])('%s', async (_name, { latency, faults }, path, delay) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const app = fastify();
+    let arrived: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    let handled = false;
+    // registered first, so it sees the request before the network conditions hold it
+    app.addHook('onRequest', async () => arrived());
+    installNetworkConditions(app, {
+      latency,
+      faults,
+      faultKinds: ['stall'],
+      stallMs: 10_000,
+      seed: 1,
+      isDataRequest: (request) => request.url === '/data',
+    });
+    const handler = async () => {
+      handled = true;
+      return { ok: true };
+    };
+    app.get('/data', handler);
+    app.get('/page', handler);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const answer = rawGet(`http://127.0.0.1:${port}${path}`);
+      await arrival;
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(handled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(handled).toBe(true);
+      expect((await answer).status).toBe(200);
+    } finally {
+      await app.close();
     }
   });
 });
