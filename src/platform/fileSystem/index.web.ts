@@ -14,7 +14,16 @@ function openDatabase(): Promise<IDBDatabase> {
   database ??= new Promise((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const opened = request.result;
+      // The browser may close it (site data cleared, a newer version elsewhere): open afresh next time.
+      opened.onclose = () => (database = undefined);
+      opened.onversionchange = () => {
+        opened.close();
+        database = undefined;
+      };
+      resolve(opened);
+    };
     request.onerror = () => reject(request.error);
   });
   // A failed open is not kept, so a later call can try again.
