@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import { localizeUtil } from '@/services/localization';
+
 import { ACCENT_COLOR, FONT_BOLD, WHITE_COLOR } from '../theme';
-import { DEFAULT_MENU_ICON, menuIcon } from './menuModel';
+import { DEFAULT_MENU_ICON, menuIcon, menuLabel } from './menuModel';
 
 export type ListItemProps = {
   label: string;
@@ -22,7 +24,7 @@ export function ListItem({ label, routename, onItemSelected }: ListItemProps) {
       <View style={styles.row}>
         <Image source={menuIcon(routename)} defaultSource={DEFAULT_MENU_ICON} style={styles.icon} />
         <Text style={styles.label} numberOfLines={1}>
-          {label.toUpperCase()}
+          {menuLabel(label, localizeUtil.locale)}
         </Text>
       </View>
     </TouchableHighlight>

@@ -5,6 +5,7 @@ import {
   MENU_ICONS,
   menuEntries,
   menuIcon,
+  menuLabel,
   shareContent,
   versionLinePlacement,
 } from './menuModel';
@@ -66,4 +67,14 @@ test('the share texts are German whatever the app language', () => {
     subject: 'Fussball Live in 2D',
     url: 'https://example.test/app',
   });
+});
+
+test.each([
+  ['Match Center', 'en', 'MATCH CENTER'],
+  ['Alle Spiele', 'de', 'ALLE SPIELE'],
+  // Turkish has a dotted capital I: "i" must not become the dotless "I".
+  ['Maç Merkezi', 'tr', 'MAÇ MERKEZİ'],
+  ['Geri bildirim', 'tr', 'GERİ BİLDİRİM'],
+] as const)('the label %s reads %s in upper case as %s', (label, language, upper) => {
+  expect(menuLabel(label, language)).toBe(upper);
 });

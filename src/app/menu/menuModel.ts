@@ -1,7 +1,7 @@
 import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import type { ShareContent } from '@/platform/share/types';
-import { localize } from '@/services/localization';
+import { localize, type Language } from '@/services/localization';
 
 import { Routes } from '../navigation/routes';
 
@@ -41,6 +41,11 @@ export function menuEntries(): MenuEntry[] {
     ...NAVIGATION_ROUTES.map((route) => ({ label: localize(route), selector: route })),
     { label: localize('SHARE'), selector: SHARE_SELECTOR },
   ];
+}
+
+/** An entry's label as the row shows it: in capitals, by the rules of the app's language (Turkish "i" → "İ"). */
+export function menuLabel(label: string, language: Language): string {
+  return label.toLocaleUpperCase(language);
 }
 
 export const LOGO_WIDTH = 105;
