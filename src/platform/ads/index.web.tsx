@@ -124,6 +124,8 @@ function createInterstitial(): Interstitial {
 const styles = StyleSheet.create({
   banner: {
     alignSelf: 'center',
+    // A size wider than the window (a full banner on a phone) is narrowed instead of cut off.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
