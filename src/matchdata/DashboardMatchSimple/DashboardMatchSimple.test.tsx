@@ -84,4 +84,18 @@ describe('DashboardMatchSimple', () => {
     expect(screen.getByText('S1A')).toBeTruthy();
     expect(screen.queryByText('End Result')).toBeNull();
   });
+
+  test('a running match whose minute is not known tells no minute', async () => {
+    const { navigator } = recordingNavigator();
+    await render(
+      <DashboardMatchSimple
+        eventKey="S1"
+        tournamentKey={52}
+        eventData={scheduleEvent('S1', '20180825T153000+0200', 'mid-event')}
+        navigator={navigator}
+      />,
+    );
+    expect(screen.getByText(':')).toBeTruthy();
+    expect(screen.queryByLabelText(/minute$/)).toBeNull();
+  });
 });

@@ -73,9 +73,11 @@ function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined):
   return icons;
 }
 
-/** "67th minute", "67. Minute". */
-export const playedMinuteLabel = (playedTime: string | number | undefined) =>
-  `${localizeUtil.getAtomicNumber(playedTime ?? 0)} ${localize('MINUTE_LONG')}`;
+/** "67th minute", "67. Minute"; none while the minute is not known (a schedule entry, no minutes yet). */
+export function playedMinuteLabel(playedTime: string | number | undefined): string | undefined {
+  const minute = Number(playedTime);
+  return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
+}
 
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
   switch (face.kind) {
@@ -86,14 +88,20 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
           {face.text !== undefined ? <Text style={styles.time}>{face.text}</Text> : null}
         </>
       );
-    case 'live':
+    case 'live': {
+      const minuteLabel = playedMinuteLabel(face.playedTime);
       return (
         // The tile has no room for the minute; it is told to assistive technology.
-        <View style={styles.centreContent} accessible accessibilityLabel={playedMinuteLabel(face.playedTime)}>
+        <View
+          style={styles.centreContent}
+          accessible={minuteLabel !== undefined}
+          accessibilityLabel={minuteLabel}
+        >
           <Image source={images.live} style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
         </View>
       );
+    }
     case 'ended':
       return (
         <>
