@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   centre: { width: scale(40), alignItems: 'center', justifyContent: 'center' },
   centreContent: { alignItems: 'center' },
   clock: { width: scale(16), height: scale(16) },
-  time: { color: WHITE_COLOR, fontSize: scale(10) },
+  // "in a moment" and the Turkish minutes take two lines in the narrow block.
+  time: { color: WHITE_COLOR, fontSize: scale(10), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
