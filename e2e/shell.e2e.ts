@@ -45,3 +45,15 @@ test('a pushed screen goes back by its arrow and by the browser back button', as
   await expect(home).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 });
+
+test('the home list scrolls to its last match', async ({ page, backend }) => {
+  await page.goto(backend.url);
+  await expect(page.getByText('current matches')).toBeVisible();
+  const lastMatch = page.getByRole('button').filter({ hasText: /\d:\d/ }).last();
+  await expect(lastMatch).not.toBeInViewport();
+
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 6000);
+
+  await expect(lastMatch).toBeInViewport();
+});

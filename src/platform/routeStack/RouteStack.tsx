@@ -136,6 +136,9 @@ export function RouteStack<R extends StackRoute>({
         <Stack.Navigator
           screenOptions={({ route }) => ({
             headerShown: false,
+            // Keeps each scene the size of the window in the browser, so its own lists scroll (with the
+            // other header modes the stack grows the page to the content and leaves scrolling to the page).
+            headerMode: 'float',
             gestureEnabled: false,
             animation: route.params.animate ? 'slide_from_right' : 'none',
             cardStyle: { backgroundColor: 'transparent' },
