@@ -197,7 +197,7 @@ describe('DashboardController', () => {
     expect(keys()).toEqual([[saturdayLabel, ['A1', 'A9']]]);
   });
 
-  test('schedules are retried once; after a second failure only the return to the foreground starts the cycle', async () => {
+  test('schedules are retried once; after a second failure the match days show alone and refresh', async () => {
     const answers: Record<string, Answer> = {
       'schedule/51': new Error('offline'),
       'schedule/52': [],
@@ -208,18 +208,12 @@ describe('DashboardController', () => {
     const { controller, server, clock, keys } = setup(answers);
 
     await controller.fetchInitialData();
-    expect(server.requests.filter((address) => address === 'schedule/51')).toHaveLength(2);
-    expect(controller.interactionsFinished).toBe(false);
-
-    controller.onDidFocus(true);
-    expect(clock.running.size).toBe(0);
-
-    controller.onAppStateChange('background');
-    expect(clock.running.size).toBe(0);
-    controller.onAppStateChange('active');
     await flush();
-    expect(clock.running.size).toBe(1);
+
+    expect(server.requests.filter((address) => address === 'schedule/51')).toHaveLength(2);
     expect(keys()).toEqual([[saturdayLabel, ['A1']]]);
+    expect(controller.interactionsFinished).toBe(true);
+    expect(clock.running.size).toBe(1);
   });
 
   test('a schedule request without document fails the step', async () => {

@@ -36,13 +36,15 @@ export class DashboardController {
 
   constructor(private readonly deps: DashboardDependencies) {}
 
-  /** Loads the schedules (one retry at once), then starts the match data cycle and the refresh. */
+  /**
+   * Loads the schedules (one retry at once), then starts the match data cycle and the refresh. When both
+   * attempts fail, the match days show alone rather than leaving the screen on its spinner.
+   */
   async fetchInitialData(retry = true): Promise<void> {
     try {
       await this.fetchSchedule();
     } catch {
       if (retry && this.isShown) return this.fetchInitialData(false);
-      return;
     }
     // Closed while the schedules loaded: a timer started now would outlive the screen.
     if (!this.isShown) return;
