@@ -4,13 +4,13 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { appInfo } from '@/platform/appInfo';
 import { sharePlatform } from '@/platform/share';
 import { config } from '@/services/config';
+import { localize } from '@/services/localization';
 
 import type { Navigator } from '../navigation/sceneProps';
 import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_30_PERCENT } from '../theme';
 import { timerRegistry } from '../timerRegistry';
 import { ListItem } from './ListItem';
 import {
-  LINK_COPIED_TEXT,
   LOGO_WIDTH,
   logoLeft,
   menuEntries,
@@ -101,7 +101,7 @@ export function Menu({ onItemSelected }: MenuProps) {
       </View>
       {isLinkCopied ? (
         <Text style={styles.confirmation} accessibilityLiveRegion="polite">
-          {LINK_COPIED_TEXT}
+          {localize('LINK_COPIED')}
         </Text>
       ) : null}
       {versionLine}

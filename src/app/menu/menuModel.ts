@@ -76,6 +76,3 @@ export function shareContent(url: string): ShareContent {
     url,
   };
 }
-
-/** Shown briefly where the browser had no share sheet and the link was copied instead. */
-export const LINK_COPIED_TEXT = 'Link kopiert!';

@@ -159,6 +159,8 @@ const STRING_KEYS = [
   'MENU',
   'BACK',
   'CLOSE_MENU',
+  // shown where the browser had no share sheet and the link was copied instead
+  'LINK_COPIED',
   'ROUTE_LOADING',
   'ROUTE_NEWS_OVERVIEW',
   'ROUTE_NEWS_DETAIL',

@@ -140,6 +140,7 @@ export const de: StringTable = {
   MENU: 'Menü',
   BACK: 'Zurück',
   CLOSE_MENU: 'Menü schließen',
+  LINK_COPIED: 'Link kopiert!',
   ROUTE_LOADING: 'Laden',
   ROUTE_NEWS_OVERVIEW: 'News',
   ROUTE_NEWS_DETAIL: 'Artikel',

@@ -139,6 +139,7 @@ export const en: StringTable = {
   MENU: 'Menu',
   BACK: 'Back',
   CLOSE_MENU: 'Close menu',
+  LINK_COPIED: 'Link copied!',
   ROUTE_LOADING: 'Loading',
   ROUTE_NEWS_OVERVIEW: 'News',
   ROUTE_NEWS_DETAIL: 'News Detail',

@@ -139,6 +139,7 @@ export const tr: StringTable = {
   MENU: 'Menü',
   BACK: 'Geri',
   CLOSE_MENU: 'Menüyü kapat',
+  LINK_COPIED: 'Bağlantı kopyalandı!',
   ROUTE_LOADING: 'Yükleniyor',
   ROUTE_NEWS_OVERVIEW: 'Haberler',
   ROUTE_NEWS_DETAIL: 'Haber detayı',
