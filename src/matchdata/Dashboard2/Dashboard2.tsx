@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { runAfterOpening } from '@/app/afterOpening';
 import { Loading } from '@/app/components/Loading';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR_80_PERCENT, scale, Viewport, WHITE_COLOR } from '@/app/theme';
@@ -20,7 +21,6 @@ import { timerRegistry } from '@/app/timerRegistry';
 import { useRouteFocus } from '@/platform/routeStack';
 import { localize } from '@/services/localization';
 
-import { runAfterOpening } from '@/app/afterOpening';
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
 import { getEventKey } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';

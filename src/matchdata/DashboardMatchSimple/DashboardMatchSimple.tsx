@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { runAfterOpening } from '@/app/afterOpening';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
@@ -10,10 +11,10 @@ import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 import { createCacheHandle } from '@/services/storage';
 
-import { runAfterOpening } from '@/app/afterOpening';
 import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
+import { LiveIndicator } from './LiveIndicator';
 import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
 
 export type DashboardMatchSimpleProps = {
@@ -29,7 +30,6 @@ const ICON_REQUEST_SIZE = 50;
 
 const images = {
   clock: require('../../../assets/images/clock-48x48.png'),
-  live: require('../../../assets/images/live-indicator-108x36.png'),
   playLive: require('../../../assets/images/play-live-72x72.png'),
   playArchive: require('../../../assets/images/play-archive-72x72.png'),
 };
@@ -97,7 +97,7 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
           accessible={minuteLabel !== undefined}
           accessibilityLabel={minuteLabel}
         >
-          <Image source={images.live} style={styles.liveIndicator} />
+          <LiveIndicator style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
         </View>
       );
