@@ -2,8 +2,7 @@
 export type TimerOwner = object;
 
 // React Native and Node type timer handles differently; both kinds are accepted.
-export type TimerHandle = ReturnType<typeof globalThis.setTimeout> | number;
-type Handle = TimerHandle;
+type Handle = ReturnType<typeof globalThis.setTimeout> | number;
 
 type Entry = { handle: Handle; owner: TimerOwner };
 
