@@ -57,3 +57,13 @@ test('the home list scrolls to its last match', async ({ page, backend }) => {
 
   await expect(lastMatch).toBeInViewport();
 });
+
+test('the error route shows the sad football with its reload button and no menu button', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/ROUTE_ERROR`);
+
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+});

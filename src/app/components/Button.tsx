@@ -37,7 +37,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       underlayColor={underlayColor}
-      style={[styles.button, { backgroundColor, flex }, style]}
+      style={[styles.button, { backgroundColor }, flexStyle(flex), style]}
     >
       <View style={styles.row}>
         {children}
@@ -47,7 +47,11 @@ export function Button({
   );
 }
 
+// "flex: 0" means "keep my own size" natively but a zero basis in the browser: say it explicitly.
+const flexStyle = (flex: number) => (flex === 0 ? styles.fixedSize : { flex });
+
 const styles = StyleSheet.create({
+  fixedSize: { flexGrow: 0, flexShrink: 0 },
   button: { height: DEFAULT_BUTTON_HEIGHT, borderRadius: DEFAULT_BORDER_RADIUS, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   label: {

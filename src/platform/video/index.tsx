@@ -31,14 +31,12 @@ function LoopingVideoView({ source, onProgress, onError, isPlaying }: LoopingVid
 
   // The web build's view declares its own player type; the player is the same object.
   const viewPlayer = player as unknown as ComponentProps<typeof VideoView>['player'];
-  return (
-    <VideoView
-      player={viewPlayer}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-    />
-  );
+  return <VideoView player={viewPlayer} style={styles.fill} contentFit="cover" nativeControls={false} />;
 }
+
+// A browser's video element keeps its own size unless told its width and height.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 export const LoopingVideoPlayer: LoopingVideo = LoopingVideoView;
