@@ -32,7 +32,10 @@ module.exports = defineConfig([
           patterns: [
             {
               group: [
+                '/expo',
+                '/expo/*',
                 'expo-*',
+                '@expo/*',
                 'react-native-*',
                 '@react-native-*/*',
                 '@react-navigation/*',
