@@ -1,6 +1,6 @@
 import type { OfflineShell } from './types';
 
-export const offlineShell: OfflineShell = {
+export const offlineShell = {
   enable() {
     // Service workers need a secure context (https or this machine); elsewhere the page just needs the network.
     if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
@@ -13,4 +13,4 @@ export const offlineShell: OfflineShell = {
       })
       .catch(() => undefined);
   },
-};
+} satisfies OfflineShell;
