@@ -29,13 +29,6 @@ export function user(): User {
   return shared;
 }
 
-/** Creates the shared session on other dependencies (tests); only before its first use. */
-export function initUser(dependencies: UserDependencies): User {
-  if (shared) throw new Error('User: already created');
-  shared = new User(CONSTRUCTION_KEY, dependencies);
-  return shared;
-}
-
 /**
  * The start of the session in the main scene: the hosted client from the settings, then the silent
  * sign-in. Completes with the outcome text, also when nothing could be signed in.
