@@ -55,6 +55,15 @@ const status: MatchStatusDocument = {
   available_websocket_game_eventKeys: ['A2'],
 };
 
+/** Empty schedules and one match, A1, on the match day of tournament 51. */
+const oneMatch = (): Record<string, Answer> => ({
+  'schedule/51': [],
+  'schedule/52': [],
+  'heat/51': heat(attributeEvent({ key: 'A1' })),
+  'heat/52': heat(),
+  status,
+});
+
 function setup(answers: Record<string, Answer>) {
   const server = fakeServer(answers);
   const clock = fakeTimers();
@@ -178,13 +187,7 @@ describe('DashboardController', () => {
   });
 
   test('a failed match-day request keeps the last list; a changed document rebuilds at once', async () => {
-    const answers: Record<string, Answer> = {
-      'schedule/51': [],
-      'schedule/52': [],
-      'heat/51': heat(attributeEvent({ key: 'A1' })),
-      'heat/52': heat(),
-      status,
-    };
+    const answers = oneMatch();
     const { controller, keys, server } = setup(answers);
     await controller.fetchInitialData();
     await flush();
@@ -198,13 +201,7 @@ describe('DashboardController', () => {
   });
 
   test('schedules are retried once; after a second failure the match days show alone and refresh', async () => {
-    const answers: Record<string, Answer> = {
-      'schedule/51': new Error('offline'),
-      'schedule/52': [],
-      'heat/51': heat(attributeEvent({ key: 'A1' })),
-      'heat/52': heat(),
-      status,
-    };
+    const answers = { ...oneMatch(), 'schedule/51': new Error('offline') };
     const { controller, server, clock, keys } = setup(answers);
 
     await controller.fetchInitialData();
@@ -224,13 +221,7 @@ describe('DashboardController', () => {
   });
 
   test('losing focus stops the refresh; regaining it refreshes at once and restarts it; no second timer', async () => {
-    const { controller, clock, server } = setup({
-      'schedule/51': [],
-      'schedule/52': [],
-      'heat/51': heat(attributeEvent({ key: 'A1' })),
-      'heat/52': heat(),
-      status,
-    });
+    const { controller, clock, server } = setup(oneMatch());
     await controller.fetchInitialData();
     await flush();
     const heatRequests = () => server.requests.filter((address) => address === 'heat/51').length;
@@ -252,13 +243,7 @@ describe('DashboardController', () => {
   });
 
   test('after closing there is no timer and no rebuild', async () => {
-    const { controller, clock, shown, server } = setup({
-      'schedule/51': [],
-      'schedule/52': [],
-      'heat/51': heat(attributeEvent({ key: 'A1' })),
-      'heat/52': heat(),
-      status,
-    });
+    const { controller, clock, shown, server } = setup(oneMatch());
     await controller.fetchInitialData();
     await flush();
     const rebuilds = shown.length;
@@ -273,13 +258,7 @@ describe('DashboardController', () => {
   });
 
   test('schedules that arrive after closing start no refresh', async () => {
-    const { controller, clock, server } = setup({
-      'schedule/51': [],
-      'schedule/52': [],
-      'heat/51': heat(attributeEvent({ key: 'A1' })),
-      'heat/52': heat(),
-      status,
-    });
+    const { controller, clock, server } = setup(oneMatch());
     const loading = controller.fetchInitialData();
     controller.close();
     await loading;
