@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every deployment setting is read here, from EXPO_PUBLIC_* variables, with defaults that point at the
-// local backend (`npm run backend`). Nothing secret has a default: keys and ad units stay empty unless set.
+// local backend (`npm run backend`) and its development key and demo account. Ad units stay empty unless set.
 const env = process.env;
 const local = 'http://127.0.0.1:4600';
 
