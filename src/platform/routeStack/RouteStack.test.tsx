@@ -21,28 +21,28 @@ async function renderStack() {
       }}
     />,
   );
-  return { events, nav: () => navigator! };
+  const nav = () => navigator!;
+  return {
+    events,
+    nav,
+    routeNames: () =>
+      nav()
+        .getCurrentRoutes()
+        .map((route) => route.name),
+  };
 }
 
 describe('RouteStack', () => {
   it('pushes, pops and resets, preparing each scene build before the stack changes', async () => {
-    const { events, nav } = await renderStack();
+    const { events, nav, routeNames } = await renderStack();
     await screen.findByText('first scene at 0');
 
     await act(() => nav().push({ name: 'SECOND', passProps: { label: 'second scene' } }));
     await screen.findByText('second scene at 1');
-    expect(
-      nav()
-        .getCurrentRoutes()
-        .map((r) => r.name),
-    ).toEqual(['FIRST', 'SECOND']);
+    expect(routeNames()).toEqual(['FIRST', 'SECOND']);
 
     await act(() => nav().pop());
-    expect(
-      nav()
-        .getCurrentRoutes()
-        .map((r) => r.name),
-    ).toEqual(['FIRST']);
+    expect(routeNames()).toEqual(['FIRST']);
 
     await act(() => nav().immediatelyResetRouteStack([{ name: 'HOME' }]));
     await screen.findByText('HOME at 0');
@@ -53,16 +53,12 @@ describe('RouteStack', () => {
   });
 
   it('never pops the last route', async () => {
-    const { events, nav } = await renderStack();
+    const { events, nav, routeNames } = await renderStack();
     await screen.findByText('first scene at 0');
 
     await act(() => nav().pop());
 
-    expect(
-      nav()
-        .getCurrentRoutes()
-        .map((r) => r.name),
-    ).toEqual(['FIRST']);
+    expect(routeNames()).toEqual(['FIRST']);
     expect(events).toEqual([]);
   });
 });
