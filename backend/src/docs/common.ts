@@ -8,7 +8,7 @@ import type { Fixture, Team } from '../season/season';
 export const text = (value: number): string => String(value);
 export const fixed = (value: number, places: number): string => value.toFixed(places);
 
-export function teamOf(fixture: Fixture, side: Side): Team {
+function teamOf(fixture: Fixture, side: Side): Team {
   return side === 0 ? fixture.home : fixture.away;
 }
 
@@ -23,7 +23,7 @@ export function siteNode(team: Team): SiteNode {
 }
 
 /** The average age of the players the side has used so far (the starters before kick-off). */
-export function averageAge(plan: MatchPlan, side: Side): string {
+function averageAge(plan: MatchPlan, side: Side): string {
   const starters = plan.sheets[side].entries.filter((e) => e.status === 'starter');
   const sum = starters.reduce((total, e) => total + e.player.age, 0);
   return fixed(starters.length > 0 ? sum / starters.length : 0, 1);
@@ -41,7 +41,7 @@ export function teamMetadata(plan: MatchPlan, side: Side): TeamMetadataNode {
   };
 }
 
-export function currentPeriod(state: MatchState): string {
+function currentPeriod(state: MatchState): string {
   const last = state.periodActions[state.periodActions.length - 1];
   return last ? text(last.period) : '';
 }

@@ -112,7 +112,7 @@ function teamNode(state: MatchState, side: Side, full: boolean): MatchFactsTeamN
   return node;
 }
 
-export function sportsEvent(state: MatchState, full: boolean): SportsEventNode {
+function sportsEvent(state: MatchState, full: boolean): SportsEventNode {
   return {
     'event-metadata': eventMetadata(state),
     team: [teamNode(state, 0, full), teamNode(state, 1, full)],

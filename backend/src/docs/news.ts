@@ -202,7 +202,7 @@ function seasonDays(model: SeasonModel): { first: LocalDay; last: LocalDay } {
   return { first: localDayOf(Math.min(...kickoffs)) - 7, last: localDayOf(Math.max(...kickoffs)) + 7 };
 }
 
-export function newsId(day: LocalDay, index: number): string {
+function newsId(day: LocalDay, index: number): string {
   return `${compactDate(day)}${String(index + 1).padStart(2, '0')}`;
 }
 

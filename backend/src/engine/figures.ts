@@ -82,7 +82,7 @@ function isGoalie(plan: MatchPlan, playerKey: string): boolean {
   );
 }
 
-export function playerFigures(state: MatchState, playerKey: string): Figures {
+function playerFigures(state: MatchState, playerKey: string): Figures {
   const figures = emptyFigures();
   const { plan } = state;
   const time = pitchTime(state, playerKey);

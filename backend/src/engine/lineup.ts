@@ -9,7 +9,7 @@ const m = (x: number, y: number): Slot => ({ position: 'mid-fielder', x, y });
 const f = (x: number, y: number): Slot => ({ position: 'forward', x, y });
 
 /** Starting positions on the 21 × 14 grid: x across the pitch, y from the own goal (1) forwards. */
-export const FORMATIONS: Record<string, readonly Slot[]> = {
+const FORMATIONS: Record<string, readonly Slot[]> = {
   '4-4-2': [
     G,
     d(3, 4),
@@ -103,7 +103,7 @@ export type SheetEntry = {
 
 export type TeamSheet = { formation: string; entries: SheetEntry[] };
 
-export const BENCH_SIZE = 7;
+const BENCH_SIZE = 7;
 
 /** The coach's pick for one match: his usual system most weeks, the regulars most of the time. */
 export function pickTeamSheet(squad: readonly Player[], usualFormation: number, rng: Rng): TeamSheet {

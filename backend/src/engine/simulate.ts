@@ -76,7 +76,7 @@ export type MatchPlan = {
 };
 
 const MINUTE = 60_000;
-export const HALF_TIME_BREAK = 15 * MINUTE;
+const HALF_TIME_BREAK = 15 * MINUTE;
 
 const SHOOTER_WEIGHT: Record<Position, number> = {
   goalie: 0,

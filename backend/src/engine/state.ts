@@ -52,7 +52,7 @@ export function playedMinutes(plan: MatchPlan, offset: number): number {
   return (plan.end1 + Math.min(offset, plan.end2) - plan.start2) / MINUTE;
 }
 
-export function sideOfPlayer(plan: MatchPlan, playerKey: string): Side | null {
+function sideOfPlayer(plan: MatchPlan, playerKey: string): Side | null {
   if (plan.sheets[0].entries.some((e) => e.player.key === playerKey)) return 0;
   if (plan.sheets[1].entries.some((e) => e.player.key === playerKey)) return 1;
   return null;

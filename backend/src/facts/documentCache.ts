@@ -3,12 +3,12 @@ import { createHash } from 'node:crypto';
 export type Served = { body: string; hash: string };
 
 /** sha1 of the content, so the hash moves exactly when something in the document does. */
-export function contentHash(doc: unknown): string {
+function contentHash(doc: unknown): string {
   return createHash('sha1').update(JSON.stringify(doc)).digest('hex');
 }
 
 /** Objects carry their hash as the member "hash"; lists cannot, so they are sent as they are. */
-export function serve(doc: object): Served {
+function serve(doc: object): Served {
   const hash = contentHash(doc);
   const body = Array.isArray(doc) ? JSON.stringify(doc) : JSON.stringify({ ...doc, hash });
   return { body, hash };

@@ -36,7 +36,7 @@ export function createPictureStore(budgetBytes = 96 * 1024 * 1024) {
 export type PictureStore = ReturnType<typeof createPictureStore>;
 
 /** The largest picture the renderer draws; bigger requests get that one, which the app scales. */
-export function drawable(size: number): number {
+function drawable(size: number): number {
   return Math.min(MAX_IMAGE_SIZE, Math.max(MIN_IMAGE_SIZE, size));
 }
 

@@ -30,7 +30,7 @@ export function mix(a: Rgb, b: Rgb, amount: number): Rgb {
 }
 
 export const WHITE: Rgb = { r: 255, g: 255, b: 255 };
-export const BLACK: Rgb = { r: 0, g: 0, b: 0 };
+const BLACK: Rgb = { r: 0, g: 0, b: 0 };
 
 export const lighten = (color: Rgb, amount: number) => mix(color, WHITE, amount);
 export const darken = (color: Rgb, amount: number) => mix(color, BLACK, amount);

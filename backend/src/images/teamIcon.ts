@@ -9,7 +9,7 @@ const INK: Rgb = { r: 17, g: 24, b: 32 };
 const SHIELD = 'M50 4 L89 14 L89 47 C89 71 72 87 50 96 C28 87 11 71 11 47 L11 14 Z';
 
 /** Upper-case letters and digits only, at most four: umlauts lose their dots, everything else goes. */
-export function crestLetters(shortName: string): string {
+function crestLetters(shortName: string): string {
   return shortName
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

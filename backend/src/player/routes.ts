@@ -14,7 +14,7 @@ const PAGE_FILE = /^\/(?:[\w-]+\.(?:html|js|css))?$/;
 /** how long an ended match's recording takes to become available */
 export const GENERATING_DELAY = 10 * MINUTE;
 
-export function matchStatusDocument(ctx: BackendContext, now: number): MatchStatusDocument {
+function matchStatusDocument(ctx: BackendContext, now: number): MatchStatusDocument {
   const live: string[] = [];
   const archived: string[] = [];
   for (const tournament of Object.values(ctx.season.season.tournaments)) {
