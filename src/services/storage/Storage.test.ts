@@ -41,7 +41,7 @@ function recorder() {
   return { changes, onChange: (document: unknown) => changes.push(document) };
 }
 
-/** The change handler's first call of a loadJSON whose immediate result is checked by `expectImmediate`. */
+/** Starts a loadJSON: its own result (`immediate`) and the first call of its change handler (`change`). */
 function nextChange(load: (onChange: (document: unknown) => void) => Promise<unknown>): {
   immediate: Promise<unknown>;
   change: Promise<unknown>;
