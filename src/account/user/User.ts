@@ -19,7 +19,7 @@ export type UserDependencies = {
   secureStore: SecureStore;
   /** The hosted-service client; asked at use, since the main scene initialises it. */
   hosted: () => HostedClient;
-  /** The address of the demo account (`USERNAME_DEMO`). */
+  /** The address of the demo account (the `DEMO_EMAIL` setting). */
   demoUsername: string;
   now: () => Date;
   /** Developer log; never given a password or token. */
