@@ -19,16 +19,20 @@ export function hashText(text: string): number {
   return h >>> 0;
 }
 
-export function createRng(seed: number, stream = ''): Rng {
-  // mulberry32
-  let state = (hashText(`${seed}:${stream}`) ^ 0x9e3779b9) >>> 0;
-  const next = (): number => {
+/** mulberry32: draws from 0 (inclusive) to 1 (exclusive), the same ones for the same seed. */
+export function mulberry32(seed: number): () => number {
+  let state = (seed ^ 0x9e3779b9) >>> 0;
+  return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+export function createRng(seed: number, stream = ''): Rng {
+  const next = mulberry32(hashText(`${seed}:${stream}`));
   const rng: Rng = {
     next,
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),

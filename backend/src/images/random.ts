@@ -1,3 +1,5 @@
+import { mulberry32 } from '../random';
+
 /** A small seeded generator (mulberry32): the same seed always draws the same picture. */
 export type Random = {
   next: () => number;
@@ -7,14 +9,7 @@ export type Random = {
 };
 
 export function createRandom(seed: number): Random {
-  let state = (Math.trunc(seed) ^ 0x9e3779b9) >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(Math.trunc(seed));
   const range = (min: number, max: number) => min + (max - min) * next();
   const int = (min: number, maxInclusive: number) => Math.floor(range(min, maxInclusive + 1));
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
