@@ -33,8 +33,6 @@ export function createPictureStore(budgetBytes = 96 * 1024 * 1024) {
   };
 }
 
-export type PictureStore = ReturnType<typeof createPictureStore>;
-
 /** The largest picture the renderer draws; bigger requests get that one, which the app scales. */
 function drawable(size: number): number {
   return Math.min(MAX_IMAGE_SIZE, Math.max(MIN_IMAGE_SIZE, size));
