@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 const PULSE_MS = 700;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** The live marker of a running match, pulsing so the tile reads as live at a glance. */
 export function LiveIndicator({ style }: { style: StyleProp<ImageStyle> }) {
@@ -9,8 +11,8 @@ export function LiveIndicator({ style }: { style: StyleProp<ImageStyle> }) {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: PULSE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.35, duration: PULSE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
       ]),
     );
     pulse.start();
