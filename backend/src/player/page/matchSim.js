@@ -193,6 +193,16 @@
     );
   }
 
+  /** A set piece: the ball lies still on its spot, the taking team has it. */
+  function placeDeadBall(sim, spot, team) {
+    sim.ball.flight = null;
+    sim.ball.holder = null;
+    sim.ball.x = spot.x;
+    sim.ball.y = spot.y;
+    sim.ball.z = 0;
+    sim.possession = team;
+  }
+
   function give(sim, player, holdSeconds) {
     sim.chaser = null;
     sim.ball.holder = player;
@@ -465,12 +475,7 @@
     return [
       {
         start: function () {
-          sim.ball.flight = null;
-          sim.ball.holder = null;
-          sim.ball.x = spot.x;
-          sim.ball.y = spot.y;
-          sim.ball.z = 0;
-          sim.possession = team;
+          placeDeadBall(sim, spot, team);
           sim.players.forEach(function (player) {
             if (player === shooter) player.runTo = toPitch(sim, team, LENGTH - 13.5, WIDTH / 2 - 1);
             else if (player.isKeeper && player.team !== team)
@@ -513,12 +518,7 @@
     return [
       {
         start: function () {
-          sim.ball.flight = null;
-          sim.ball.holder = null;
-          sim.ball.x = flag.x;
-          sim.ball.y = flag.y;
-          sim.ball.z = 0;
-          sim.possession = team;
+          placeDeadBall(sim, flag, team);
           taker.runTo = toPitch(sim, team, LENGTH - 1.2, lane < WIDTH / 2 ? -0.6 : WIDTH + 0.6);
           sim.players.forEach(function (player) {
             if (player === taker || player.isKeeper || !active(player)) return;
