@@ -60,3 +60,15 @@ export function rawGet(url: string, headers: Record<string, string> = {}): Promi
     req.end();
   });
 }
+
+/** The browser's cross-origin check before a write: may `origin` send `method` with a JSON body? */
+export function preflight(url: string, origin: string, method: string): Promise<Response> {
+  return fetch(url, {
+    method: 'OPTIONS',
+    headers: {
+      origin,
+      'access-control-request-method': method,
+      'access-control-request-headers': 'content-type',
+    },
+  });
+}

@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from '../testBackend';
+import { preflight, startTestBackend, type TestBackend } from '../testBackend';
 import { accountsPlugin } from './index';
 
 let backend: TestBackend;
@@ -37,15 +37,8 @@ describe('accounts in the whole backend', () => {
   });
 
   it('lets a page of another origin write the database', async () => {
-    const preflight = await fetch(`${backend.url}/db/users/x.json`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://192.168.1.5:8081',
-        'access-control-request-method': 'PATCH',
-        'access-control-request-headers': 'content-type',
-      },
-    });
-    expect(preflight.status).toBeLessThan(300);
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
+    const answer = await preflight(`${backend.url}/db/users/x.json`, 'http://192.168.1.5:8081', 'PATCH');
+    expect(answer.status).toBeLessThan(300);
+    expect(answer.headers.get('access-control-allow-methods')).toContain('PATCH');
   });
 });

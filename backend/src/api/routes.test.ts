@@ -1,7 +1,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { feedbackStore } from './store';
-import { rawGet, startTestBackend, type TestBackend } from '../testBackend';
+import { preflight, rawGet, startTestBackend, type TestBackend } from '../testBackend';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -74,17 +74,10 @@ describe('usage events', () => {
   });
 
   test('may be sent from the app running on another origin', async () => {
-    const preflight = await fetch(`${backend.url}/api/events`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    const answer = await preflight(`${backend.url}/api/events`, 'http://localhost:8081', 'POST');
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
   });
 
   test.each([[{}], [{ name: '' }], [{ name: 'x', params: [1] }], [{ name: 7 }]])(
