@@ -172,7 +172,7 @@ export function mergeMatchfacts(source: readonly AnyEvent[], target: AnyEvent[])
   }
 }
 
-/** Comparison by kick-off, earliest first (the name notwithstanding); 0 when either kick-off is unknown. */
+/** Comparison by kick-off, earliest first; 0 when either kick-off is unknown. */
 export function sortMatchesByKickoff(a: AnyEvent, b: AnyEvent): -1 | 0 | 1 {
   const kickoff = (event: AnyEvent) => readText(event, ['event-metadata', '@attributes', 'start-date-time']);
   const textA = kickoff(a);
