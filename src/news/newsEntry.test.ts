@@ -1,5 +1,5 @@
 import { fieldText, getClubDataButtons, getContentExtracted, newsDayKey, readNewsDay } from './newsEntry';
-import { dayKeyBefore, getPostDateTime } from './postTime';
+import { articleDateText, articleTimeText, dayKeyBefore, getPostDateTime, sectionDateText } from './postTime';
 
 describe('news fields', () => {
   const entry = {
@@ -90,4 +90,17 @@ describe('getPostDateTime', () => {
 test('dayKeyBefore counts calendar days back from now', () => {
   const noon = new Date(2018, 2, 1, 12, 0);
   expect([0, 1, 2].map((days) => dayKeyBefore(noon, days))).toEqual(['20180301', '20180228', '20180227']);
+});
+
+describe('article and section dates (English)', () => {
+  test.each([
+    [articleDateText, '2018-08-25', 'Saturday, 08/25/2018'],
+    [articleDateText, '2018-8-25', ''],
+    [sectionDateText, '2018-08-24', '08/24/2018'],
+    [articleTimeText, '15:30', '3:30 PM'],
+    [articleTimeText, '25:30', ''],
+    [articleTimeText, '', ''],
+  ])('%p of %p', (format, text, expected) => {
+    expect(format(text)).toBe(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from '@/services/localization';
+import { dayjs, localizeUtil, type Dayjs } from '@/services/localization';
 
 const POST_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const NEWS_TIME_ZONE = 'Europe/Berlin';
@@ -34,4 +34,30 @@ export function getPostDateTime(datum: string, zeit: string, now: Date, timeZone
 /** The news address's day key ("YYYYMMDD") of the device's day `daysBack` days before `now`. */
 export function dayKeyBefore(now: Date, daysBack: number): string {
   return dayjs(now).subtract(daysBack, 'day').format('YYYYMMDD');
+}
+
+const parsed = (text: string, pattern: string, shape: RegExp): Dayjs | undefined => {
+  if (!shape.test(text)) return undefined;
+  const moment = localizeUtil.dateTime(text, pattern, true);
+  return moment.isValid() ? moment : undefined;
+};
+
+const asDay = (datum: string) => parsed(datum, 'YYYY-MM-DD', /^\d{4}-\d{2}-\d{2}$/);
+
+/** A section's heading: the day's short date. */
+export function sectionDateText(datum: string): string {
+  const day = asDay(datum);
+  return day ? localizeUtil.dateFormat5(day) : datum;
+}
+
+/** The article's date: weekday and short date of its "datum"; nothing when malformed. */
+export function articleDateText(datum: string): string {
+  const day = asDay(datum);
+  return day ? localizeUtil.dateFormat6(day) : '';
+}
+
+/** The article's time of day in the app's language; nothing when malformed. */
+export function articleTimeText(zeit: string): string {
+  const time = parsed(zeit, 'HH:mm', /^\d{2}:\d{2}$/);
+  return time ? localizeUtil.dateFormat1(time) : '';
 }

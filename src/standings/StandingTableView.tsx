@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/app/components/Button';
+import { Loading } from '@/app/components/Loading';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  WHITE_COLOR,
+  WHITE_COLOR_70_PERCENT,
+} from '@/app/theme';
+import { bannerUtil } from '@/services/ads';
+import { localize } from '@/services/localization';
+import type { Storage } from '@/services/storage';
+
+import type { ShownTable } from './liveStanding';
+import { StandingTableItem } from './StandingTableItem';
+
+export type StandingTableViewProps = {
+  /** None while the first document is on its way. */
+  table?: ShownTable;
+  hasError: boolean;
+  onReload: () => void;
+  cache?: Storage;
+};
+
+const BANNER_HEIGHT = 50;
+
+function LiveNote() {
+  return (
+    <View style={styles.live} accessibilityRole="header">
+      <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
+      <Text style={styles.liveHint}>{localize('LIVE_TABLE_HINT')}</Text>
+    </View>
+  );
+}
+
+function Content({ table, hasError, onReload, cache }: StandingTableViewProps) {
+  if (hasError && !table) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>{localize('MISSING_DATA')}</Text>
+        <Button label={localize('LABEL_RELOAD')} onPress={onReload} flex={0} style={styles.reload} />
+      </View>
+    );
+  }
+  if (!table) return <Loading />;
+  return (
+    <>
+      {table.isLive ? <LiveNote /> : null}
+      <StandingTableItem type="label" />
+      <ScrollView style={styles.list}>
+        {table.rows.map((row, index) => (
+          <StandingTableItem
+            key={row['team-key'] ?? `row-${index}`}
+            type="default"
+            data={row}
+            index={index}
+            cache={cache}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+/** One tournament's table, with the banner below it for as long as the banner works. */
+export function StandingTableView(props: StandingTableViewProps) {
+  const [isBannerShown, setBannerShown] = useState(true);
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <Content {...props} />
+      </View>
+      <View style={styles.banner}>
+        {isBannerShown ? bannerUtil.getMiniBanner(() => setBannerShown(false)) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: WHITE_COLOR, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  reload: { paddingHorizontal: 10, minWidth: 160 },
+  banner: { height: BANNER_HEIGHT, alignItems: 'center', backgroundColor: PRIMARY_COLOR },
+  live: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  liveBadge: {
+    color: PRIMARY_COLOR,
+    backgroundColor: ACCENT_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  liveHint: {
+    color: WHITE_COLOR_70_PERCENT,
+    fontFamily: FONT_REGULAR,
+    fontSize: 11,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+});
