@@ -14,10 +14,7 @@ export const newsPictureAddress = (imageId: string) => IMAGE_FETCH_URL + encodeU
 export function useNewsPicture(imageId: string, cache: Storage): NewsPicture {
   const [picture, setPicture] = useState<NewsPicture & { imageId?: string }>({ hasFailed: false });
   useEffect(() => {
-    if (!imageId) {
-      setPicture({ imageId, hasFailed: true });
-      return;
-    }
+    if (!imageId) return;
     let isShown = true;
     cache.loadImage(newsPictureAddress(imageId), NEWS_PICTURE_ATTEMPTS).then(
       (uri) => isShown && setPicture({ imageId, uri, hasFailed: false }),
@@ -27,5 +24,7 @@ export function useNewsPicture(imageId: string, cache: Storage): NewsPicture {
       isShown = false;
     };
   }, [imageId, cache]);
+  // an entry without picture shows the fallback at once
+  if (!imageId) return { hasFailed: true };
   return picture.imageId === imageId ? picture : { hasFailed: false };
 }
