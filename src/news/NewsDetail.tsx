@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useDocument, useScreenStorage } from '@/app/screen';
+import { logEvent } from '@/services/analytics';
+import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { dayjs, localize } from '@/services/localization';
+
+import { NewsArticleView } from './NewsArticleView';
+import { fieldText, readNewsDay } from './newsEntry';
+import { useNewsPicture } from './useNewsPicture';
+
+/** A real calendar day written as the news address writes it. */
+export const isNewsDay = (date: string | undefined): date is string =>
+  /^\d{8}$/.test(date ?? '') && dayjs(date, 'YYYYMMDD', true).isValid();
+
+/** One article, found by its day and id: from the list, or opened from its address alone. */
+export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes.NEWS_DETAIL>) {
+  const { date, newsId } = route.params;
+  const cache = useScreenStorage();
+  const day = useDocument(isNewsDay(date) ? NEWS_FETCH_URL + newsQuery(date) : undefined, readNewsDay);
+  const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
+  const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
+  const isUnknown = !isNewsDay(date) || (day.data !== undefined && entry === undefined);
+
+  useEffect(() => {
+    if (!isUnknown) return;
+    const routes = navigator.getCurrentRoutes();
+    if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
+    else navigator.reset({ name: Routes.NEWS_OVERVIEW });
+  }, [isUnknown, navigator]);
+
+  const reported = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!entry || reported.current === entry) return;
+    reported.current = entry;
+    logEvent('News Item View', {
+      title: fieldText(entry, 'headline'),
+      club: fieldText(entry, 'verein1'),
+      category: fieldText(entry, 'kategorie'),
+    });
+  }, [entry]);
+
+  let content;
+  if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
+  else if (day.error !== undefined && !day.data)
+    content = (
+      <ErrorView
+        headline={localize('ERROR_HEADLINE_NETWORK')}
+        message={localize('ERROR_MESSAGE_NETWORK')}
+        onPress={day.reload}
+      />
+    );
+  else content = <Loading />;
+  return <View style={style}>{content}</View>;
+}
