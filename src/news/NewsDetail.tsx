@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
@@ -6,7 +6,6 @@ import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useDocument, useScreenStorage } from '@/app/screen';
-import { logEvent } from '@/services/analytics';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { dayjs, localize } from '@/services/localization';
 
@@ -33,17 +32,6 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
     if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
     else navigator.reset({ name: Routes.NEWS_OVERVIEW });
   }, [isUnknown, navigator]);
-
-  const reported = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!entry || reported.current === entry) return;
-    reported.current = entry;
-    logEvent('News Item View', {
-      title: fieldText(entry, 'headline'),
-      club: fieldText(entry, 'verein1'),
-      category: fieldText(entry, 'kategorie'),
-    });
-  }, [entry]);
 
   let content;
   if (entry) content = <NewsArticleView entry={entry} picture={picture} />;

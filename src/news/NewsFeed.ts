@@ -1,3 +1,5 @@
+import { isCallAborted } from '@/services/storage';
+
 import { readNewsDay } from './newsEntry';
 import { entryCount, getUniqueKey, mergeNews, type NewsSection } from './newsSections';
 import { dayKeyBefore } from './postTime';
@@ -85,7 +87,9 @@ export class NewsFeed {
         if (this.merge(document, day, false) > 0 || isSecondTry) this.endSearch(false);
         else this.loadOlderDay(true);
       },
-      () => this.endSearch(true),
+      (error: unknown) => {
+        if (!isCallAborted(error)) this.endSearch(true);
+      },
     );
   }
 
@@ -112,6 +116,8 @@ export class NewsFeed {
   }
 
   private fail(error: unknown): void {
+    // the screen has gone: nothing to show any more
+    if (isCallAborted(error)) return;
     this.update({ status: 'error', error, isRefreshing: false });
   }
 

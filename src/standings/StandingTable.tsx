@@ -1,8 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useDocument } from '@/app/screen';
 import { readHeatData } from '@/matchdata/matchFacts';
-import { logEvent } from '@/services/analytics';
 import { HEAT, LEAGUE_STANDING_FETCH_URL, standingQuery, tournamentYearQuery, YEAR } from '@/services/config';
 import type { Storage } from '@/services/storage';
 
@@ -16,14 +15,14 @@ export const TABLE_REFRESH_MS = 30_000;
 export type StandingTableProps = {
   /** The tournament key. */
   seasonkey: string;
-  /** The tab is the one shown. */
+  /** The tab is the one shown; only it keeps polling. */
   isActive: boolean;
   cache: Storage;
 };
 
 /** One tournament's table: the official standings, overlaid with the running matches of its match day. */
 export function StandingTable({ seasonkey, isActive, cache }: StandingTableProps) {
-  const refresh = { refreshMs: TABLE_REFRESH_MS, when: isActive };
+  const refresh = { refreshMs: isActive ? TABLE_REFRESH_MS : undefined };
   const standings = useDocument(
     LEAGUE_STANDING_FETCH_URL + standingQuery(seasonkey, YEAR),
     readStandings,
@@ -34,10 +33,6 @@ export function StandingTable({ seasonkey, isActive, cache }: StandingTableProps
     () => (standings.data ? liveStanding(standings.data, matchDay.data) : undefined),
     [standings.data, matchDay.data],
   );
-
-  useEffect(() => {
-    if (isActive) logEvent('Standing List View', { seasonkey });
-  }, [isActive, seasonkey]);
 
   return (
     <StandingTableView
