@@ -40,13 +40,13 @@ test('the list opens on the newest report; its article opens by tap and by its a
   await expect(page).toHaveURL(new RegExp(`/news/${DAY}/${newest.id[0]}$`));
   await expect(page.getByText(firstParagraph)).toBeVisible();
   await expect(page.getByText(newest.copyright[0])).toBeVisible();
-  await screenshot(page, 'news-article');
 
   const newTab = await page.context().newPage();
   await newTab.clock.install({ time: EVENING });
   await newTab.goto(page.url());
   await expect(newTab.getByText(firstParagraph)).toBeVisible();
   await expect(newTab.getByRole('heading', { name: headline })).toBeVisible();
+  await screenshot(newTab, 'news-article');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/news$/);

@@ -107,7 +107,7 @@ test('with matches live the table is marked live and ranks the teams by the live
 
   await page.goto(`${backend.url}/standings/51`);
 
-  await expect(page.getByText('Live table')).toBeVisible();
+  await expect(page.getByText('Live table').filter({ visible: true })).toBeVisible();
   const rows = shownRows(page);
   await expect(rows).toHaveCount(official.length);
   const shown = await readRows(rows);

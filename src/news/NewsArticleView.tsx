@@ -70,6 +70,7 @@ export function NewsArticleView({ entry, picture }: NewsArticleViewProps) {
         <Animated.ScrollView
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
           scrollEventThrottle={16}
+          contentContainerStyle={styles.scrolling}
         >
           <LinearGradient
             colors={[TRANSPARENT, PRIMARY_COLOR_15_PERCENT, PRIMARY_COLOR_80_PERCENT]}
@@ -115,7 +116,8 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end', padding: DEFAULT_CONTENT_PADDING },
   headline: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 24 },
-  body: { backgroundColor: NEWS_BG_COLOR, padding: DEFAULT_CONTENT_PADDING, minHeight: HEADER_HEIGHT },
+  scrolling: { flexGrow: 1 },
+  body: { flexGrow: 1, backgroundColor: NEWS_BG_COLOR, padding: DEFAULT_CONTENT_PADDING },
   // the tilted band reaches over the picture's lower edge
   band: {
     position: 'absolute',
