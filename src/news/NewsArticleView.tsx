@@ -7,7 +7,6 @@ import {
   FONT_REGULAR,
   NEWS_BG_COLOR,
   NEWS_TAG_COLOR,
-  PRIMARY_COLOR,
   PRIMARY_COLOR_15_PERCENT,
   PRIMARY_COLOR_80_PERCENT,
   TEXT_PRIMARY_COLOR,
@@ -16,17 +15,16 @@ import {
   WHITE_COLOR,
 } from '@/app/theme';
 import { LinearGradient } from '@/platform/linearGradient';
-import { bannerUtil } from '@/services/ads';
 
 import { fieldText, getClubDataButtons, getContentExtracted, type NewsEntry } from './newsEntry';
 import { NEWS_GRADIENT } from './NewsListItem';
 import { articleDateText, articleTimeText } from './postTime';
 import type { NewsPicture } from './useNewsPicture';
+import { MiniBannerBand } from './MiniBannerBand';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 
 const HEADER_HEIGHT = 300;
-const BANNER_HEIGHT = 50;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -61,7 +59,6 @@ function ParallaxPicture({ picture, scrollY }: { picture: NewsPicture; scrollY: 
 /** One article: picture header with the headline, date and time, club tags, text and credit. */
 export function NewsArticleView({ entry, picture }: NewsArticleViewProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [isBannerShown, setBannerShown] = useState(true);
   const clubOne = fieldText(entry, 'verein1');
   return (
     <View style={styles.page}>
@@ -102,9 +99,7 @@ export function NewsArticleView({ entry, picture }: NewsArticleViewProps) {
           </View>
         </Animated.ScrollView>
       </View>
-      <View style={styles.banner}>
-        {isBannerShown ? bannerUtil.getMiniBanner(() => setBannerShown(false)) : null}
-      </View>
+      <MiniBannerBand />
     </View>
   );
 }
@@ -140,5 +135,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   credit: { color: TEXT_SECONDARY_COLOR, fontFamily: FONT_REGULAR, fontSize: 11 },
-  banner: { height: BANNER_HEIGHT, alignItems: 'center', backgroundColor: PRIMARY_COLOR },
 });

@@ -7,8 +7,7 @@ import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useActiveInterval, useScreenStorage } from '@/app/screen';
-import { FONT_BOLD, PRIMARY_COLOR, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
-import { bannerUtil } from '@/services/ads';
+import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { localize } from '@/services/localization';
 
@@ -16,8 +15,8 @@ import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
 import { sectionDateText } from './postTime';
+import { MiniBannerBand } from './MiniBannerBand';
 
-const BANNER_HEIGHT = 50;
 const SECTION_HEADER_HEIGHT = 60;
 const INITIAL_ROWS = 10;
 // post times count from a clock that moves on while the list is open
@@ -38,7 +37,6 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
       }),
   );
   const [now, setNow] = useState(() => new Date());
-  const [isBannerShown, setBannerShown] = useState(true);
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
 
@@ -101,9 +99,7 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
           }
           stickySectionHeadersEnabled
         />
-        <View style={styles.banner}>
-          {isBannerShown ? bannerUtil.getMiniBanner(() => setBannerShown(false)) : null}
-        </View>
+        <MiniBannerBand />
       </>
     );
   }
@@ -118,5 +114,4 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 16, textAlign: 'center' },
   footer: { margin: 20 },
-  banner: { height: BANNER_HEIGHT, alignItems: 'center', backgroundColor: PRIMARY_COLOR },
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/app/components/Button';
@@ -11,12 +10,12 @@ import {
   WHITE_COLOR,
   WHITE_COLOR_70_PERCENT,
 } from '@/app/theme';
-import { bannerUtil } from '@/services/ads';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
 import type { ShownTable } from './liveStanding';
 import { StandingTableItem } from './StandingTableItem';
+import { MiniBannerBand } from '@/news/MiniBannerBand';
 
 export type StandingTableViewProps = {
   /** None while the first document is on its way. */
@@ -25,8 +24,6 @@ export type StandingTableViewProps = {
   onReload: () => void;
   cache?: Storage;
 };
-
-const BANNER_HEIGHT = 50;
 
 function LiveNote() {
   return (
@@ -68,15 +65,12 @@ function Content({ table, hasError, onReload, cache }: StandingTableViewProps) {
 
 /** One tournament's table, with the banner below it for as long as the banner works. */
 export function StandingTableView(props: StandingTableViewProps) {
-  const [isBannerShown, setBannerShown] = useState(true);
   return (
     <View style={styles.page}>
       <View style={styles.content}>
         <Content {...props} />
       </View>
-      <View style={styles.banner}>
-        {isBannerShown ? bannerUtil.getMiniBanner(() => setBannerShown(false)) : null}
-      </View>
+      <MiniBannerBand />
     </View>
   );
 }
@@ -88,7 +82,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missing: { color: WHITE_COLOR, fontSize: 16, textAlign: 'center', marginBottom: 20 },
   reload: { paddingHorizontal: 10, minWidth: 160 },
-  banner: { height: BANNER_HEIGHT, alignItems: 'center', backgroundColor: PRIMARY_COLOR },
   live: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   liveBadge: {
     color: PRIMARY_COLOR,
