@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
-import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
+import { ACCENT_COLOR, FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
 import { useScreenStorage } from '@/app/screen';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
@@ -13,7 +13,15 @@ import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, EventValues } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
-import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
+import {
+  getTeamData,
+  getTimeOrResult,
+  isLive,
+  liveMinuteText,
+  mergeEventValues,
+  tileAccessibilityLabel,
+  type TimeOrResult,
+} from './tileValues';
 
 export type DashboardMatchSimpleProps = {
   eventKey: string;
@@ -75,16 +83,20 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
         </>
       );
     case 'live': {
-      const minuteLabel = playedMinuteLabel(face.playedTime);
+      const minute = liveMinuteText(face);
       return (
-        // The tile has no room for the minute; it is told to assistive technology.
-        <View
-          style={styles.centreContent}
-          accessible={minuteLabel !== undefined}
-          accessibilityLabel={minuteLabel}
-        >
+        <View style={styles.centreContent}>
           <LiveIndicator style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
+          {minute !== undefined ? (
+            <Text
+              style={styles.minute}
+              numberOfLines={1}
+              accessibilityLabel={playedMinuteLabel(face.playedTime)}
+            >
+              {minute}
+            </Text>
+          ) : null}
         </View>
       );
     }
@@ -119,19 +131,28 @@ export function DashboardMatchSimple({
   const onEventItemPressed = () =>
     navigator.push({ name: Routes.MATCH, params: { tournamentKey: String(tournamentKey), eventKey } });
 
-  const emblem = findTournament(tournamentKey)?.imageRefSmall;
+  const tournament = findTournament(tournamentKey);
+  const face = getTimeOrResult(values);
+  const label = tileAccessibilityLabel(values, face, tournament?.name, playedMinuteLabel(values.playedTime));
 
   return (
-    <Pressable style={styles.row} onPress={onEventItemPressed} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onEventItemPressed}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={[styles.side, styles.homeSide]}>
-        {emblem ? <Image source={emblem} style={styles.emblem} resizeMode="contain" /> : null}
+        {tournament ? (
+          <Image source={tournament.imageRefSmall} style={styles.emblem} resizeMode="contain" />
+        ) : null}
         <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
           {home?.nickname}
         </Text>
         <Image source={icons.home ? { uri: icons.home } : undefined} style={styles.icon} resizeMode="cover" />
       </View>
       <View style={styles.centre}>
-        <TimeOrResultBlock face={getTimeOrResult(values)} />
+        <TimeOrResultBlock face={face} />
       </View>
       <View style={styles.side}>
         <Image source={icons.away ? { uri: icons.away } : undefined} style={styles.icon} resizeMode="cover" />
@@ -145,7 +166,7 @@ export function DashboardMatchSimple({
 }
 
 const styles = StyleSheet.create({
-  row: { height: scale(40), flexDirection: 'row', alignItems: 'center' },
+  row: { height: scale(48), flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   homeSide: { justifyContent: 'flex-end' },
   emblem: { width: scale(25), height: scale(20), marginHorizontal: scale(4) },
@@ -160,6 +181,7 @@ const styles = StyleSheet.create({
   time: { color: WHITE_COLOR, fontSize: scale(10), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
+  minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scale(11) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
   // The browser caps a one-line text at its parent's width unless a maximum of its own is given.
   endResult: {
