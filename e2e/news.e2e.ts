@@ -53,16 +53,28 @@ test('the list opens on the newest report; its article opens by tap and by its a
   await expect(teasers.first()).toHaveAccessibleName(headline);
 });
 
-test('an article address that names no published article goes back to the news list', async ({
+test('an address of an article not yet out goes back to the list, and shows the article once it is out', async ({
   page,
   backend,
 }) => {
-  await setClock(page, EVENING);
+  seasonClock.set(EVENING);
+  const evening = (await (await fetch(`${backend.url}/facts/get/news/?date=${DAY}`)).json()) as NewsDocument;
+  await setClock(page, TEST_TIME);
+  const afternoon = (await (
+    await fetch(`${backend.url}/facts/get/news/?date=${DAY}`)
+  ).json()) as NewsDocument;
+  const later = evening.find((entry) => !afternoon.some((early) => early.id[0] === entry.id[0]))!;
+  const address = `${backend.url}/news/${DAY}/${later.id[0]}`;
 
-  await page.goto(`${backend.url}/news/${DAY}/${DAY}99`);
-
+  await page.goto(address);
   await expect(page).toHaveURL(/\/news$/);
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+
+  // The day is cached now without the article; its refresh brings it.
+  seasonClock.set(EVENING);
+  await page.goto(address);
+  await expect(page.getByText(later.meldung[0].p[0]!)).toBeVisible();
+  await expect(page).toHaveURL(address);
 });
 
 /** A headline as a literal inside a pattern. */

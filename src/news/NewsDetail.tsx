@@ -1,17 +1,21 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocument, useScreenStorage } from '@/app/screen';
+import { useActiveInterval, useDocument, useScreenStorage } from '@/app/screen';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { dayjs, localize } from '@/services/localization';
 
 import { NewsArticleView } from './NewsArticleView';
 import { fieldText, readNewsDay } from './newsEntry';
 import { useNewsPicture } from './useNewsPicture';
+
+// A cached day may predate the article; its background refresh gets two checks this far apart to bring it.
+const MISSING_CHECK_MS = 2000;
+const MISSING_CHECKS = 2;
 
 /** A real calendar day written as the news address writes it. */
 export const isNewsDay = (date: string | undefined): date is string =>
@@ -24,14 +28,25 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const day = useDocument(isNewsDay(date) ? NEWS_FETCH_URL + newsQuery(date) : undefined, readNewsDay);
   const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
   const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
-  const isUnknown = !isNewsDay(date) || (day.data !== undefined && entry === undefined);
+  const isMissing = day.data !== undefined && entry === undefined;
 
-  useEffect(() => {
-    if (!isUnknown) return;
+  const leave = useCallback(() => {
     const routes = navigator.getCurrentRoutes();
     if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
     else navigator.reset({ name: Routes.NEWS_OVERVIEW });
-  }, [isUnknown, navigator]);
+  }, [navigator]);
+  const hasBadDay = !isNewsDay(date);
+  useEffect(() => {
+    if (hasBadDay) leave();
+  }, [hasBadDay, leave]);
+  const misses = useRef(0);
+  useActiveInterval(
+    () => {
+      misses.current = isMissing ? misses.current + 1 : 0;
+      if (misses.current === MISSING_CHECKS) leave();
+    },
+    isMissing ? MISSING_CHECK_MS : undefined,
+  );
 
   let content;
   if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
