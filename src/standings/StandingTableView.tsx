@@ -10,6 +10,7 @@ import {
   WHITE_COLOR,
   WHITE_COLOR_70_PERCENT,
 } from '@/app/theme';
+import { Pulse } from '@/platform/pulse';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
@@ -28,7 +29,9 @@ export type StandingTableViewProps = {
 function LiveNote() {
   return (
     <View style={styles.live} accessibilityRole="header">
-      <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
+      <Pulse>
+        <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
+      </Pulse>
       <Text style={styles.liveHint}>{localize('LIVE_TABLE_HINT')}</Text>
     </View>
   );
