@@ -18,7 +18,7 @@ export type ImageMaintainRatioProps = {
 };
 
 /** The size that fits a picture of `width` × `height` into the window without changing its shape. */
-export function fitIntoWindow(
+function fitIntoWindow(
   width: number,
   height: number,
   window: { width: number; height: number },

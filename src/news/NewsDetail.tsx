@@ -18,7 +18,7 @@ const MISSING_CHECK_MS = 2000;
 const MISSING_CHECKS = 2;
 
 /** A real calendar day written as the news address writes it. */
-export const isNewsDay = (date: string | undefined): date is string =>
+const isNewsDay = (date: string | undefined): date is string =>
   /^\d{8}$/.test(date ?? '') && dayjs(date, 'YYYYMMDD', true).isValid();
 
 /** One article, found by its day and id: from the list, or opened from its address alone. */

@@ -27,7 +27,7 @@ export type NewsFeedDependencies = {
 };
 
 /** With fewer entries today, older days are added at once. */
-export const FEW_ENTRIES = 3;
+const FEW_ENTRIES = 3;
 
 export const INITIAL_NEWS_STATE: NewsFeedState = {
   status: 'loading',

@@ -14,7 +14,7 @@ export function readNewsDay(document: unknown): NewsEntry[] | undefined {
 }
 
 /** A field's value: the first element of its list (or object); none and anything else read as "". */
-export function getValidObjectValue(field: unknown): unknown {
+function getValidObjectValue(field: unknown): unknown {
   if (Array.isArray(field)) return field.length > 0 ? field[0] : '';
   if (isObject(field)) {
     const values = Object.values(field);

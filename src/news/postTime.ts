@@ -6,7 +6,7 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 /** The moment of an entry's "datum" and "zeit", which the server writes in Central European time. */
-export function postMoment(datum: string, zeit: string): Dayjs | undefined {
+function postMoment(datum: string, zeit: string): Dayjs | undefined {
   const text = `${datum} ${zeit}`;
   if (!POST_TIME.test(text)) return undefined;
   const moment = dayjs.tz(text, 'YYYY-MM-DD HH:mm', NEWS_TIME_ZONE);

@@ -4,11 +4,11 @@ import { IMAGE_FETCH_URL } from '@/services/config';
 import type { Storage } from '@/services/storage';
 
 /** Empty downloads are tried this often, a second apart, before the picture counts as failed. */
-export const NEWS_PICTURE_ATTEMPTS = 3;
+const NEWS_PICTURE_ATTEMPTS = 3;
 
 export type NewsPicture = { uri?: string; hasFailed: boolean };
 
-export const newsPictureAddress = (imageId: string) => IMAGE_FETCH_URL + encodeURIComponent(imageId);
+const newsPictureAddress = (imageId: string) => IMAGE_FETCH_URL + encodeURIComponent(imageId);
 
 /** The cached file of a news picture, through the screen's cache so that leaving it cancels the load. */
 export function useNewsPicture(imageId: string, cache: Storage): NewsPicture {

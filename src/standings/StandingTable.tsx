@@ -10,7 +10,7 @@ import { readStandings } from './standingsDocument';
 import { StandingTableView } from './StandingTableView';
 
 /** While a match day is being played the table follows the live scores at the home screen's pace. */
-export const TABLE_REFRESH_MS = 30_000;
+const TABLE_REFRESH_MS = 30_000;
 
 export type StandingTableProps = {
   /** The tournament key. */

@@ -29,13 +29,13 @@ const ROW_HEIGHT = 41;
 const ICON_SIZE = 26;
 
 /** The goals column: scored, ":", conceded. */
-export function goalsText(row: ShownRow): string {
+function goalsText(row: ShownRow): string {
   const totals = row['events-all'];
   return `${totals?.['points-scored-for'] ?? ''}:${totals?.['points-scored-against'] ?? ''}`;
 }
 
 /** "▲2", "▼1", or nothing when the live results leave the team where it was. */
-export function rankChangeText(change: number | undefined): string {
+function rankChangeText(change: number | undefined): string {
   if (!change) return '';
   return change > 0 ? `▲${change}` : `▼${-change}`;
 }
