@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
-import { ACCENT_COLOR, FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  LIGHT_GREY,
+  PRIMARY_COLOR_50_PERCENT,
+  scale,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { useScreenStorage } from '@/app/screen';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
@@ -79,7 +86,11 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
       return (
         <>
           <Image source={images.clock} style={styles.clock} />
-          {face.text !== undefined ? <Text style={styles.time}>{face.text}</Text> : null}
+          {face.text !== undefined ? (
+            <Text style={styles.time} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {face.text}
+            </Text>
+          ) : null}
         </>
       );
     case 'live': {
@@ -166,7 +177,13 @@ export function DashboardMatchSimple({
 }
 
 const styles = StyleSheet.create({
-  row: { height: scale(48), flexDirection: 'row', alignItems: 'center' },
+  // A veil over the artwork keeps the names readable wherever the floodlights fall.
+  row: {
+    height: scale(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR_50_PERCENT,
+  },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   homeSide: { justifyContent: 'flex-end' },
   emblem: { width: scale(25), height: scale(20), marginHorizontal: scale(4) },
@@ -174,11 +191,10 @@ const styles = StyleSheet.create({
   homeName: { textAlign: 'right' },
   awayName: { textAlign: 'left' },
   icon: { width: scale(30), height: scale(30), marginHorizontal: scale(5) },
-  centre: { width: scale(40), alignItems: 'center', justifyContent: 'center' },
+  centre: { width: scale(64), alignItems: 'center', justifyContent: 'center' },
   centreContent: { alignItems: 'center' },
   clock: { width: scale(16), height: scale(16) },
-  // "in a moment" and the Turkish minutes take two lines in the narrow block.
-  time: { color: WHITE_COLOR, fontSize: scale(10), textAlign: 'center' },
+  time: { color: WHITE_COLOR, fontSize: scale(12), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
   minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scale(11) },
@@ -186,9 +202,9 @@ const styles = StyleSheet.create({
   // The browser caps a one-line text at its parent's width unless a maximum of its own is given.
   endResult: {
     color: LIGHT_GREY,
-    fontSize: scale(9),
-    width: scale(64),
-    maxWidth: scale(64),
+    fontSize: scale(11),
+    width: scale(80),
+    maxWidth: scale(80),
     textAlign: 'center',
   },
   play: { width: scale(24), height: scale(24), marginHorizontal: scale(4) },
