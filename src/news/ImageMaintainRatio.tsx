@@ -1,15 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LOGGING } from '@/services/config';
-import { WHITE_COLOR } from '@/app/theme';
+import { useViewport, WHITE_COLOR } from '@/app/theme';
 
 export type ImageMaintainRatioProps = {
   imageUri: string;
@@ -29,7 +22,7 @@ function fitIntoWindow(
 
 /** A picture scaled into the window keeping its aspect ratio; a spinner until its size is known. */
 export function ImageMaintainRatio({ imageUri, style, children }: ImageMaintainRatioProps) {
-  const window = useWindowDimensions();
+  const window = useViewport();
   // an unknown size (the query failed) shows the picture at the window's width instead of spinning on
   const [size, setSize] = useState<{ uri: string; width: number; height: number } | { uri: string }>();
   useEffect(() => {

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FONT_BOLD,
@@ -16,6 +8,7 @@ import {
   PRIMARY_COLOR_80_PERCENT,
   WHITE_COLOR,
   WHITE_COLOR_80_PERCENT,
+  useViewport,
 } from '@/app/theme';
 import { LinearGradient } from '@/platform/linearGradient';
 import type { Storage } from '@/services/storage';
@@ -56,7 +49,7 @@ export function NewsPictureView({ picture, height }: { picture: NewsPicture; hei
 
 /** A teaser: picture, post time, category, headline and club tags; a tap opens the article. */
 export function NewsListItem({ data, cache, now, onPress }: NewsListItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const height = width * 0.75;
   const picture = useNewsPicture(fieldText(data, 'imageid'), cache);
   const headline = fieldText(data, 'headline');
