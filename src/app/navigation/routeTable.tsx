@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+import { NewsDetail } from '@/news/NewsDetail';
+import { Overview } from '@/news/Overview';
+import { StandingLists } from '@/standings/StandingLists';
 
 import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
@@ -30,6 +33,9 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.STANDING_LISTS]: StandingLists,
+  [Routes.NEWS_OVERVIEW]: Overview,
+  [Routes.NEWS_DETAIL]: NewsDetail,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,
