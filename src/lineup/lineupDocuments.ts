@@ -35,12 +35,6 @@ export function readPlayerStatsDocument(document: unknown, eventKey: string): Pl
   return { teams };
 }
 
-/** A match facts document with an event node, read as it is; none for anything else. */
-export function readMatchFactsDocument(document: unknown): MatchFactsDocument | undefined {
-  if (!isObject(document) || document.error !== undefined) return undefined;
-  return getEventFromMatchfacts(document) ? (document as MatchFactsDocument) : undefined;
-}
-
 /** The teams of the match facts with their players, in document order. */
 export function getLineupTeams(matchFacts: MatchFactsDocument | undefined): TeamNode[] {
   return objectList<TeamNode>(getEventFromMatchfacts(matchFacts)?.team).map((team) => ({

@@ -1,15 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
-import { readTeamStatsDocument } from '@/match/teamStats';
+import { readMatchFactsDocument, readTeamStatsDocument } from '@/match/teamStats';
 
 import { startTestBackend, type TestBackend } from '../../../backend/src/testBackend';
-import {
-  getLineupTeams,
-  readMatchFactsDocument,
-  readPlayerStatsDocument,
-  type PlayerStatsSheet,
-} from '../lineupDocuments';
+import { getLineupTeams, readPlayerStatsDocument, type PlayerStatsSheet } from '../lineupDocuments';
 import { findMatch, matchDocuments } from '../liveMatchFixture';
 import { LineUpView } from './LineUpView';
 

@@ -1,2 +1,6 @@
 export * from './types';
 export * from './teamStatsReader';
+export * from './matchDocuments';
+export { useMatchStatsDocuments, type MatchStatsDocuments } from './useMatchStatsDocuments';
+export { useTeamIcons } from './useTeamIcons';
+export { MatchNotice, useLoadReport, type MatchTabProps } from './matchTab';
