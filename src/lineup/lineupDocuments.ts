@@ -65,3 +65,15 @@ export function playerPosition(player: PlayerNode | undefined): string {
     ''
   );
 }
+
+/** A player's statistics entry and the index of his team; none when no team lists him. */
+export function findPlayerStats(
+  sheet: PlayerStatsSheet | undefined,
+  playerKey: string,
+): { entry: PlayerNode; teamIndex: number } | undefined {
+  for (const [teamIndex, team] of (sheet?.teams ?? []).entries()) {
+    const entry = getPlayerStatsDataForKey(team, playerKey);
+    if (entry) return { entry, teamIndex };
+  }
+  return undefined;
+}
