@@ -90,3 +90,19 @@ test("a player's link opens his figures, and an unknown player goes back to the 
   await page.goto(`${backend.url}/match/51/${match.eventKey}/player/nobody`);
   await expect(page).toHaveURL(new RegExp(`/match/51/${match.eventKey}$`));
 });
+
+test("an open player's figures follow the live match", async ({ page, backend }) => {
+  seasonClock.set(TEST_TIME);
+  await page.clock.install();
+  const match = await liveMatch(backend.url);
+  await page.goto(`${backend.url}/match/51/${match.eventKey}/player/${match.player.key}`);
+  const distance = page.getByLabel(/^Run distance in m: /);
+  await expect(distance).toBeVisible();
+  const before = await distance.getAttribute('aria-label');
+
+  seasonClock.advance(5 * 60_000);
+  await page.clock.fastForward(30_000);
+
+  await expect.poll(() => distance.getAttribute('aria-label')).not.toBe(before);
+  seasonClock.set(TEST_TIME);
+});
