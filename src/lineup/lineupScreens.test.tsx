@@ -24,6 +24,8 @@ let backend: TestBackend;
 let files: string;
 let keys: MatchAddressKeys;
 let homeStarters: PlayerNode[];
+let awayStarters: PlayerNode[];
+let awayNickname: string;
 let playedEntry: PlayerNode;
 
 const attribute = (player: PlayerNode | undefined, name: string) =>
@@ -46,8 +48,12 @@ beforeAll(async () => {
   const { getLineupTeams, readPlayerStatsDocument, getPlayerStatsDataForKey } =
     require('./lineupDocuments') as typeof import('./lineupDocuments');
   const { readMatchFactsDocument } = require('@/match/teamStats') as typeof import('@/match/teamStats');
-  const [home] = getLineupTeams(readMatchFactsDocument(documents.matchFacts));
-  homeStarters = (home?.player ?? []).filter((p) => attribute(p, 'status') === 'starter');
+  const [home, away] = getLineupTeams(readMatchFactsDocument(documents.matchFacts));
+  const starters = (team: typeof home) =>
+    (team?.player ?? []).filter((p) => attribute(p, 'status') === 'starter');
+  homeStarters = starters(home);
+  awayStarters = starters(away);
+  awayNickname = away?.['team-metadata']?.name?.['@attributes']?.nickname ?? '';
   const stats = readPlayerStatsDocument(documents.playerStats, keys.eventKey);
   const fieldPlayer = homeStarters.find((p) => attribute(p, 'position-event') !== 'goalie')!;
   playedEntry = getPlayerStatsDataForKey(stats?.teams[0], attribute(fieldPlayer, 'player-key'))!;
@@ -113,6 +119,17 @@ describe('the lineup and the player statistics against the local backend', () =>
     stack().pop();
     await waitFor(() => expect(routeNames(stack)).toEqual(['ROUTE_MATCH']));
     expect(screen.getAllByText(nameOf(homeStarters[0], 'last')).length).toBeGreaterThan(0);
+  });
+
+  test('the away tab shows the away starters', async () => {
+    await renderScreens([{ name: 'ROUTE_MATCH', params: keys }]);
+    const awayTab = await screen.findByRole('tab', { name: awayNickname.toUpperCase() }, { timeout: 20_000 });
+    await fireEvent.press(awayTab);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: awayNickname.toUpperCase(), selected: true })).toBeTruthy(),
+    );
+    for (const player of awayStarters)
+      expect(screen.getAllByText(nameOf(player, 'last')).length).toBeGreaterThan(0);
   });
 
   test('a link with the keys alone shows the player', async () => {
