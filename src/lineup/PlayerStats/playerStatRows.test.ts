@@ -1,5 +1,6 @@
-import type { MatchFactsDocument, PlayerNode } from '@/matchdata/matchFacts';
+import type { PlayerNode } from '@/matchdata/matchFacts';
 import type { TeamStatsTeamNode } from '@/match/teamStats';
+import { matchFactsWithScores } from '@/match/teamStats/testFixtures';
 
 import { parsePlayerData, readPlayerHeader, type PlayerStatSection } from './playerStatRows';
 
@@ -123,22 +124,7 @@ describe('team figures in the list form', () => {
       },
     ],
   };
-  const matchFacts: MatchFactsDocument = {
-    tournament: {
-      'tournament-division': {
-        'tournament-round': {
-          'sports-event': {
-            team: [
-              {
-                'team-metadata': { '@attributes': { 'team-key': 'T1' } },
-                'team-stats': { '@attributes': { score: '3' } },
-              },
-            ],
-          },
-        },
-      },
-    },
-  };
+  const matchFacts = matchFactsWithScores([['T1', '3']]);
 
   it('adds the halves and takes the goals from the match facts', () => {
     const sections = parsePlayerData(fieldPlayer, halves, 'forward', matchFacts);

@@ -1,6 +1,5 @@
-import type { MatchFactsDocument } from '@/matchdata/matchFacts';
-
 import { getStatsForTeamNode, readTeamStatsDocument, teamFigure, teamScore } from './teamStatsReader';
+import { matchFactsWithScores } from './testFixtures';
 import type { TeamStatsTeamNode } from './types';
 
 type Block = {
@@ -149,26 +148,10 @@ describe('team statistics in the list form (one block per half)', () => {
   });
 
   it('takes the score from the match facts team with the same key, whatever its place', () => {
-    const matchFacts: MatchFactsDocument = {
-      tournament: {
-        'tournament-division': {
-          'tournament-round': {
-            'sports-event': {
-              team: [
-                {
-                  'team-metadata': { '@attributes': { 'team-key': 'T2' } },
-                  'team-stats': { '@attributes': { score: '0' } },
-                },
-                {
-                  'team-metadata': { '@attributes': { 'team-key': 'T1' } },
-                  'team-stats': { '@attributes': { score: '3' } },
-                },
-              ],
-            },
-          },
-        },
-      },
-    };
+    const matchFacts = matchFactsWithScores([
+      ['T2', '0'],
+      ['T1', '3'],
+    ]);
     expect(teamScore(node, matchFacts)).toBe(3);
     expect(getStatsForTeamNode(node, matchFacts)?.score).toBe(3);
     expect(teamScore(node)).toBeNaN();
