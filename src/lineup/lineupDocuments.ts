@@ -7,6 +7,7 @@ import {
   type TeamMetadataNode,
   type TeamNode,
 } from '@/matchdata/matchFacts';
+import { isUsableDocument, isObject, objectList } from '@/match/teamStats';
 
 /** A team of the player statistics document: the players who have been on the pitch. */
 export type PlayerStatsTeamNode = { 'team-metadata'?: TeamMetadataNode; player: PlayerNode[] };
@@ -14,18 +15,9 @@ export type PlayerStatsTeamNode = { 'team-metadata'?: TeamMetadataNode; player: 
 /** The player statistics of one match, its teams in the order of the match facts' teams. */
 export type PlayerStatsSheet = { teams: PlayerStatsTeamNode[] };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A list the server may send as a single object is read as a list; entries that are no objects are empty. */
-function objectList<T>(value: unknown): T[] {
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  return list.map((entry) => (isObject(entry) ? (entry as T) : ({} as T)));
-}
-
 /** The match's player statistics out of the document keyed by event key; none without them. */
 export function readPlayerStatsDocument(document: unknown, eventKey: string): PlayerStatsSheet | undefined {
-  if (!isObject(document) || document.error !== undefined) return undefined;
+  if (!isUsableDocument(document)) return undefined;
   const event = accessWithAttributes(document, [eventKey, 'sports-event']);
   if (!isObject(event)) return undefined;
   const teams = objectList<Record<string, unknown>>(event.team).map((team) => ({

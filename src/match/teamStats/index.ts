@@ -4,3 +4,4 @@ export * from './matchDocuments';
 export { useMatchStatsDocuments, type MatchStatsDocuments } from './useMatchStatsDocuments';
 export { useTeamIcons } from './useTeamIcons';
 export { MatchNotice, useLoadReport, type MatchTabProps } from './matchTab';
+export { isUsableDocument, isObject, objectList } from './documentShapes';

@@ -8,6 +8,8 @@ import {
 import { eventQuery, MATCHFACTS_FETCH_URL, TEAM_STATS_MEDIUM_FETCH_URL, YEAR } from '@/services/config';
 import type { Dayjs } from '@/services/localization';
 
+import { isUsableDocument } from './documentShapes';
+
 export type MatchKeys = { tournamentKey: string; eventKey: string };
 
 /** A live match's documents are read again on this period. */
@@ -21,12 +23,9 @@ export const matchFactsAddress = ({ tournamentKey, eventKey }: MatchKeys) =>
 export const teamStatsAddress = ({ tournamentKey, eventKey }: MatchKeys) =>
   TEAM_STATS_MEDIUM_FETCH_URL + eventQuery(tournamentKey, YEAR, eventKey);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A match facts document with an event node, as it is; none for anything else. */
 export function readMatchFactsDocument(document: unknown): MatchFactsDocument | undefined {
-  if (!isObject(document) || document.error !== undefined) return undefined;
+  if (!isUsableDocument(document)) return undefined;
   return getEventFromMatchfacts(document) ? (document as MatchFactsDocument) : undefined;
 }
 

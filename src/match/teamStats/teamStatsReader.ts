@@ -5,6 +5,7 @@ import {
   type MatchFactsDocument,
 } from '@/matchdata/matchFacts';
 
+import { isUsableDocument, isObject, objectList } from './documentShapes';
 import type { TeamStatsRecord, TeamStatsSheet, TeamStatsTeamNode } from './types';
 
 type Group = 'stats-soccer-offensive' | 'stats-soccer-foul';
@@ -56,22 +57,13 @@ const FIGURES = {
 /** A team statistics attribute that the screens read. */
 export type TeamFigure = keyof typeof FIGURES;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A list the server may send as a single object is read as a list. */
-function asList(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  return value === undefined || value === null ? [] : [value];
-}
-
 /** The document's event and teams; none for anything that is not a team statistics document. */
 export function readTeamStatsDocument(document: unknown): TeamStatsSheet | undefined {
-  if (!isObject(document) || document.error !== undefined) return undefined;
+  if (!isUsableDocument(document)) return undefined;
   const event = document['sports-event'];
   if (!isObject(event)) return undefined;
-  // Teams pair with the other documents by position, so an unusable entry keeps its place.
-  const teams = asList(event.team).map((team) => (isObject(team) ? (team as TeamStatsTeamNode) : {}));
+  // Teams pair with the other documents by position.
+  const teams = objectList<TeamStatsTeamNode>(event.team);
   return {
     eventKey: readText(event, ['event-metadata', '@attributes', 'event-key']),
     eventStatus: readText(event, ['event-metadata', '@attributes', 'event-status']),
@@ -150,7 +142,7 @@ export function teamScore(node: TeamStatsTeamNode | undefined, matchFacts?: Matc
   if (!blocks.isListForm)
     return readNumber(accessWithAttributes(node, ['team-stats', '@attributes', 'score']), 'integer');
   const teamKey = readText(node, ['team-metadata', '@attributes', 'team-key']);
-  const teams = asList(getEventFromMatchfacts(matchFacts)?.team);
+  const teams = objectList(getEventFromMatchfacts(matchFacts)?.team);
   const match = teams.find(
     (team) =>
       teamKey !== undefined && readText(team, ['team-metadata', '@attributes', 'team-key']) === teamKey,
