@@ -161,6 +161,10 @@ const STRING_KEYS = [
   'CLOSE_MENU',
   // shown where the browser had no share sheet and the link was copied instead
   'LINK_COPIED',
+  'HALFTIME_SHORT',
+  'LIVE_NOW',
+  'COMING_SOON',
+  'COMING_SOON_BACK',
   'ROUTE_LOADING',
   'ROUTE_NEWS_OVERVIEW',
   'ROUTE_NEWS_DETAIL',
