@@ -1,15 +1,14 @@
 import { memo, useMemo, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, commonStyles, FONT_REGULAR, WHITE_COLOR_80_PERCENT, YELLOW_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  commonStyles,
+  FONT_REGULAR,
+  useViewport,
+  WHITE_COLOR_80_PERCENT,
+  YELLOW_COLOR,
+} from '@/app/theme';
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
 import type { TeamStatsTeamNode } from '@/match/teamStats';
 import { isStringKey, localize } from '@/services/localization';
@@ -94,9 +93,9 @@ function PlayerRow({ entry, index, onPress }: { entry: LineUpCell; index: number
 
 /** One team: its starters on the pitch and, below, every player of the match sheet. */
 function LineUpTeamView({ team, teamStats, playerStats, active, onPlayerPress }: LineUpTeamProps) {
-  const window = useWindowDimensions();
+  const viewport = useViewport();
   const [measuredWidth, setMeasuredWidth] = useState(0);
-  const width = measuredWidth > 0 ? measuredWidth : window.width;
+  const width = measuredWidth > 0 ? measuredWidth : viewport.width;
   const height = width / PITCH_RATIO;
 
   const markers = useMemo(

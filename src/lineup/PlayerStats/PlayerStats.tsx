@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { UnreadableDocument, useScreenStorage } from '@/app/screen';
+import { useViewport } from '@/app/theme';
 import { loadPlayerImage } from '@/matchdata/matchFacts';
 import { useMatchStatsDocuments } from '@/match/teamStats';
 import { devLog } from '@/services/devLog';
@@ -48,7 +49,7 @@ function usePlayerPicture(playerKey: string, width: number): string | undefined 
 export function PlayerStats({ route, navigator, style }: SceneProps<typeof Routes.PLAYER_STATS>) {
   const { tournamentKey, eventKey, playerKey } = route.params;
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const { matchFacts, teamStats, isFollowing } = useMatchStatsDocuments(keys);
   const playerStats = usePlayerStatsDocument(keys, isFollowing);
   const pictureUri = usePlayerPicture(playerKey, width);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCENT_COLOR,
@@ -11,6 +11,7 @@ import {
   scale,
   STAT_BOX_SECONDARY_BACKGROUND_COLOR,
   TRANSPARENT,
+  useViewport,
   WHITE_COLOR,
 } from '@/app/theme';
 import { MatchStatisticItem } from '@/match/MatchStatisticItem';
@@ -50,7 +51,7 @@ function SectionHeader({ title }: { title?: PlayerStatSection['title'] }) {
 
 /** A square picture of the player that the figures scroll up over, and his figures beside his team's. */
 export function PlayerStatsView({ header, position, sections, pictureUri }: PlayerStatsViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useViewport();
   const [scrollY] = useState(() => new Animated.Value(0));
   const pictureShift = scrollY.interpolate({
     inputRange: [0, width],
