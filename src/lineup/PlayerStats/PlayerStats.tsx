@@ -55,7 +55,8 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
   const pictureUri = usePlayerPicture(playerKey, width);
 
   const found = useMemo(() => findPlayerStats(playerStats.data, playerKey), [playerStats.data, playerKey]);
-  const team = found ? teamStats.data?.teams[found.teamIndex] : undefined;
+  const teamSheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
+  const team = found ? teamSheet?.teams[found.teamIndex] : undefined;
   const position = useMemo(() => {
     if (!found) return '';
     const sheetEntry = getPlayerStatsDataForKey(
