@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { PlayerStats } from '@/lineup/PlayerStats';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 import { NewsDetail } from '@/news/NewsDetail';
 import { Overview } from '@/news/Overview';
@@ -36,6 +37,7 @@ const routeTable: RouteTable = {
   [Routes.STANDING_LISTS]: StandingLists,
   [Routes.NEWS_OVERVIEW]: Overview,
   [Routes.NEWS_DETAIL]: NewsDetail,
+  [Routes.PLAYER_STATS]: PlayerStats,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

@@ -83,7 +83,7 @@ export const de: StringTable = {
   STAT_RED_CARDS: 'Rote Karten',
   STAT_AVERAGE_SPEED: 'Durchschnittsgeschwindigkeit',
   STAT_SHORTPASSES: 'Kurzpässe',
-  STAT_ASSISTS: 'Pässe',
+  STAT_ASSISTS: 'Vorlagen',
   STAT_WEIGHT: 'Gewicht',
   LOGOUT: 'Abmelden',
   LOGOUT_CONFIRM: 'Möchtest du dich wirklich abmelden?',

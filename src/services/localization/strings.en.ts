@@ -82,7 +82,7 @@ export const en: StringTable = {
   STAT_RED_CARDS: 'Red Cards',
   STAT_AVERAGE_SPEED: 'Average Speed',
   STAT_SHORTPASSES: 'Short Passes',
-  STAT_ASSISTS: 'Passes',
+  STAT_ASSISTS: 'Assists',
   STAT_WEIGHT: 'Weight',
   LOGOUT: 'Logout',
   LOGOUT_CONFIRM: 'Do you really want to logout?',

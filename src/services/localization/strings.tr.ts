@@ -82,7 +82,7 @@ export const tr: StringTable = {
   STAT_RED_CARDS: 'Kırmızı kartlar',
   STAT_AVERAGE_SPEED: 'Average Speed',
   STAT_SHORTPASSES: 'Short Passes',
-  STAT_ASSISTS: 'Passes',
+  STAT_ASSISTS: 'Asist',
   STAT_WEIGHT: 'Weight',
   LOGOUT: 'Çıkış yap',
   LOGOUT_CONFIRM: 'Gerçekten çıkış yapmak istiyor musunuz?',
