@@ -8,14 +8,21 @@ import type { Navigator } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
 import { timerRegistry } from '@/app/timerRegistry';
 import { findTournament } from '@/services/config';
-import { localize, localizeUtil } from '@/services/localization';
+import { localize } from '@/services/localization';
 import { createCacheHandle } from '@/services/storage';
 
 import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
-import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
+import {
+  getTeamData,
+  getTimeOrResult,
+  isLive,
+  mergeEventValues,
+  playedMinuteLabel,
+  type TimeOrResult,
+} from './tileValues';
 
 export type DashboardMatchSimpleProps = {
   eventKey: string;
@@ -71,12 +78,6 @@ function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined):
     };
   }, []);
   return icons;
-}
-
-/** "67th minute", "67. Minute"; none while the minute is not known (a schedule entry, no minutes yet). */
-export function playedMinuteLabel(playedTime: string | number | undefined): string | undefined {
-  const minute = Number(playedTime);
-  return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
 }
 
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
