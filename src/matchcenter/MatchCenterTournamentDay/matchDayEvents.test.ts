@@ -61,7 +61,10 @@ describe('matchDayEvents', () => {
 
 describe('document readers', () => {
   test('a match day whose one match came as an object reads as a list', () => {
-    const schedule = readMatchCenterSchedule([{ 'round-number': '1', 'sports-event': scheduleEvent('A') }, 7]);
+    const schedule = readMatchCenterSchedule([
+      { 'round-number': '1', 'sports-event': scheduleEvent('A') },
+      7,
+    ]);
     expect(keys(schedule![0]!['sports-event']!)).toEqual(['A']);
     expect(schedule![1]).toEqual({});
     expect(readMatchCenterSchedule({ error: { errorString: 'unknown' } })).toBeUndefined();

@@ -1,8 +1,14 @@
-import { getEventResultString, getEventTimeOrDate } from '@/matchdata/matchFacts/eventTexts';
+import {
+  getEventResultString,
+  getEventTimeOrDate,
+  isEventDateTime,
+  parseEventDateTime,
+} from '@/matchdata/matchFacts/eventTexts';
 import { EVENT_STATUS } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { EventValues } from '@/matchdata/matchFacts/types';
+import { getReminderReferenceTime, isReminderAhead } from '@/matchdata/reminders/reminderService';
 import { getTeamData, hasScore, playedMinuteLabel } from '@/matchdata/DashboardMatchSimple/tileValues';
-import { localize, type Dayjs } from '@/services/localization';
+import { localize, localizeUtil, type Dayjs } from '@/services/localization';
 
 const NO_RESULT = '-:-';
 
@@ -40,4 +46,21 @@ export function getRowStatus(values: EventValues, showDate: boolean, now?: Dayjs
     default:
       return { kind: 'ended', result };
   }
+}
+
+/** The reminder's text: kick-off time and both clubs, e.g. "Today at 6:30 PM: Home FC vs. Away FC ". */
+export function reminderMessage(values: EventValues): string {
+  const start = values.startDateTime;
+  const time = isEventDateTime(start) ? localizeUtil.dateFormat1(parseEventDateTime(start)) : '';
+  const home = getTeamData(values, 'home')?.name ?? '';
+  const away = getTeamData(values, 'away')?.name ?? '';
+  return `${localize('TODAY_AT')} ${time}: ${home} vs. ${away} `;
+}
+
+/** The star is offered before kick-off while one of the reminder times still lies ahead. */
+export function isReminderOffered(values: EventValues, nowMs: number = Date.now()): boolean {
+  return (
+    values.eventStatus === EVENT_STATUS.PRE &&
+    isReminderAhead(getReminderReferenceTime(values.startDateTime), nowMs)
+  );
 }

@@ -1,25 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { runAfterOpening } from '@/app/afterOpening';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
-import { timerRegistry } from '@/app/timerRegistry';
 import { findTournament } from '@/services/config';
 import { localize } from '@/services/localization';
-import { createCacheHandle } from '@/services/storage';
 
-import { loadTeamIcon } from '../matchFacts/imageLoaders';
-import { eventValuesOf } from '../matchFacts/matchFactsUtil';
-import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
+import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
+import { useEventValues, useTeamIcons } from './matchHooks';
 import {
   getTeamData,
   getTimeOrResult,
   isLive,
-  mergeEventValues,
   playedMinuteLabel,
   type TimeOrResult,
 } from './tileValues';
@@ -40,45 +34,6 @@ const images = {
   playLive: require('../../../assets/images/play-live-72x72.png'),
   playArchive: require('../../../assets/images/play-archive-72x72.png'),
 };
-
-/** Held values: new parameters replace fields, fields the new record lacks keep their last value. */
-function useEventValues(eventData: AnyEvent | undefined): EventValues {
-  const [held, setHeld] = useState(() => ({ source: eventData, values: eventValuesOf(eventData) }));
-  if (held.source === eventData) return held.values;
-  const next = { source: eventData, values: mergeEventValues(held.values, eventValuesOf(eventData)) };
-  setHeld(next);
-  return next.values;
-}
-
-type Icons = { home?: string; away?: string };
-
-/** Both team icons, asked for once per tile through the tile's own cache handle. */
-function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined): Icons {
-  const [icons, setIcons] = useState<Icons>({});
-  const keys = useRef({ homeKey, awayKey });
-  useEffect(() => {
-    const cache = createCacheHandle('DashboardMatchSimple');
-    const owner = {};
-    runAfterOpening(() => {
-      const { homeKey: home, awayKey: away } = keys.current;
-      if (home)
-        loadTeamIcon(home, cache, ICON_REQUEST_SIZE).then(
-          (uri) => setIcons((i) => ({ ...i, home: uri })),
-          () => undefined,
-        );
-      if (away)
-        loadTeamIcon(away, cache, ICON_REQUEST_SIZE).then(
-          (uri) => setIcons((i) => ({ ...i, away: uri })),
-          () => undefined,
-        );
-    }, owner);
-    return () => {
-      timerRegistry.clear(owner);
-      cache.abort();
-    };
-  }, []);
-  return icons;
-}
 
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
   switch (face.kind) {
@@ -128,7 +83,7 @@ export function DashboardMatchSimple({
   const values = useEventValues(eventData);
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
-  const icons = useTeamIcons(home?.teamKey, away?.teamKey);
+  const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
 
   if (!eventData) return <Loading />;
 
