@@ -1,0 +1,55 @@
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR } from '@/app/theme';
+import type { MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
+import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
+import type { AnyEvent, MatchStatusDocument } from '@/matchdata/matchFacts/types';
+
+import { MatchCenterTournamentDayMatch } from '../MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
+
+export type MatchDayListProps = {
+  sections: MatchSection[];
+  tournamentKey: number;
+  matchStatus?: MatchStatusDocument;
+  onOpenMatch(eventKey: string): void;
+};
+
+const INITIAL_ROWS = 12;
+
+/** The matches of one match day, by kick-off day. */
+export function MatchDayList({ sections, tournamentKey, matchStatus, onOpenMatch }: MatchDayListProps) {
+  return (
+    <SectionList<AnyEvent, MatchSection>
+      sections={sections}
+      keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionLabel} accessibilityRole="header">
+            {section.title}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item, index }) => {
+        const eventKey = getEventKey(item) ?? '';
+        return (
+          <MatchCenterTournamentDayMatch
+            eventKey={eventKey}
+            tournamentKey={tournamentKey}
+            eventData={item}
+            matchStatus={matchStatus}
+            indexKey={index}
+            useBorder={index > 0}
+            onOpenMatch={() => onOpenMatch(eventKey)}
+          />
+        );
+      }}
+      initialNumToRender={INITIAL_ROWS}
+      stickySectionHeadersEnabled
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: { height: 30, justifyContent: 'center', backgroundColor: PRIMARY_COLOR },
+  sectionLabel: { color: WHITE_COLOR, fontFamily: FONT_BOLD, textAlign: 'center' },
+});
