@@ -1,22 +1,21 @@
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { runAfterOpening } from '@/app/afterOpening';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
+import { timerRegistry } from '@/app/timerRegistry';
 import { findTournament } from '@/services/config';
-import { localize } from '@/services/localization';
+import { localize, localizeUtil } from '@/services/localization';
+import { createCacheHandle } from '@/services/storage';
 
-import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';
+import { loadTeamIcon } from '../matchFacts/imageLoaders';
+import { eventValuesOf } from '../matchFacts/matchFactsUtil';
+import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
-import { useEventValues, useTeamIcons } from './matchHooks';
-import {
-  getTeamData,
-  getTimeOrResult,
-  isLive,
-  playedMinuteLabel,
-  type TimeOrResult,
-} from './tileValues';
+import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
 
 export type DashboardMatchSimpleProps = {
   eventKey: string;
@@ -34,6 +33,51 @@ const images = {
   playLive: require('../../../assets/images/play-live-72x72.png'),
   playArchive: require('../../../assets/images/play-archive-72x72.png'),
 };
+
+/** Held values: new parameters replace fields, fields the new record lacks keep their last value. */
+function useEventValues(eventData: AnyEvent | undefined): EventValues {
+  const [held, setHeld] = useState(() => ({ source: eventData, values: eventValuesOf(eventData) }));
+  if (held.source === eventData) return held.values;
+  const next = { source: eventData, values: mergeEventValues(held.values, eventValuesOf(eventData)) };
+  setHeld(next);
+  return next.values;
+}
+
+type Icons = { home?: string; away?: string };
+
+/** Both team icons, asked for once per tile through the tile's own cache handle. */
+function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined): Icons {
+  const [icons, setIcons] = useState<Icons>({});
+  const keys = useRef({ homeKey, awayKey });
+  useEffect(() => {
+    const cache = createCacheHandle('DashboardMatchSimple');
+    const owner = {};
+    runAfterOpening(() => {
+      const { homeKey: home, awayKey: away } = keys.current;
+      if (home)
+        loadTeamIcon(home, cache, ICON_REQUEST_SIZE).then(
+          (uri) => setIcons((i) => ({ ...i, home: uri })),
+          () => undefined,
+        );
+      if (away)
+        loadTeamIcon(away, cache, ICON_REQUEST_SIZE).then(
+          (uri) => setIcons((i) => ({ ...i, away: uri })),
+          () => undefined,
+        );
+    }, owner);
+    return () => {
+      timerRegistry.clear(owner);
+      cache.abort();
+    };
+  }, []);
+  return icons;
+}
+
+/** "67th minute", "67. Minute"; none while the minute is not known (a schedule entry, no minutes yet). */
+export function playedMinuteLabel(playedTime: string | number | undefined): string | undefined {
+  const minute = Number(playedTime);
+  return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
+}
 
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
   switch (face.kind) {
@@ -83,7 +127,7 @@ export function DashboardMatchSimple({
   const values = useEventValues(eventData);
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
-  const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
+  const icons = useTeamIcons(home?.teamKey, away?.teamKey);
 
   if (!eventData) return <Loading />;
 
