@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
+import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
 import { ComingSoon } from '../components/ComingSoon';
@@ -30,6 +32,8 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.DASHBOARD]: Dashboard,
+  [Routes.MATCH_CENTER]: MatchCenter,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

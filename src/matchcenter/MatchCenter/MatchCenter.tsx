@@ -112,8 +112,14 @@ type TournamentPageProps = {
 
 /** Binds a tournament view's callbacks to its key. */
 function TournamentPage({ tournamentKey, onRoundShown, onOpenMatch, ...rest }: TournamentPageProps) {
-  const onRound = useCallback((round: string) => onRoundShown(tournamentKey, round), [onRoundShown, tournamentKey]);
-  const onOpen = useCallback((eventKey: string) => onOpenMatch(tournamentKey, eventKey), [onOpenMatch, tournamentKey]);
+  const onRound = useCallback(
+    (round: string) => onRoundShown(tournamentKey, round),
+    [onRoundShown, tournamentKey],
+  );
+  const onOpen = useCallback(
+    (eventKey: string) => onOpenMatch(tournamentKey, eventKey),
+    [onOpenMatch, tournamentKey],
+  );
   return (
     <MatchCenterTournament
       tournamentKey={Number(tournamentKey)}

@@ -28,7 +28,8 @@ export type MatchCenterTournamentProps = {
 };
 
 /** "3rd Match-Day", "3. Spieltag". */
-export const matchDayLabel = (day: number) => `${localizeUtil.getAtomicNumber(day)} ${localize('TOURNAMENT_DAY')}`;
+export const matchDayLabel = (day: number) =>
+  `${localizeUtil.getAtomicNumber(day)} ${localize('TOURNAMENT_DAY')}`;
 
 /** One tournament: a tab per match day, opening on the current one. */
 export function MatchCenterTournament({
@@ -65,7 +66,7 @@ export function MatchCenterTournament({
     );
   if (!days || shown === undefined) return <Loading />;
 
-  const tabs = days.map((day, index) => ({ key: String(index + 1), title: matchDayLabel(index + 1) }));
+  const tabs = days.map((_day, index) => ({ key: String(index + 1), title: matchDayLabel(index + 1) }));
   const built = pagesToBuild(shown, days.length);
   return (
     <View style={styles.fill}>

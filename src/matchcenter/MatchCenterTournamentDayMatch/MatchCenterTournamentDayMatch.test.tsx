@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { inScreenScope } from '@/app/screen/stackTestBed';
 import { attributeEvent, scheduleEvent } from '@/matchdata/matchFacts/fixtures/events';
 import { dateTime } from '@/services/localization';
 
@@ -23,12 +24,14 @@ const inHours = (hours: number) => dateTime().add(hours, 'hour').format('YYYYMMD
 async function renderRow(eventData: object, eventKey = 'K1') {
   const onOpenMatch = jest.fn();
   await render(
-    <MatchCenterTournamentDayMatch
-      eventKey={eventKey}
-      tournamentKey={51}
-      eventData={eventData}
-      onOpenMatch={onOpenMatch}
-    />,
+    inScreenScope(
+      <MatchCenterTournamentDayMatch
+        eventKey={eventKey}
+        tournamentKey={51}
+        eventData={eventData}
+        onOpenMatch={onOpenMatch}
+      />,
+    ),
   );
   return { onOpenMatch };
 }

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runAfterOpening } from '@/app/afterOpening';
-import { timerRegistry } from '@/app/timerRegistry';
-import { createCacheHandle } from '@/services/storage';
+import { useScreenStorage } from '@/app/screen';
 
 import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
@@ -20,34 +18,24 @@ export function useEventValues(eventData: AnyEvent | undefined): EventValues {
 
 export type TeamIcons = { home?: string; away?: string };
 
-/**
- * Both team icons through a cache handle of the holder's own, asked for once the opening has been drawn
- * and again only when the teams change; leaving cancels what is still loading.
- */
+/** Both team icons through the screen's cache handle; asked for again only when the teams change. */
 export function useTeamIcons(
   homeKey: string | undefined,
   awayKey: string | undefined,
   size?: number,
 ): TeamIcons {
+  const cache = useScreenStorage();
   const [icons, setIcons] = useState<TeamIcons>({});
   useEffect(() => {
-    const cache = createCacheHandle('team icons');
-    const owner = {};
-    const load = (teamKey: string | undefined, side: keyof TeamIcons) => {
+    const ask = (teamKey: string | undefined, side: keyof TeamIcons) => {
       if (!teamKey) return;
       loadTeamIcon(teamKey, cache, size).then(
-        (uri) => setIcons((held) => ({ ...held, [side]: uri })),
+        (uri) => setIcons((current) => ({ ...current, [side]: uri })),
         () => undefined,
       );
     };
-    runAfterOpening(() => {
-      load(homeKey, 'home');
-      load(awayKey, 'away');
-    }, owner);
-    return () => {
-      timerRegistry.clear(owner);
-      cache.abort();
-    };
-  }, [homeKey, awayKey, size]);
+    ask(homeKey, 'home');
+    ask(awayKey, 'away');
+  }, [cache, homeKey, awayKey, size]);
   return icons;
 }
