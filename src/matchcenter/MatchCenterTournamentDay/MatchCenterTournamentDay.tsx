@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useDocument } from '@/app/screen';
 import type { MatchStatusDocument, ScheduleMatchDay, SportsEvent } from '@/matchdata/matchFacts/types';
@@ -14,7 +14,7 @@ export type MatchCenterTournamentDayProps = {
   tournamentKey: number;
   matchYear?: string;
   matchStatus?: MatchStatusDocument;
-  /** Only the page on screen refreshes; its neighbours load once, ready for a tap. */
+  /** The page on screen; the others are its neighbours, built ahead of a tap. */
   isShown: boolean;
   onOpenMatch(eventKey: string): void;
 };
@@ -35,11 +35,14 @@ export function MatchCenterTournamentDay({
   onOpenMatch,
 }: MatchCenterTournamentDayProps) {
   const round = scheduleData['round-number'] ?? '?';
-  const { data: events } = useDocument(
-    HEAT + heatRoundQuery(tournamentKey, matchYear ?? YEAR, round),
-    readEvents,
-    { refreshMs: isShown ? MATCH_DAY_REFRESH_MS : undefined },
-  );
+  // A neighbour loads once, ready for a tap; only the shown page refreshes, and it does so at once when shown.
+  const [hasAnswer, setHasAnswer] = useState(false);
+  const document = useDocument(HEAT + heatRoundQuery(tournamentKey, matchYear ?? YEAR, round), readEvents, {
+    refreshMs: isShown ? MATCH_DAY_REFRESH_MS : undefined,
+    when: isShown || !hasAnswer,
+  });
+  if (!hasAnswer && (document.data !== undefined || document.error !== undefined)) setHasAnswer(true);
+  const events = document.data;
   const sections = useMemo(
     () => matchDaySections(scheduleData, events, matchStatus),
     [scheduleData, events, matchStatus],
