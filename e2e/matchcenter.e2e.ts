@@ -52,10 +52,9 @@ test('the match center opens on the current match day, switches league, opens a 
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('tab', { name: `${ordinal(Number(round))} Match-Day` })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(
+    page.getByRole('tab', { name: `${ordinal(Number(round))} Match-Day`, exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
   await expect(matchRows(page)).toHaveCount(9);
   await screenshot(page, 'matchcenter-bundesliga');
 
@@ -76,10 +75,13 @@ test('the match center opens on the current match day, switches league, opens a 
 
 test('another match day is a tap away and the address follows it', async ({ page, backend }) => {
   await page.goto(`${backend.url}/matchcenter/51/1`);
-  await expect(page.getByRole('tab', { name: '1st Match-Day' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '1st Match-Day', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('End Result').first()).toBeVisible();
 
-  await page.getByRole('tab', { name: '2nd Match-Day' }).click();
+  await page.getByRole('tab', { name: '2nd Match-Day', exact: true }).click();
   await expect(page).toHaveURL(/\/matchcenter\/51\/2$/);
   await expect(matchRows(page)).toHaveCount(9);
 });

@@ -54,7 +54,7 @@ export function TabBar({
         onPress={() => onSelect(index)}
         onLayout={isScrollable ? onTabLayout(index) : undefined}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         style={({ pressed }) => [
           isScrollable ? styles.scrollTab : styles.fixedTab,
           pressed && pressedColor ? { backgroundColor: pressedColor } : undefined,

@@ -14,7 +14,9 @@ export type MatchDayListProps = {
   onOpenMatch(eventKey: string): void;
 };
 
-const INITIAL_ROWS = 12;
+// A match day is nine matches over up to four days; the list counts each day's header and footer as rows
+// too, so all of it is drawn at once.
+const INITIAL_ROWS = 24;
 
 /** The matches of one match day, by kick-off day. */
 export function MatchDayList({ sections, tournamentKey, matchStatus, onOpenMatch }: MatchDayListProps) {

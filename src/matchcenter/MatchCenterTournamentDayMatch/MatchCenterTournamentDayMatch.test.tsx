@@ -40,26 +40,18 @@ describe('the match row', () => {
   test('the star of a match still to come sets both reminders and stays checked when drawn anew', async () => {
     await renderRow(scheduleEvent('K1', inHours(3)));
     const star = screen.getByRole('checkbox', { name: 'Reminder' });
-    expect(star.props.accessibilityState).toMatchObject({ checked: false });
+    expect(star).not.toBeChecked();
 
     await fireEvent.press(star);
 
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox', { name: 'Reminder' }).props.accessibilityState).toMatchObject({
-        checked: true,
-      }),
-    );
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Reminder' })).toBeChecked());
     expect([...memory.scheduled.keys()].sort()).toEqual(['998K1', '999K1']);
     expect(memory.scheduled.get('999K1')!.message).toMatch(/^Today at .+: K1 Home FC vs\. K1 Away FC $/);
 
     // Drawn anew (the match center opened again), the row reads the stored flag.
     await screen.unmount();
     await renderRow(scheduleEvent('K1', inHours(3)));
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox', { name: 'Reminder' }).props.accessibilityState).toMatchObject({
-        checked: true,
-      }),
-    );
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Reminder' })).toBeChecked());
   });
 
   test.each([

@@ -16,6 +16,6 @@ test('a refused permission leaves the star off and says why', async () => {
   await fireEvent.press(screen.getByRole('checkbox', { name: 'Reminder' }));
 
   await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/Notifications are blocked/));
-  expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('checkbox')).not.toBeChecked();
   expect(platform.scheduled.size).toBe(0);
 });

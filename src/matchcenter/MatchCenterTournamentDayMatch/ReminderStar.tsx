@@ -62,7 +62,8 @@ export function ReminderStar({
         onPress={onFavoriteButtonPressed}
         accessibilityRole="checkbox"
         accessibilityLabel={localize('REMINDER')}
-        accessibilityState={{ checked: isOn, busy: isBusy }}
+        aria-checked={isOn}
+        aria-busy={isBusy}
         hitSlop={12}
         style={styles.press}
       >
