@@ -132,3 +132,21 @@ test('a reminder set on a match still to come stays set after a reload and notif
     .poll(shownNotifications)
     .toEqual([{ title: 'kickorbit news', body: expect.stringMatching(/^Today at 6:30 PM: .+ vs\. .+ $/) }]);
 });
+
+test('the classic start shows the running matches and the latest replays, and leads to the match center', async ({
+  page,
+  backend,
+}) => {
+  const round = Number(await currentRound(backend.url, '51'));
+  await page.goto(`${backend.url}/classic`);
+
+  await expect(page.getByRole('heading', { name: 'live now' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'replays' })).toBeVisible();
+  await expect(page.getByText(`${ordinal(round)} Match-Day`).first()).toBeVisible();
+  for (const label of ['News', 'Match Center', 'Standing Lists'])
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  await screenshot(page, 'classic-start');
+
+  await page.getByRole('button', { name: 'Match Center', exact: true }).click();
+  await expect(page).toHaveURL(/\/matchcenter\/51\/\d+$/);
+});

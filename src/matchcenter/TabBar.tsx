@@ -12,6 +12,9 @@ import {
 
 import { WHITE_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
 
+/** How far the selected tab stands from the bar's left edge once scrolled to. */
+const SELECTED_TAB_INSET = 40;
+
 export type Tab = { key: string; title: string };
 
 export type TabBarProps = {
@@ -36,14 +39,18 @@ export function TabBar({
 }: TabBarProps) {
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<Record<number, number>>({});
+  const scrollToSelected = (animated: boolean) => {
+    const x = offsets.current[selectedIndex];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - SELECTED_TAB_INSET), animated });
+  };
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
     offsets.current[index] = event.nativeEvent.layout.x;
-    if (index === selectedIndex)
-      scroll.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 40), animated: false });
+    if (index === selectedIndex) scrollToSelected(false);
   };
   useEffect(() => {
-    const x = offsets.current[selectedIndex];
-    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
+    scrollToSelected(true);
+    // Only a new selection moves the bar; the user may scroll it freely meanwhile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
 
   const items = tabs.map((tab, index) => {
@@ -74,6 +81,7 @@ export function TabBar({
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
       style={styles.scrollBar}
+      onContentSizeChange={() => scrollToSelected(false)}
     >
       {items}
     </ScrollView>

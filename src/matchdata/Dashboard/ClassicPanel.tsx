@@ -36,15 +36,19 @@ export type ClassicPanelProps = {
 
 /** A picture with a headline and a pager of match tiles, with page dots. */
 export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
-  const [width, setWidth] = useState(0);
+  // The pager's size is what the panel leaves below its headline.
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [shown, setShown] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setShown(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (size.width > 0) setShown(Math.round(event.nativeEvent.contentOffset.x / size.width));
   };
 
   return (
-    <ImageBackground source={picture} style={styles.panel} resizeMode="cover" onLayout={onLayout}>
+    <ImageBackground source={picture} style={styles.panel} resizeMode="cover">
       <LinearGradient
         colors={[TRANSPARENT, PRIMARY_COLOR_15_PERCENT, PRIMARY_COLOR_50_PERCENT, PRIMARY_COLOR_80_PERCENT]}
         start={{ x: 0, y: 0.4 }}
@@ -54,26 +58,27 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
       <Text style={styles.headline} accessibilityRole="header">
         {headline}
       </Text>
-      {pages === undefined ? (
-        <Loading />
-      ) : (
-        // Rebuilt when the number of tiles changes, so it starts again at the first.
-        <ScrollView
-          key={pages.length}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          style={styles.pager}
-        >
-          {pages.map((page, index) => (
-            <View key={index} style={[styles.page, { width }]}>
-              {page}
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <View style={styles.pager} onLayout={onLayout}>
+        {pages === undefined ? (
+          <Loading />
+        ) : (
+          // Rebuilt when the number of tiles changes, so it starts again at the first.
+          <ScrollView
+            key={pages.length}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+          >
+            {pages.map((page, index) => (
+              <View key={index} style={[styles.page, size]}>
+                {page}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
       {pages && pages.length > 1 ? (
         <View style={styles.dots} importantForAccessibility="no-hide-descendants">
           {pages.map((_, index) =>
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
   headline: { color: ACCENT_COLOR, fontSize: scale(24), textAlign: 'center', marginTop: 8 },
   pager: { flex: 1 },
-  page: { flex: 1, justifyContent: 'center' },
+  page: { justifyContent: 'center', paddingBottom: scale(20) },
   dots: {
     position: 'absolute',
     bottom: scale(8),
