@@ -65,6 +65,17 @@ function StatusBlock({ status, style }: { status: RowStatus; style: StatusStyles
   }
 }
 
+type TeamStyles = Pick<Required<MatchRowStyles>, 'team' | 'teamIcon' | 'teamName'>;
+
+function TeamColumn({ icon, name, style }: { icon?: string; name: string; style: TeamStyles }) {
+  return (
+    <View style={style.team}>
+      <Image source={icon ? { uri: icon } : undefined} style={style.teamIcon} resizeMode="cover" />
+      <Text style={style.teamName}>{name}</Text>
+    </View>
+  );
+}
+
 /** One match of a match day: both clubs, kick-off, live score or result, the reminder star, the start button. */
 export function MatchCenterTournamentDayMatch({
   eventKey,
@@ -108,25 +119,11 @@ export function MatchCenterTournamentDayMatch({
         accessibilityRole="button"
         accessibilityLabel={`${home?.nickname ?? ''} – ${away?.nickname ?? ''}`}
       >
-        <View style={style.team}>
-          <Image
-            source={icons.home ? { uri: icons.home } : undefined}
-            style={style.teamIcon}
-            resizeMode="cover"
-          />
-          <Text style={style.teamName}>{homeName} </Text>
-        </View>
+        <TeamColumn icon={icons.home} name={`${homeName} `} style={style} />
         <View style={style.statusBlock}>
           <StatusBlock status={status} style={style} />
         </View>
-        <View style={style.team}>
-          <Image
-            source={icons.away ? { uri: icons.away } : undefined}
-            style={style.teamIcon}
-            resizeMode="cover"
-          />
-          <Text style={style.teamName}>{awayName}</Text>
-        </View>
+        <TeamColumn icon={icons.away} name={awayName} style={style} />
       </Pressable>
       <MatchButton
         eventData={eventData}
