@@ -86,6 +86,23 @@ test('another match day is a tap away and the address follows it', async ({ page
   await expect(matchRows(page)).toHaveCount(9);
 });
 
+test('only the shown match day refreshes; its neighbours load once', async ({ page, backend }) => {
+  const round = Number(await currentRound(backend.url, '51'));
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const match = /match_facts_heat\/\?tournamentkey=51&year=2018&roundNumber=(\d+)/.exec(request.url());
+    if (match) asked.push(Number(match[1]));
+  });
+  await page.goto(`${backend.url}/matchcenter/51/${round}`);
+  await expect(matchRows(page)).toHaveCount(9);
+  await expect.poll(() => [...new Set(asked)].sort((a, b) => a - b)).toEqual([round - 1, round, round + 1]);
+
+  asked.length = 0;
+  await page.clock.runFor(65_000);
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(asked)).toEqual(new Set([round]));
+});
+
 test('a reminder set on a match still to come stays set after a reload and notifies before kick-off', async ({
   page,
   context,
