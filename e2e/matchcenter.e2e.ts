@@ -89,7 +89,7 @@ test('another match day is a tap away and the address follows it', async ({ page
 test('only the shown match day refreshes; its neighbours load once', async ({ page, backend }) => {
   const round = Number(await currentRound(backend.url, '51'));
   const asked: number[] = [];
-  page.on('request', (request) => {
+  page.on('requestfinished', (request) => {
     const match = /match_facts_heat\/\?tournamentkey=51&year=2018&roundNumber=(\d+)/.exec(request.url());
     if (match) asked.push(Number(match[1]));
   });
@@ -97,9 +97,12 @@ test('only the shown match day refreshes; its neighbours load once', async ({ pa
   await expect(matchRows(page)).toHaveCount(9);
   await expect.poll(() => [...new Set(asked)].sort((a, b) => a - b)).toEqual([round - 1, round, round + 1]);
 
+  // Tick by tick: a refresh still under way when the next tick comes is not asked twice.
   asked.length = 0;
-  await page.clock.runFor(65_000);
-  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+  for (const ticks of [1, 2]) {
+    await page.clock.runFor(30_000);
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(ticks);
+  }
   expect(new Set(asked)).toEqual(new Set([round]));
 });
 
