@@ -47,12 +47,5 @@ export function MatchCenterTournamentDay({
     () => matchDaySections(scheduleData, events, matchStatus),
     [scheduleData, events, matchStatus],
   );
-  return (
-    <MatchDayList
-      sections={sections}
-      tournamentKey={tournamentKey}
-      matchStatus={matchStatus}
-      onOpenMatch={onOpenMatch}
-    />
-  );
+  return <MatchDayList sections={sections} matchStatus={matchStatus} onOpenMatch={onOpenMatch} />;
 }

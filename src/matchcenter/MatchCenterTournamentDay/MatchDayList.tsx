@@ -9,7 +9,6 @@ import { MatchCenterTournamentDayMatch } from '../MatchCenterTournamentDayMatch/
 
 export type MatchDayListProps = {
   sections: MatchSection[];
-  tournamentKey: number;
   matchStatus?: MatchStatusDocument;
   onOpenMatch(eventKey: string): void;
 };
@@ -19,7 +18,7 @@ export type MatchDayListProps = {
 const INITIAL_ROWS = 24;
 
 /** The matches of one match day, by kick-off day. */
-export function MatchDayList({ sections, tournamentKey, matchStatus, onOpenMatch }: MatchDayListProps) {
+export function MatchDayList({ sections, matchStatus, onOpenMatch }: MatchDayListProps) {
   return (
     <SectionList<AnyEvent, MatchSection>
       sections={sections}
@@ -36,10 +35,8 @@ export function MatchDayList({ sections, tournamentKey, matchStatus, onOpenMatch
         return (
           <MatchCenterTournamentDayMatch
             eventKey={eventKey}
-            tournamentKey={tournamentKey}
             eventData={item}
             matchStatus={matchStatus}
-            indexKey={index}
             useBorder={index > 0}
             onOpenMatch={() => onOpenMatch(eventKey)}
           />

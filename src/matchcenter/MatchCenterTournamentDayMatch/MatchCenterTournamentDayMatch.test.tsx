@@ -25,12 +25,7 @@ async function renderRow(eventData: object, eventKey = 'K1') {
   const onOpenMatch = jest.fn();
   await render(
     inScreenScope(
-      <MatchCenterTournamentDayMatch
-        eventKey={eventKey}
-        tournamentKey={51}
-        eventData={eventData}
-        onOpenMatch={onOpenMatch}
-      />,
+      <MatchCenterTournamentDayMatch eventKey={eventKey} eventData={eventData} onOpenMatch={onOpenMatch} />,
     ),
   );
   return { onOpenMatch };

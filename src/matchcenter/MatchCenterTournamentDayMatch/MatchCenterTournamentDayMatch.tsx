@@ -18,12 +18,10 @@ import type { MatchButtonStyles } from '@/matchdata/MatchButton/MatchButton';
 
 export type MatchCenterTournamentDayMatchProps = {
   eventKey: string;
-  tournamentKey: number;
   eventData?: AnyEvent;
   matchStatus?: MatchStatusDocument;
   /** Names the kick-off's day (the classic start screen). */
   showDate?: boolean;
-  indexKey?: number;
   /** A separator above the row. */
   useBorder?: boolean;
   gradientColor1?: string;

@@ -33,7 +33,6 @@ export function ClassicMatchTile({ eventKey, tournamentKey, event, onOpenMatch }
       <Text style={styles.matchDay}>{matchDayLine(event)}</Text>
       <MatchCenterTournamentDayMatch
         eventKey={eventKey}
-        tournamentKey={tournamentKey}
         eventData={event}
         showDate
         gradientColor1={TRANSPARENT}
