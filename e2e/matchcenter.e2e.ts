@@ -170,3 +170,12 @@ test('the classic start shows the running matches and the latest replays, and le
   await page.getByRole('button', { name: 'Match Center', exact: true }).click();
   await expect(page).toHaveURL(/\/matchcenter\/51\/\d+$/);
 });
+
+test('without the notifications permission the star stays off and says why', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/matchcenter/51`);
+  const star = page.getByRole('checkbox', { name: 'Reminder' }).first();
+  await star.click();
+
+  await expect(page.getByRole('alert')).toHaveText(/^Notifications are blocked for kickorbit/);
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+});
