@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
+    zIndex: 1,
   },
   menuTouch: {
     width: 40,

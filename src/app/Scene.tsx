@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useStackPosition, type SceneRoute } from '@/platform/routeStack';
+import { InertView } from '@/platform/inert';
+import { useIsRouteFocused, useStackPosition, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
@@ -24,9 +25,20 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
   const screen = getComponentForRouteName(route.name) as ScreenComponent;
   // The bar and the screen start below the status bar and a notch; lists end above the home indicator.
   const insets = safeArea.useSafeInsets();
+  // Scenes under the top one are out of the focus order and hidden from screen readers.
+  const isFocused = useIsRouteFocused();
   return (
-    <View style={styles.scene}>
+    <InertView isInert={!isFocused} takesFocus focusOnAppear={index > 0} style={styles.scene}>
       <BackgroundImage source={appBackground} />
+      {/* First in the focus order, drawn above the screen. */}
+      <NavigationBar
+        top={insets.top}
+        left={left}
+        onMenuPress={onMenuPress}
+        onBackPress={() => {
+          if (backArrowPops(index)) navigator.pop();
+        }}
+      />
       <View
         style={[
           styles.screenArea,
@@ -37,15 +49,7 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
           {createElement(screen, { route, navigator, style: styles.fill })}
         </ScreenHost>
       </View>
-      <NavigationBar
-        top={insets.top}
-        left={left}
-        onMenuPress={onMenuPress}
-        onBackPress={() => {
-          if (backArrowPops(index)) navigator.pop();
-        }}
-      />
-    </View>
+    </InertView>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { InertView } from '@/platform/inert';
 
 import { localize } from '@/services/localization';
 
@@ -28,7 +30,7 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
     Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [isOpen, progress]);
 
@@ -36,17 +38,19 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
 
   return (
     <View style={styles.root}>
-      <View
+      <InertView
+        isInert={!isOpen}
+        takesFocus
         // The menu lays out in the room the open drawer uncovers (two thirds of its own width).
         style={[styles.menu, { width: (openOffset * 3) / 2 }]}
-        aria-hidden={!isOpen}
-        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-        pointerEvents={isOpen ? 'auto' : 'none'}
       >
         {menu}
-      </View>
+      </InertView>
       <Animated.View style={[styles.content, { transform: [{ translateX }] }]}>
-        {children}
+        {/* While the menu is open the screen behind it takes no focus; afterwards focus returns to it. */}
+        <InertView isInert={isOpen} takesFocus style={styles.content}>
+          {children}
+        </InertView>
         {isOpen ? (
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -3,6 +3,9 @@ import { View } from 'react-native';
 import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
 import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+import { NewsDetail } from '@/news/NewsDetail';
+import { Overview } from '@/news/Overview';
+import { StandingLists } from '@/standings/StandingLists';
 
 import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
@@ -34,6 +37,9 @@ const routeTable: RouteTable = {
   [Routes.DASHBOARD2]: Dashboard2,
   [Routes.DASHBOARD]: Dashboard,
   [Routes.MATCH_CENTER]: MatchCenter,
+  [Routes.STANDING_LISTS]: StandingLists,
+  [Routes.NEWS_OVERVIEW]: Overview,
+  [Routes.NEWS_DETAIL]: NewsDetail,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

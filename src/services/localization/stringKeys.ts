@@ -171,6 +171,12 @@ const STRING_KEYS = [
   'LIVE_NOW',
   'COMING_SOON',
   'COMING_SOON_BACK',
+  // league tables and news
+  'LIVE_TABLE',
+  'LIVE_TABLE_HINT',
+  'RANK_CHANGE',
+  'NO_NEWS',
+  'LOAD_OLDER_NEWS',
   'ROUTE_LOADING',
   'ROUTE_NEWS_OVERVIEW',
   'ROUTE_NEWS_DETAIL',
