@@ -17,19 +17,26 @@ export type MatchDayListProps = {
 // too, so all of it is drawn at once.
 const INITIAL_ROWS = 24;
 
+const rowKey = (event: AnyEvent, index: number) => getEventKey(event) ?? `event-${index}`;
+
+/** The weekday and date over the matches of that day. */
+function DayHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionLabel} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 /** The matches of one match day, by kick-off day. */
 export function MatchDayList({ sections, matchStatus, onOpenMatch }: MatchDayListProps) {
   return (
     <SectionList<AnyEvent, MatchSection>
       sections={sections}
-      keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.sectionHeader}>
-          <Text style={styles.sectionLabel} accessibilityRole="header">
-            {section.title}
-          </Text>
-        </View>
-      )}
+      keyExtractor={rowKey}
+      renderSectionHeader={({ section }) => <DayHeader title={section.title} />}
       renderItem={({ item, index }) => {
         const eventKey = getEventKey(item) ?? '';
         return (
