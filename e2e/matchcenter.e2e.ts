@@ -97,12 +97,15 @@ test('only the shown match day refreshes; its neighbours load once', async ({ pa
   await expect(matchRows(page)).toHaveCount(9);
   await expect.poll(() => [...new Set(asked)].sort((a, b) => a - b)).toEqual([round - 1, round, round + 1]);
 
-  // Tick by tick: a refresh still under way when the next tick comes is not asked twice.
+  // Refresh ticks, one after another until two refreshes have gone out: a tick that comes while the last
+  // refresh is still under way shares it rather than asking again.
   asked.length = 0;
-  for (const ticks of [1, 2]) {
-    await page.clock.runFor(30_000);
-    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(ticks);
-  }
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(30_000);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(2);
   expect(new Set(asked)).toEqual(new Set([round]));
 });
 
