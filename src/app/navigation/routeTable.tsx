@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { PlayerStats } from '@/lineup/PlayerStats';
+import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
+import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 import { NewsDetail } from '@/news/NewsDetail';
 import { Overview } from '@/news/Overview';
@@ -34,6 +36,8 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.DASHBOARD]: Dashboard,
+  [Routes.MATCH_CENTER]: MatchCenter,
   [Routes.STANDING_LISTS]: StandingLists,
   [Routes.NEWS_OVERVIEW]: Overview,
   [Routes.NEWS_DETAIL]: NewsDetail,

@@ -140,6 +140,12 @@ export const tr: StringTable = {
   BACK: 'Geri',
   CLOSE_MENU: 'Menüyü kapat',
   LINK_COPIED: 'Bağlantı kopyalandı!',
+  REMINDER: 'Hatırlatıcı',
+  REMINDER_REFUSED:
+    'kickorbit için bildirimler engelli. Hatırlatıcı almak için tarayıcı veya telefon ayarlarından izin ver.',
+  CLASSIC_LIVE_NOW: 'şimdi CANLI',
+  CLASSIC_NEXT_MATCHES: 'sıradaki maçlar',
+  CLASSIC_ARCHIVE: 'tekrar izle',
   HALFTIME_SHORT: 'İY',
   LIVE_NOW: 'canlı',
   COMING_SOON: 'Çok yakında!',
