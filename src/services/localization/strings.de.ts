@@ -141,6 +141,7 @@ export const de: StringTable = {
   BACK: 'Zurück',
   CLOSE_MENU: 'Menü schließen',
   LINK_COPIED: 'Link kopiert!',
+  TOURNAMENT_UNAVAILABLE: 'konnte nicht geladen werden, neuer Versuch läuft',
   REMINDER: 'Erinnerung',
   REMINDER_REFUSED:
     'Benachrichtigungen sind für kickorbit blockiert. Erlaube sie in den Einstellungen deines Browsers oder Handys, um erinnert zu werden.',

@@ -140,6 +140,7 @@ export const en: StringTable = {
   BACK: 'Back',
   CLOSE_MENU: 'Close menu',
   LINK_COPIED: 'Link copied!',
+  TOURNAMENT_UNAVAILABLE: 'could not be loaded, trying again',
   REMINDER: 'Reminder',
   REMINDER_REFUSED:
     'Notifications are blocked for kickorbit. Allow them in your browser or phone settings to get reminders.',

@@ -140,6 +140,7 @@ export const tr: StringTable = {
   BACK: 'Geri',
   CLOSE_MENU: 'Menüyü kapat',
   LINK_COPIED: 'Bağlantı kopyalandı!',
+  TOURNAMENT_UNAVAILABLE: 'yüklenemedi, yeniden deneniyor',
   REMINDER: 'Hatırlatıcı',
   REMINDER_REFUSED:
     'kickorbit için bildirimler engelli. Hatırlatıcı almak için tarayıcı veya telefon ayarlarından izin ver.',
