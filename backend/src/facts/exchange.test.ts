@@ -132,13 +132,14 @@ describe('pictures', () => {
 });
 
 describe('transport', () => {
-  test('compresses when asked and allows the app origin', async () => {
+  test('compresses when asked and allows the app opened from the LAN', async () => {
     const answer = await raw('/facts/get/matchfacts/schedule/?tournamentkey=52&year=2018', {
       'accept-encoding': 'gzip',
-      origin: 'http://192.168.1.20:4600',
+      host: `192.168.1.20:${backend.port}`,
+      origin: 'http://192.168.1.20:8081',
     });
     expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:4600');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:8081');
     expect(JSON.parse(gunzipSync(answer.body).toString())).toHaveLength(34);
   });
 });

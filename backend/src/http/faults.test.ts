@@ -43,6 +43,17 @@ describe('--faults', () => {
     }
   });
 
+  test('an injected error carries the headers that let the app see it', async () => {
+    const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });
+    try {
+      const answer = await rawGet(backend.url + DATA, { origin: 'http://localhost:8081' });
+      expect(answer.status).toBe(500);
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    } finally {
+      await backend.close();
+    }
+  });
+
   test('a rate turns only that share of answers into faults', async () => {
     const backend = await startTestBackend({ faults: 0.3, faultKinds: ['status-500'] });
     try {
