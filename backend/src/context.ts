@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AccountsSettings } from './accounts/settings';
 import type { SeasonClock } from './clock';
+import type { PictureStoreLimits } from './facts/pictures';
 import type { SeasonPhase } from './season/placement';
 import type { SeasonModel } from './season/model';
 
@@ -35,6 +36,8 @@ export type BackendOptions = {
   stallMs: number;
   /** ms a client has to send its whole request, headers and body */
   requestTimeout: number;
+  /** how many drawn pictures are kept (benchmarks shrink it so that every picture is drawn) */
+  pictureCache: PictureStoreLimits;
   dataDir: string;
   /** the app's web build (the `expo export -p web` output) */
   webDir: string;

@@ -54,5 +54,7 @@ describe('npm run backend', () => {
         rmSync(dataDir, { recursive: true, force: true });
       }
     },
+    // starting a TypeScript process takes its seconds on a busy machine
+    30_000,
   );
 });

@@ -34,6 +34,7 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
     faultKinds: FAULT_KINDS,
     stallMs: 10_000,
     requestTimeout: 20_000,
+    pictureCache: { bytes: 32 * 1024 * 1024, entries: 1_000 },
     dataDir: defaultDataDir(),
     webDir: resolve(__dirname, '..', '..', 'dist'),
     playerPageDir: resolve(__dirname, 'player', 'page'),

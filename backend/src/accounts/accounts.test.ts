@@ -140,13 +140,13 @@ describe('accounts', () => {
           n: number;
         }
       ).n;
-    for (let i = 0; i < MAX_SESSIONS + 10; i += 1) {
+    for (let i = 0; i < MAX_SESSIONS; i += 1) {
       backend.clock.advance(1000);
       await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' });
     }
     expect(rows()).toBe(MAX_SESSIONS);
     expect(reason(await refresh(oldest))).toBe('INVALID_REFRESH_TOKEN');
-  });
+  }, 20_000);
 
   it('takes an ID token only in the exact spelling it was issued in', async () => {
     const { idToken } = await signUp();

@@ -117,10 +117,29 @@ describe('pictures', () => {
     ['/facts/get/image/icon/team/?teamKey=2012&imageSize=160x160&imageType=png', 160, 160],
     ['/facts/get/image/player/?playerKey=100101&imageSize=75x75', 75, 75],
     ['/facts/get/image/player/?playerKey=100101&imageSize=450x450', 450, 450],
+    // other sizes get the nearest one the app asks for
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=2048x2048&imageType=png', 160, 160],
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=1x1&imageType=png', 40, 40],
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=100x100&imageType=png', 120, 120],
+    ['/facts/get/image/player/?playerKey=100101&imageSize=2048x2048', 1800, 1800],
+    ['/facts/get/image/player/?playerKey=100101&imageSize=76x76', 75, 75],
   ])('%s is a PNG of the size asked for', async (path, width, height) => {
     const answer = await raw(path);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(size(answer.body)).toEqual([width, height]);
+  });
+
+  test('answers 304 to the copy the client has', async () => {
+    const path = '/facts/get/image/icon/team/?teamKey=1002&imageSize=80x80&imageType=png';
+    const first = await raw(path);
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const again = await raw(path, { 'if-none-match': etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const other = await raw('/facts/get/image/icon/team/?teamKey=1003&imageSize=80x80&imageType=png', {
+      'if-none-match': etag,
+    });
+    expect(other.status).toBe(200);
   });
 
   test('news pictures exist for the published entries', async () => {
@@ -141,6 +160,21 @@ describe('transport', () => {
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:8081');
     expect(JSON.parse(gunzipSync(answer.body).toString())).toHaveLength(34);
+  });
+
+  test.each([
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ])('with Accept-Encoding "%s" sends gzip: %s, the same text either way', async (accept, gzip) => {
+    const path = factsOf(live);
+    const answer = await raw(path, accept === '' ? {} : { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding'] === 'gzip').toBe(gzip);
+    const text = (gzip ? gunzipSync(answer.body) : answer.body).toString();
+    expect(text).toBe((await raw(path)).body.toString());
   });
 });
 
