@@ -25,6 +25,8 @@ export type StartOptions = Partial<BackendOptions> & {
   plugins?: BackendPlugin[];
   /** replaces the clock that --at and --speed describe (tests move it by hand) */
   clock?: SeasonClock;
+  /** whether the whole season is simulated ahead in the background; tests that ask for little skip it */
+  warmUp?: boolean;
 };
 
 export type RunningBackend = {
@@ -94,7 +96,7 @@ async function createServer(
 
 /** Starts the facts, API and player servers (and the plugins) on their ports. */
 export async function startBackend(start: StartOptions = {}): Promise<RunningBackend> {
-  const { plugins = [], clock: givenClock, ...given } = start;
+  const { plugins = [], clock: givenClock, warmUp = true, ...given } = start;
   const options = withDefaults(given);
   const clock = givenClock ?? createSeasonClock({ at: options.at, speed: options.speed });
   const db = openDatabase(options.dataDir);
@@ -154,7 +156,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     db.close();
     throw error;
   }
-  const stopWarmUp = ctx.season.warmUp();
+  const stopWarmUp = warmUp ? ctx.season.warmUp() : () => undefined;
   let closed = false;
   return {
     url: `http://127.0.0.1:${ports.main}`,

@@ -22,7 +22,16 @@ export async function startTestBackend(options: StartOptions & { start?: Date } 
   const { start = TEST_TIME, ...rest } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-backend-'));
   const clock = createManualClock(start);
-  const backend = await startBackend({ port: 0, playerPort: 0, host: '127.0.0.1', dataDir, clock, ...rest });
+  // many test backends run at once: none simulates the season ahead, each match is played when asked for
+  const backend = await startBackend({
+    port: 0,
+    playerPort: 0,
+    host: '127.0.0.1',
+    dataDir,
+    clock,
+    warmUp: false,
+    ...rest,
+  });
   const get = async <T>(url: string): Promise<T> => {
     const response = await fetch(url);
     return (await response.json()) as T;

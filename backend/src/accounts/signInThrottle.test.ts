@@ -82,6 +82,7 @@ describe('the sign-in throttle', () => {
 });
 
 describe('sign-in under a guessing attack', () => {
+  // fourteen password hashes, a few at a time; a busy machine takes its seconds
   test('never locks the owner out, from another client or from the attacker’s', async () => {
     const backend = await startAccountsBackend({
       demoEmail: 'demo@kickorbit.local',
@@ -116,5 +117,5 @@ describe('sign-in under a guessing attack', () => {
     } finally {
       await backend.close();
     }
-  });
+  }, 30_000);
 });

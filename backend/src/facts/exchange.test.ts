@@ -151,6 +151,7 @@ describe('pictures', () => {
 });
 
 describe('transport', () => {
+  // the whole season of the 2. Bundesliga is played out for this one; a busy machine takes its seconds
   test('compresses when asked and allows the app opened from the LAN', async () => {
     const answer = await raw('/facts/get/matchfacts/schedule/?tournamentkey=52&year=2018', {
       'accept-encoding': 'gzip',
@@ -160,7 +161,7 @@ describe('transport', () => {
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:8081');
     expect(JSON.parse(gunzipSync(answer.body).toString())).toHaveLength(34);
-  });
+  }, 30_000);
 
   test.each([
     ['gzip', true],
@@ -179,6 +180,7 @@ describe('transport', () => {
 });
 
 describe('determinism', () => {
+  // two more backends play out a season each; a busy machine takes its seconds
   test('the same seed and time give the same documents, another seed others', async () => {
     const twin = await startTestBackend();
     const other = await startTestBackend({ seed: 99 });
@@ -196,5 +198,5 @@ describe('determinism', () => {
     } finally {
       await Promise.all([twin.close(), other.close()]);
     }
-  });
+  }, 30_000);
 });

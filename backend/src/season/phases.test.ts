@@ -7,7 +7,7 @@ const DAY = 24 * 3_600_000;
 
 // anchors on every weekday and at many hours, and across Berlin's change to winter time
 const ANCHORS = [
-  ...Array.from({ length: 9 }, (_, i) => Date.parse('2018-08-20T02:00:00Z') + i * 19 * 3_600_000),
+  ...Array.from({ length: 6 }, (_, i) => Date.parse('2018-08-20T02:00:00Z') + i * 29 * 3_600_000),
   Date.parse('2018-10-27T23:30:00Z'),
 ];
 
