@@ -1,55 +1,62 @@
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { connect, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { chmodSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { accountsPlugin } from './accounts';
 import { startBackend } from './server';
 import { startTestBackend } from './testBackend';
 
 describe('the whole backend', () => {
   test('keeps its data folder and every file in it to its owner, the journal files too', async () => {
-    const backend = await startTestBackend({ plugins: [accountsPlugin] });
+    // a folder that others could read, with a file left from earlier
+    const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-modes-'));
+    chmodSync(dataDir, 0o755);
+    writeFileSync(join(dataDir, 'backend.sqlite'), '', { mode: 0o644 });
+    chmodSync(join(dataDir, 'backend.sqlite'), 0o644);
+    const backend = await startBackend({ port: 0, playerPort: 0, dataDir, warmUp: false });
     try {
       // a write, so the journal and shared-memory files exist
-      await fetch(`${backend.url}/identitytoolkit/v1/accounts:signUp?key=k`, {
+      await fetch(`${backend.url}/api/events`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'anna@example.org', password: 'secret-1' }),
+        body: JSON.stringify({ name: 'Standing List View' }),
       });
-      const files = readdirSync(backend.dataDir);
+      const files = readdirSync(dataDir);
       expect(files).toEqual(
-        expect.arrayContaining([
-          'backend.sqlite',
-          'backend.sqlite-wal',
-          'backend.sqlite-shm',
-          'accounts-token-key',
-        ]),
+        expect.arrayContaining(['backend.sqlite', 'backend.sqlite-wal', 'backend.sqlite-shm']),
       );
-      expect(statSync(backend.dataDir).mode & 0o777).toBe(0o700);
+      expect(statSync(dataDir).mode & 0o777).toBe(0o700);
       for (const file of files)
-        expect([file, statSync(join(backend.dataDir, file)).mode & 0o777]).toEqual([file, 0o600]);
+        expect([file, statSync(join(dataDir, file)).mode & 0o777]).toEqual([file, 0o600]);
     } finally {
       await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
-  test('listens on this machine only unless told otherwise', async () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a?.family === 'IPv4' && !a.internal)?.address;
+  const reaches = (address: string, port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect(port, address, () => {
+        socket.end();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+
+  (lan ? test : test.skip)('listens on this machine only unless told otherwise', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-host-'));
-    const backend = await startBackend({ port: 0, playerPort: 0, dataDir });
+    const closed = await startBackend({ port: 0, playerPort: 0, dataDir, warmUp: false });
+    const open = await startBackend({ port: 0, playerPort: 0, dataDir, warmUp: false, host: '0.0.0.0' });
     try {
-      const listening = (port: number) =>
-        new Promise<string>((resolve, reject) => {
-          const socket = connect(port, '127.0.0.1', () => {
-            resolve((socket.address() as AddressInfo).address);
-            socket.end();
-          });
-          socket.on('error', reject);
-        });
-      expect(await listening(backend.port)).toBe('127.0.0.1');
-      expect(backend.context.options.host).toBe('127.0.0.1');
+      expect(await reaches('127.0.0.1', closed.port)).toBe(true);
+      expect(await reaches(lan!, closed.port)).toBe(false);
+      expect(await reaches(lan!, closed.playerPort)).toBe(false);
+      expect(await reaches(lan!, open.port)).toBe(true);
     } finally {
-      await backend.close();
+      await Promise.all([closed.close(), open.close()]);
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
