@@ -75,7 +75,7 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
       return reply
         .code(403)
         .type('text/plain')
-        .send('The mailbox opens in its own tab, not inside other pages.');
+        .send('Open the mailbox in a tab of its own, from the address bar.');
     }
     return undefined;
   };
