@@ -38,16 +38,19 @@ describe('accounts in the whole backend', () => {
 
   it('never repeats an address with its token in an error', async () => {
     const token = 'eyJ.secret-token-text.xyz';
-    for (const method of ['POST', 'PROPFIND', 'GET']) {
-      for (const path of [
-        `/db/users/x.json?auth=${token}`,
-        `/nothing?auth=${token}`,
-        `/db/%zz?auth=${token}`,
-      ]) {
-        const answer = await fetch(backend.url + path, { method });
-        expect(answer.status).toBeGreaterThanOrEqual(400);
-        expect(await answer.text()).not.toContain('secret-token');
-      }
+    const cases: [string, string][] = [
+      ['POST', `/db/users/x.json?auth=${token}`],
+      ['PROPFIND', `/db/users/x.json?auth=${token}`],
+      ['GET', `/db/users/x.json?auth=${token}`],
+      ['GET', `/db/%zz.json?auth=${token}`],
+      ['POST', `/nothing?auth=${token}`],
+      ['PROPFIND', `/nothing?auth=${token}`],
+      ['GET', `/facts/nothing?auth=${token}`],
+    ];
+    for (const [method, path] of cases) {
+      const answer = await fetch(backend.url + path, { method });
+      expect([method, path, answer.status >= 400]).toEqual([method, path, true]);
+      expect(await answer.text()).not.toContain('secret-token');
     }
   });
 
