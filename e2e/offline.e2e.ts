@@ -53,4 +53,9 @@ test('after one visit the app opens without a network, looking as it did online,
   expect(offline.pictures).toBeGreaterThanOrEqual(online.pictures - 2);
   // The closed menu does not show through the screen.
   await expect(page.getByRole('button', { name: 'NEWS' })).toHaveCount(0);
+  // The screen says how old its content is, until the network is back and it has caught up at once.
+  const asOf = page.getByText(/^as of \d{1,2}:\d\d (AM|PM)$/);
+  await expect(asOf).toBeVisible();
+  await context.setOffline(false);
+  await expect(asOf).toBeHidden();
 });

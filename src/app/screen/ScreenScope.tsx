@@ -1,11 +1,19 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { timerRegistry, type TimerOwner } from '@/app/timerRegistry';
 import { useIsRouteFocused } from '@/platform/routeStack';
 import { createCacheHandle, type Storage } from '@/services/storage';
 
+import { AsOfNotice } from '../components/AsOfNotice';
+
 /** What belongs to one open screen: its own cache handle and the owner of its timers. */
-export type ScreenScope = { storage: Storage; timerOwner: TimerOwner; isFocused: boolean };
+export type ScreenScope = {
+  storage: Storage;
+  timerOwner: TimerOwner;
+  isFocused: boolean;
+  /** A reader of the screen tells when its oldest content was last confirmed, or undefined when all is fresh. */
+  reportAsOf(reader: symbol, asOf: number | undefined): void;
+};
 
 const ScreenScopeContext = createContext<ScreenScope | undefined>(undefined);
 
@@ -24,9 +32,24 @@ export function ScreenScopeProvider({ label, isFocused, children }: Props) {
     },
     [owned],
   );
-  const [scope, setScope] = useState<ScreenScope>(() => ({ ...owned, isFocused }));
-  if (scope.isFocused !== isFocused) setScope({ ...owned, isFocused });
-  return <ScreenScopeContext.Provider value={scope}>{children}</ScreenScopeContext.Provider>;
+  const [asOfByReader, setAsOfByReader] = useState<ReadonlyMap<symbol, number>>(new Map());
+  const reportAsOf = useCallback((reader: symbol, asOf: number | undefined) => {
+    setAsOfByReader((current) => {
+      if (current.get(reader) === asOf) return current;
+      const next = new Map(current);
+      if (asOf === undefined) next.delete(reader);
+      else next.set(reader, asOf);
+      return next;
+    });
+  }, []);
+  const scope = useMemo(() => ({ ...owned, isFocused, reportAsOf }), [owned, isFocused, reportAsOf]);
+  const asOf = asOfByReader.size > 0 ? Math.min(...asOfByReader.values()) : undefined;
+  return (
+    <ScreenScopeContext.Provider value={scope}>
+      {children}
+      {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
+    </ScreenScopeContext.Provider>
+  );
 }
 
 export function useScreenScope(): ScreenScope {

@@ -4,6 +4,8 @@ export type DocumentSlot<T> = {
   data?: T;
   error?: Error;
   hasAnswer: boolean;
+  /** Set while the shown document could not be brought up to date: when its server last confirmed it. */
+  asOf?: number;
 };
 
 export type DocumentSlots<T> = Readonly<Record<string, DocumentSlot<T>>>;
@@ -50,4 +52,15 @@ export function withFailure<T>(slots: DocumentSlots<T>, address: string, error: 
   const slot = slots[address];
   if (slot?.hasAnswer && slot.error?.message === error.message) return slots;
   return { ...slots, [address]: { ...slot, error, hasAnswer: true } };
+}
+
+/** The slots with the address's document marked as confirmed (undefined) or as last confirmed at `asOf`. */
+export function withAsOf<T>(
+  slots: DocumentSlots<T>,
+  address: string,
+  asOf: number | undefined,
+): DocumentSlots<T> {
+  const slot = slots[address];
+  if (!slot || slot.asOf === asOf) return slots;
+  return { ...slots, [address]: { ...slot, asOf } };
 }

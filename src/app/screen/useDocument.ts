@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { connection } from '@/services/connection';
 import { isCallAborted } from '@/services/storage';
 
 import { useScreenScope } from './ScreenScope';
-import { withDocument, withFailure, type DocumentSlots } from './documentSlots';
-import { useActiveInterval } from './useScreenActive';
+import { withAsOf, withDocument, withFailure, type DocumentSlots } from './documentSlots';
+import { useActiveInterval, useScreenActive } from './useScreenActive';
 
 export type DocumentState<T> = {
   /** What the reader made of the latest document; kept while later loads fail. */
@@ -15,6 +16,8 @@ export type DocumentState<T> = {
   isLoading: boolean;
   /** Loads the address again now. */
   reload(): void;
+  /** While the document shown could not be brought up to date (offline): when its server last confirmed it. */
+  asOf: number | undefined;
 };
 
 export type DocumentOptions = {
@@ -29,6 +32,7 @@ const IDLE: DocumentState<never> = {
   error: undefined,
   isLoading: false,
   reload: () => undefined,
+  asOf: undefined,
 };
 
 /**
@@ -42,7 +46,8 @@ export function useDocuments<T>(
   read: (document: unknown) => T | undefined,
   { refreshMs, when = true }: DocumentOptions = {},
 ): DocumentState<T>[] {
-  const { storage } = useScreenScope();
+  const { storage, reportAsOf } = useScreenScope();
+  const isActive = useScreenActive();
   const [slots, setSlots] = useState<DocumentSlots<T>>({});
   const readRef = useRef(read);
   useLayoutEffect(() => {
@@ -59,7 +64,16 @@ export function useDocuments<T>(
       latestLoad.current.set(address, loadNumber);
       const take = (document: unknown) =>
         setSlots((current) => withDocument(current, address, document, readRef.current));
-      storage.loadJSON(address, take).then(
+      const noteRefresh = (outcome: 'confirmed' | 'failed') => {
+        if (outcome === 'confirmed') {
+          setSlots((current) => withAsOf(current, address, undefined));
+          return;
+        }
+        void storage.confirmedAt(address).then((asOf) => {
+          if (asOf !== undefined) setSlots((current) => withAsOf(current, address, asOf));
+        });
+      };
+      storage.loadJSON(address, take, noteRefresh).then(
         (document) => {
           if (latestLoad.current.get(address) === loadNumber) take(document);
         },
@@ -88,6 +102,21 @@ export function useDocuments<T>(
     refreshMs,
   );
 
+  // Back online: the shown screen catches up at once instead of at its next tick.
+  useEffect(() => {
+    if (!when || !isActive) return;
+    return connection.onReconnect(loadAll);
+  }, [when, isActive, loadAll]);
+
+  // The screen says how old its content is while any of it could not be brought up to date.
+  const [hookId] = useState(() => Symbol('documents'));
+  const oldest = Math.min(...Object.values(slots).map((slot) => slot.asOf ?? Infinity));
+  useEffect(
+    () => reportAsOf(hookId, Number.isFinite(oldest) ? oldest : undefined),
+    [reportAsOf, hookId, oldest],
+  );
+  useEffect(() => () => reportAsOf(hookId, undefined), [reportAsOf, hookId]);
+
   return useMemo(
     () =>
       (key ? key.split('\n') : []).map((address) => {
@@ -97,6 +126,7 @@ export function useDocuments<T>(
           error: slot?.error,
           isLoading: when && !slot?.hasAnswer,
           reload: () => load(address),
+          asOf: slot?.asOf,
         };
       }),
     [key, slots, when, load],

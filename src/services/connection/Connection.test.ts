@@ -56,6 +56,18 @@ describe('the connected flag', () => {
     expect(isConnected()).toBe(true);
   });
 
+  test('tells of each return from offline to online, and of nothing else', async () => {
+    const fake = fakeReachability();
+    let returns = 0;
+    watchReachability(fake.source, () => (returns += 1));
+    await fake.answer(true);
+    fake.change(true);
+    fake.change(false);
+    fake.change(false);
+    fake.change(true);
+    expect(returns).toBe(2);
+  });
+
   test('a failed first query changes nothing; the next event does', async () => {
     const fake = fakeReachability();
     const isConnected = watchReachability(fake.source);

@@ -9,6 +9,7 @@ const CONSTRUCTION_KEY = Symbol('Connection');
 export class Connection {
   private static instance: Connection | undefined;
   private readonly hasNetwork: () => boolean;
+  private readonly reconnectListeners = new Set<() => void>();
 
   static shared(): Connection {
     Connection.instance ??= new Connection(CONSTRUCTION_KEY, reachability);
@@ -17,7 +18,15 @@ export class Connection {
 
   constructor(key: symbol, source: Reachability) {
     if (key !== CONSTRUCTION_KEY) throw new Error('Connection: Cannot construct an object of Connection');
-    this.hasNetwork = watchReachability(source);
+    this.hasNetwork = watchReachability(source, () => {
+      for (const listener of [...this.reconnectListeners]) listener();
+    });
+  }
+
+  /** Calls `listener` each time the device comes back online; gives back the function that stops it. */
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
   }
 
   /** Completes while the device is connected; fails with the localized network message otherwise. */

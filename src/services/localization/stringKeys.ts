@@ -161,6 +161,7 @@ const STRING_KEYS = [
   'CLOSE_MENU',
   // shown where the browser had no share sheet and the link was copied instead
   'LINK_COPIED',
+  'AS_OF',
   'TOURNAMENT_UNAVAILABLE',
   // kick-off reminders and the classic start screen
   'REMINDER',

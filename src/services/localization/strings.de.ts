@@ -141,6 +141,7 @@ export const de: StringTable = {
   BACK: 'Zurück',
   CLOSE_MENU: 'Menü schließen',
   LINK_COPIED: 'Link kopiert!',
+  AS_OF: 'Stand {time}',
   TOURNAMENT_UNAVAILABLE: 'konnte nicht geladen werden, neuer Versuch läuft',
   REMINDER: 'Erinnerung',
   REMINDER_REFUSED:

@@ -140,6 +140,7 @@ export const en: StringTable = {
   BACK: 'Back',
   CLOSE_MENU: 'Close menu',
   LINK_COPIED: 'Link copied!',
+  AS_OF: 'as of {time}',
   TOURNAMENT_UNAVAILABLE: 'could not be loaded, trying again',
   REMINDER: 'Reminder',
   REMINDER_REFUSED:

@@ -140,6 +140,7 @@ export const tr: StringTable = {
   BACK: 'Geri',
   CLOSE_MENU: 'Menüyü kapat',
   LINK_COPIED: 'Bağlantı kopyalandı!',
+  AS_OF: '{time} itibarıyla',
   TOURNAMENT_UNAVAILABLE: 'yüklenemedi, yeniden deneniyor',
   REMINDER: 'Hatırlatıcı',
   REMINDER_REFUSED:

@@ -21,6 +21,11 @@ const PARTIAL_SUFFIX = '_partial';
 
 /** Called with the changed document after a background refresh (undefined when it is not JSON). */
 export type ChangeHandler = (document: unknown) => void;
+/** Told how the background refresh of a cached document ended: confirmed by the server, or not reached. */
+export type RefreshHandler = (outcome: 'confirmed' | 'failed') => void;
+
+// Beside each cached document: when its server last confirmed it, so an offline screen can say how old it is.
+const CONFIRMED_PREFIX = 'WEB_CACHE_CONFIRMED:';
 export type KeyValuePair = readonly [key: string, value: string];
 
 /**
@@ -88,17 +93,33 @@ export class Storage {
    * The document of the address: downloaded the first time, afterwards the cached copy at once, followed by
    * a background refresh that calls `onChange` when the server's document differs.
    */
-  loadJSON(address: string, onChange?: ChangeHandler): CancellableCall<unknown> {
+  loadJSON(address: string, onChange?: ChangeHandler, onRefresh?: RefreshHandler): CancellableCall<unknown> {
+    const unlessCancelled =
+      <A extends unknown[]>(handler: ((...args: A) => void) | undefined) =>
+      (...args: A) => {
+        if (handler && !this.callIsCancelled(call)) handler(...args);
+      };
     const call: CancellableCall<unknown> = this.registerCall(() =>
-      this.readDocument(
-        address,
-        onChange &&
-          ((document) => {
-            if (!this.callIsCancelled(call)) onChange(document);
-          }),
-      ),
+      this.readDocument(address, onChange && unlessCancelled(onChange), unlessCancelled(onRefresh)),
     );
     return call;
+  }
+
+  /** When the server last gave or confirmed the cached document of the address; undefined when never. */
+  async confirmedAt(address: string): Promise<number | undefined> {
+    const key = this.confirmedKey(address);
+    const stored = (await this.retrieve([key]).catch((): Record<string, string> => ({})))[key];
+    const time = Number(stored);
+    return stored !== undefined && Number.isFinite(time) ? time : undefined;
+  }
+
+  private confirmedKey(address: string): string {
+    return CONFIRMED_PREFIX + this.hashUrl(address);
+  }
+
+  private noteConfirmed(address: string): void {
+    const now = this.context.now?.() ?? Date.now();
+    this.store([[this.confirmedKey(address), String(now)]]).catch(() => undefined);
   }
 
   /** Refreshes the cached document; gives the new text when it was replaced, undefined when unchanged. */
@@ -165,7 +186,11 @@ export class Storage {
     return keys ? this.context.keyValue.removeMany(keys) : this.context.keyValue.clear();
   }
 
-  private async readDocument(address: string, deliverChange?: ChangeHandler): Promise<unknown> {
+  private async readDocument(
+    address: string,
+    deliverChange: ChangeHandler | undefined,
+    deliverRefresh: RefreshHandler,
+  ): Promise<unknown> {
     await this.directoryReady;
     const { fileSystem } = this.context;
     const path = `${this.getFilePath(address)}.json`;
@@ -174,16 +199,19 @@ export class Storage {
       const document = parseJSON(await fileSystem.readText(path));
       const errorText = documentErrorText(document);
       if (errorText !== undefined) throw new Error(`${errorText} ${address}`);
+      this.noteConfirmed(address);
       return document;
     }
     const cached = parseJSON(await fileSystem.readText(path));
     if (deliverChange) {
       this.updateJSonFile(path, address, documentHash(cached)).then(
         (text) => {
+          this.noteConfirmed(address);
           if (text !== undefined) deliverChange(parseJSON(text));
+          deliverRefresh('confirmed');
         },
         // The cached document was given already; a failed refresh only means nothing new.
-        () => undefined,
+        () => deliverRefresh('failed'),
       );
     }
     return cached;
@@ -194,10 +222,11 @@ export class Storage {
     const fresh = path + REFRESH_SUFFIX;
     await this.sharedDownload(`${address}&hash=${encodeURIComponent(hash)}`, fresh);
     const text = await fileSystem.readText(fresh);
-    if (isNotModifiedReply(parseJSON(text)) || !isUsableDocument(text)) {
+    if (isNotModifiedReply(parseJSON(text))) {
       await this.deleteSafely(fresh);
       return undefined;
     }
+    await this.refuseUnusable(fresh, text);
     await fileSystem.move(fresh, path);
     return text;
   }
@@ -212,12 +241,17 @@ export class Storage {
       return undefined;
     }
     const text = await fileSystem.readText(fresh);
-    if (!isUsableDocument(text)) {
-      await this.deleteSafely(fresh);
-      return undefined;
-    }
+    await this.refuseUnusable(fresh, text);
     await fileSystem.move(fresh, path);
     return text;
+  }
+
+  /** A refresh that brought an error document, a cut-off or an empty body keeps the good copy in the cache. */
+  private async refuseUnusable(fresh: string, text: string): Promise<void> {
+    const document = parseJSON(text);
+    if (document !== undefined && document !== null && documentErrorText(document) === undefined) return;
+    await this.deleteSafely(fresh);
+    throw new Error(this.context.networkFailureText());
   }
 
   private async loadPicture(
@@ -270,12 +304,6 @@ export class Storage {
   private async digestOf(path: string): Promise<string> {
     return this.context.sha1.hex(await this.context.fileSystem.readBytes(path));
   }
-}
-
-// A refresh that brought an error document, a cut-off or an empty body keeps the good copy in the cache.
-function isUsableDocument(text: string): boolean {
-  const document = parseJSON(text);
-  return document !== undefined && document !== null && documentErrorText(document) === undefined;
 }
 
 // An extension is read off the address and may hold "/", "?" or ":": as a file name part it keeps only

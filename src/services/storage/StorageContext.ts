@@ -21,6 +21,8 @@ export type StorageDependencies = {
   networkFailureText: () => string;
   /** Settles after the given milliseconds (the spacing of picture retries). */
   wait: (milliseconds: number) => Promise<void>;
+  /** The time in milliseconds, for when a server last confirmed a cached document; the device clock by default. */
+  now?: () => number;
 };
 
 /**

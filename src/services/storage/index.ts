@@ -10,6 +10,6 @@ export function createCacheHandle(label?: string): Storage {
 }
 
 export { CACHE_DIRECTORY, Storage } from './Storage';
-export type { ChangeHandler, KeyValuePair } from './Storage';
+export type { ChangeHandler, KeyValuePair, RefreshHandler } from './Storage';
 export { CallAborted, isCallAborted, type CancellableCall } from './CancellableCall';
 export { getFileExtension, parseJSON } from './documents';
