@@ -164,6 +164,23 @@ describe('hosted client: tokens and database', () => {
     expect(subjectOf(await annaToken)).toBe(anna.uid);
   });
 
+  it('signs a later client in with the refresh token of an earlier session, and refuses a wrong one', async () => {
+    const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const first = bed.client();
+    await first.auth.signInWithEmailAndPassword('anna@example.org', 'secret-1');
+    const token = first.auth.currentRefreshToken()!;
+
+    const later = bed.client();
+    bed.clock.advance(30 * 24 * 3600 * 1000);
+    expect(await later.auth.signInWithRefreshToken(token)).toEqual(anna);
+    expect(later.auth.currentRefreshToken()).toBe(token);
+    await later.database.set(`users/${anna.uid}`, { name: 'anna@example.org' });
+
+    const stranger = bed.client();
+    expect(await codeOf(stranger.auth.signInWithRefreshToken('not-a-token'))).toBe('auth/invalid-user-token');
+    expect(stranger.auth.currentUser()).toBeNull();
+  });
+
   it('signs the user out when the refresh token no longer counts', async () => {
     const client = bed.client();
     await client.auth.signInWithEmailAndPassword(DEMO_EMAIL, 'demo-secret-1');
