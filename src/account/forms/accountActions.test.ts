@@ -1,24 +1,14 @@
-import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { createHostedClient, type HostedClient } from '@/services/hostedClient';
-import { createHostedTestBed, optionsFor, type HostedTestBed } from '@/services/hostedClient/hostedTestBed';
-import { createTestBed, type TestBed } from '@/services/storage/storageTestBed';
+import { optionsFor } from '@/services/hostedClient/hostedTestBed';
 
-import { CONSTRUCTION_KEY, User } from '../user/User';
+import { sessionOn, withSessionTestBed } from '../user/sessionTestBed';
 import { performLogin, performReset, performSignUp } from './accountActions';
 
-let bed: HostedTestBed;
-let files: TestBed;
-beforeEach(async () => {
-  bed = await createHostedTestBed();
-  files = await createTestBed('http://facts.invalid');
-});
-afterEach(async () => {
-  await bed.close();
-  await files.cleanup();
-});
+const beds = withSessionTestBed();
 
 /** The forms' dependencies on one hosted client; `refuse` makes requests whose address matches fail. */
 function app(refuse?: RegExp) {
+  const { bed } = beds;
   const hosted: HostedClient = refuse
     ? createHostedClient(optionsFor(bed.backend.url), {
         now: () => bed.clock.now().getTime(),
@@ -29,14 +19,7 @@ function app(refuse?: RegExp) {
       })
     : bed.client();
   const events: [string, object][] = [];
-  const session = new User(CONSTRUCTION_KEY, {
-    keyValue: files.storage(),
-    secureStore: createMemorySecureStore(),
-    hosted: () => hosted,
-    demoUsername: '',
-    now: () => bed.clock.now(),
-    log: () => undefined,
-  });
+  const session = sessionOn(beds.bed, beds.device, hosted);
   const deps = {
     session,
     auth: () => hosted.auth,
@@ -53,7 +36,7 @@ describe('sign-up, confirmation and login', () => {
     expect(await hosted.database.once(`users/${uid}`)).toEqual({ name: 'anna@example.org' });
     expect(session.isLoggedIn).toBe(false);
 
-    await bed.followMail('anna@example.org', 'VERIFY_EMAIL');
+    await beds.bed.followMail('anna@example.org', 'VERIFY_EMAIL');
     expect(await performLogin(deps, 'ANNA@example.org  ', 'secret-1')).toEqual({ ok: true });
     expect(session).toMatchObject({ isLoggedIn: true, username: 'anna@example.org' });
     expect(events).toEqual([
@@ -69,11 +52,11 @@ describe('sign-up, confirmation and login', () => {
   ])('sign-up with %s asks for it and sends nothing', async (_label, email, password, message) => {
     const { deps } = app();
     expect(await performSignUp(deps, email, password)).toEqual({ ok: false, message });
-    expect(bed.requests).toEqual([]);
+    expect(beds.bed.requests).toEqual([]);
   });
 
   test('a taken address and a wrong password get their lines', async () => {
-    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    await beds.bed.verifiedAccount('anna@example.org', 'secret-1');
     const { deps, events } = app();
     expect(await performSignUp(deps, 'anna@example.org', 'secret-2')).toEqual({
       ok: false,
@@ -107,12 +90,12 @@ describe('sign-up, confirmation and login', () => {
 
 describe('password reset', () => {
   test('sends the mail to the prepared address; an unknown or empty one gets its line', async () => {
-    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    await beds.bed.verifiedAccount('anna@example.org', 'secret-1');
     const { deps } = app();
     expect(await performReset(deps, ' Anna@Example.org')).toEqual({ ok: true });
-    expect((await bed.mailbox()).filter((mail) => mail.kind === 'PASSWORD_RESET').map((m) => m.to)).toEqual([
-      'anna@example.org',
-    ]);
+    expect(
+      (await beds.bed.mailbox()).filter((mail) => mail.kind === 'PASSWORD_RESET').map((m) => m.to),
+    ).toEqual(['anna@example.org']);
     expect(await performReset(deps, 'nobody@example.org')).toEqual({
       ok: false,
       message: "Error: couldn't find this e-mail address",

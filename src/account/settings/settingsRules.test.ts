@@ -1,9 +1,7 @@
-import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { createHostedTestBed, type HostedTestBed } from '@/services/hostedClient/hostedTestBed';
 import type { ScheduleDocument } from '@/matchdata/matchFacts/types';
-import { createTestBed, type TestBed } from '@/services/storage/storageTestBed';
+import { createHostedTestBed } from '@/services/hostedClient/hostedTestBed';
 
-import { CONSTRUCTION_KEY, User } from '../user/User';
+import { sessionOn, withSessionTestBed } from '../user/sessionTestBed';
 import { teamsByLeague, toggleUserSetting, withSettingsMembers } from './settingsRules';
 
 const match = (home: [string, string], away: [string, string]) => ({
@@ -50,28 +48,12 @@ describe('teamsByLeague', () => {
 });
 
 describe('toggleUserSetting', () => {
-  let bed: HostedTestBed;
-  let files: TestBed;
-  beforeEach(async () => {
-    bed = await createHostedTestBed();
-    files = await createTestBed('http://facts.invalid');
-  });
-  afterEach(async () => {
-    await bed.close();
-    await files.cleanup();
-  });
+  const beds = withSessionTestBed();
 
   it('saves each flip, and a second flip leaves the key false in the record', async () => {
-    const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
-    const hosted = bed.client();
-    const session = new User(CONSTRUCTION_KEY, {
-      keyValue: files.storage(),
-      secureStore: createMemorySecureStore(),
-      hosted: () => hosted,
-      demoUsername: '',
-      now: () => bed.clock.now(),
-      log: () => undefined,
-    });
+    const anna = await beds.bed.verifiedAccount('anna@example.org', 'secret-1');
+    const hosted = beds.bed.client();
+    const session = sessionOn(beds.bed, beds.device, hosted);
     await session.login('anna@example.org', 'secret-1');
     await session.retrieveUserSettings();
     expect(withSettingsMembers(session.settings)).toEqual({ favTeams: {}, inactiveTournaments: {} });
@@ -87,9 +69,9 @@ describe('toggleUserSetting', () => {
       inactiveTournaments: { '52': false },
     });
 
-    await bed.backend.close();
+    await beds.bed.backend.close();
     await expect(toggleUserSetting(session, 'favTeams', 't8')).rejects.toThrow('settings could not be saved');
     expect(withSettingsMembers(session.settings).favTeams).toEqual({ t7: true });
-    bed = await createHostedTestBed();
+    beds.bed = await createHostedTestBed();
   });
 });

@@ -1,4 +1,3 @@
-import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import {
   createHostedTestBed,
   DEMO_EMAIL,
@@ -6,19 +5,19 @@ import {
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
 import { HostedError, type HostedClient } from '@/services/hostedClient';
-import { createTestBed, type TestBed } from '@/services/storage/storageTestBed';
 
 import { USER_LAST_LOGIN, USER_REFRESH_TOKEN, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
-import { CONSTRUCTION_KEY, User } from './User';
+import { createDevice, sessionOn, type Device } from './sessionTestBed';
+import { User } from './User';
 
 const HOUR = 3600 * 1000;
 
 let bed: HostedTestBed;
-let device: { files: TestBed; secure: ReturnType<typeof createMemorySecureStore> };
+let device: Device;
 
 beforeEach(async () => {
   bed = await createHostedTestBed();
-  device = { files: await createTestBed('http://facts.invalid'), secure: createMemorySecureStore() };
+  device = await createDevice();
 });
 afterEach(async () => {
   await bed.close();
@@ -27,15 +26,7 @@ afterEach(async () => {
 
 /** One start of the app on the same device: a new session and a new client, the stored entries as they are. */
 function startApp(hosted: HostedClient = bed.client()) {
-  const session = new User(CONSTRUCTION_KEY, {
-    keyValue: device.files.storage(),
-    secureStore: device.secure,
-    hosted: () => hosted,
-    demoUsername: DEMO_EMAIL,
-    now: () => bed.clock.now(),
-    log: () => undefined,
-  });
-  return { session, hosted };
+  return { session: sessionOn(bed, device, hosted), hosted };
 }
 
 async function storedEntries() {
@@ -186,7 +177,7 @@ describe('User', () => {
     expect(JSON.parse((await storedEntries())[USER_SETTINGS]!)).toEqual(phone.session.settings);
 
     // Another device: nothing stored there, the settings come from the record, whose name stayed.
-    device = { files: await createTestBed('http://facts.invalid'), secure: createMemorySecureStore() };
+    device = await createDevice();
     const tablet = startApp();
     await tablet.session.login('anna@example.org', 'secret-1');
     await tablet.session.retrieveUserSettings();
