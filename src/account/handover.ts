@@ -10,9 +10,12 @@ export function handOverToLogin(handover: LoginHandover): void {
   pending = handover;
 }
 
-/** The hand-over for the login screen now opening, once: a later opening starts empty. */
-export function takeLoginHandover(): LoginHandover | undefined {
-  const taken = pending;
+/** The hand-over for the login screen now opening, if any; it stays until the screen has taken it. */
+export function peekLoginHandover(): LoginHandover | undefined {
+  return pending;
+}
+
+/** Called once the login screen holds the values, so that a later opening starts empty. */
+export function clearLoginHandover(): void {
   pending = undefined;
-  return taken;
 }

@@ -15,8 +15,16 @@ import { LogoRow } from './LogoRow';
 
 const background = require('../../../assets/images/app-bg.jpg');
 
-/** The look the account forms share: the background, a scroll view clear of the keyboard, the logo. */
-export function FormLayout({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+/** The look the forms share: the background, a scroll view clear of the keyboard, the logo on top. */
+export function FormLayout({
+  style,
+  hasLogo = true,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  hasLogo?: boolean;
+  children: ReactNode;
+}) {
   return (
     <KeyboardAvoidingView
       style={[styles.root, style]}
@@ -24,7 +32,7 @@ export function FormLayout({ style, children }: { style?: StyleProp<ViewStyle>; 
     >
       <Image source={background} style={formStyles.appBackground} resizeMode="cover" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <LogoRow />
+        {hasLogo ? <LogoRow /> : null}
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

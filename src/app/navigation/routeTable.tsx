@@ -1,6 +1,13 @@
 import { View } from 'react-native';
 
+import { Login } from '@/account/screens/Login';
+import { PasswordReset } from '@/account/screens/PasswordReset';
+import { Settings } from '@/account/screens/Settings';
+import { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
+import { SignUp } from '@/account/screens/SignUp';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+import { FeedbackForm } from '@/onboarding/FeedbackForm/FeedbackForm';
+import { IntroSwiper } from '@/onboarding/IntroSwiper/IntroSwiper';
 
 import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
@@ -30,6 +37,13 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.LOGIN]: Login,
+  [Routes.SIGNUP]: SignUp,
+  [Routes.PASSWORD_RESET]: PasswordReset,
+  [Routes.SETTINGS]: Settings,
+  [Routes.SETTINGS_FAVTEAMS]: SettingsFavTeams,
+  [Routes.FEEDBACKFORM]: FeedbackForm,
+  [Routes.INTRO_SWIPER]: IntroSwiper,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,
