@@ -95,6 +95,27 @@ describe('User', () => {
     expect((await storedEntries())[USER_LAST_LOGIN]).toBe(rewritten);
   });
 
+  it('keeps the stored token in step with each renewal, so the next start still signs in', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const { session, hosted } = startApp();
+    await session.login('anna@example.org', 'secret-1');
+    await session.retrieveUserSettings();
+    bed.clock.advance(2 * HOUR);
+    session.settings!.favTeams = { t1: true };
+    await session.saveUserSettings();
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(hosted.auth.currentRefreshToken());
+
+    bed.clock.advance(25 * HOUR);
+    const later = startApp();
+    expect(await later.session.initialize()).toBe('user was logged in: local entries stored');
+    bed.clock.advance(HOUR);
+    const third = startApp();
+    await third.session.initialize();
+    await third.session.retrieveUserSettings();
+    bed.clock.advance(25 * HOUR);
+    expect(await startApp().session.initialize()).toBe('user was logged in: local entries stored');
+  });
+
   it('signs in an unverified account without logging it in or storing it', async () => {
     await bed.client().auth.createUserWithEmailAndPassword('bert@example.org', 'secret-1');
     const first = startApp();

@@ -2,6 +2,7 @@ import type { SecureStore } from '@/platform/secureStore/types';
 import {
   HostedError,
   NETWORK_REQUEST_FAILED,
+  type HostedAuth,
   type HostedClient,
   type HostedUser,
 } from '@/services/hostedClient';
@@ -62,6 +63,7 @@ export class User {
   /** The settings as last read or written, which a failed save returns to. */
   private savedSettings: UserSettings | null = null;
   private readonly listeners = new Set<() => void>();
+  private watchedAuth: HostedAuth | undefined;
 
   constructor(
     key: symbol,
@@ -74,6 +76,26 @@ export class User {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The account service, watched for renewed refresh tokens of the held account. */
+  private auth(): HostedAuth {
+    const auth = this.deps.hosted().auth;
+    if (this.watchedAuth !== auth) {
+      this.watchedAuth = auth;
+      auth.onRefreshToken((uid, refreshToken) => this.tokenRenewed(uid, refreshToken));
+    }
+    return auth;
+  }
+
+  // A renewal may replace the refresh token; the stored one must follow, or the next start is refused.
+  private tokenRenewed(uid: string, refreshToken: string): void {
+    if (this.authUser?.uid !== uid || this.refreshToken === refreshToken) return;
+    this.refreshToken = refreshToken;
+    if (!this.isLoggedIn) return;
+    this.deps.secureStore
+      .setItem(USER_REFRESH_TOKEN, refreshToken)
+      .catch((error: unknown) => this.deps.log(`storing the renewed token failed: ${messageOf(error)}`));
   }
 
   private changed(): void {
@@ -140,7 +162,7 @@ export class User {
   async login(email: string, password: string): Promise<string> {
     if (!email) throw new Error(localize(Strings.NO_USERNAME));
     if (!password) throw new Error(localize(Strings.NO_PASSWORD));
-    const auth = this.deps.hosted().auth;
+    const auth = this.auth();
     const authUser = await auth.signInWithEmailAndPassword(email, password);
     // Taken only once the service accepts them: a refused sign-in leaves the held account as it was.
     this.takeAccount(authUser, auth.currentRefreshToken() ?? '');
@@ -186,7 +208,7 @@ export class User {
 
   /** The signed-in service user of the held account, signing in with its refresh token when needed. */
   async retrieveAuthUser(): Promise<HostedUser> {
-    const current = this.deps.hosted().auth.currentUser();
+    const current = this.auth().currentUser();
     if (this.authUser && current?.uid === this.authUser.uid) return this.authUser;
     return this.renewSession();
   }
@@ -194,11 +216,12 @@ export class User {
   /** Signs the held account in through the token service; a refused token logs it out. */
   private async renewSession(): Promise<HostedUser> {
     if (!this.username || !this.refreshToken) throw new Error(NO_ACCOUNT);
-    const auth = this.deps.hosted().auth;
+    const auth = this.auth();
     try {
       const authUser = await auth.signInWithRefreshToken(this.refreshToken);
-      this.refreshToken = auth.currentRefreshToken() ?? this.refreshToken;
-      return await this.setLoggedIn(authUser);
+      await this.setLoggedIn(authUser);
+      this.tokenRenewed(authUser.uid, auth.currentRefreshToken() ?? this.refreshToken);
+      return authUser;
     } catch (error) {
       if (isRefusal(error)) this.logout();
       throw error;
@@ -210,7 +233,7 @@ export class User {
    * one (not logged in until its address is verified), so nothing of the previous account is saved into it.
    */
   async createUser(authUser: HostedUser): Promise<HostedUser> {
-    this.takeAccount(authUser, this.deps.hosted().auth.currentRefreshToken() ?? '');
+    this.takeAccount(authUser, this.auth().currentRefreshToken() ?? '');
     await this.setLoggedIn(authUser);
     await this.deps.hosted().database.set(`users/${authUser.uid}`, { name: authUser.email });
     return authUser;
@@ -261,7 +284,7 @@ export class User {
     this.deps.keyValue.remove(KEY_VALUE_ENTRIES).catch(report('removing the local entries'));
     this.deps.secureStore.deleteItem(USER_REFRESH_TOKEN).catch(report('removing the token'));
     Promise.resolve()
-      .then(() => this.deps.hosted().auth.signOut())
+      .then(() => this.auth().signOut())
       .catch(report('signing out'));
     this.changed();
   }
@@ -271,6 +294,6 @@ export class User {
   }
 
   currentUser(): HostedUser | null {
-    return this.deps.hosted().auth.currentUser();
+    return this.auth().currentUser();
   }
 }

@@ -32,6 +32,7 @@ export class HostedAuth {
   private session: Session | null = null;
   // A renewal belongs to the session it was started for: one signed in later must not receive its token.
   private refreshing: { session: Session; renewal: Promise<string> } | null = null;
+  private readonly tokenListeners = new Set<(uid: string, refreshToken: string) => void>();
 
   constructor(
     private readonly options: HostedClientOptions,
@@ -67,13 +68,28 @@ export class HostedAuth {
   }
 
   private begin(body: unknown, user: HostedUser): HostedUser {
-    this.session = {
+    this.keep({
       user,
       idToken: textMember(body, 'idToken'),
       refreshToken: textMember(body, 'refreshToken'),
       expiresAt: this.runtime.now() + lifetimeMs(textMember(body, 'expiresIn')),
-    };
+    });
     return user;
+  }
+
+  /** Makes `session` the signed-in one and tells the listeners of its refresh token. */
+  private keep(session: Session): void {
+    this.session = session;
+    for (const listener of [...this.tokenListeners]) listener(session.user.uid, session.refreshToken);
+  }
+
+  /**
+   * Calls `listener` with the account and refresh token of every session that begins or is renewed. A
+   * service may hand out a new refresh token with each renewal, and only the newest then works.
+   */
+  onRefreshToken(listener: (uid: string, refreshToken: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
   }
 
   /** Creates the account and signs it in. */
@@ -100,8 +116,8 @@ export class HostedAuth {
   async signInWithRefreshToken(refreshToken: string): Promise<HostedUser> {
     const tokens = await this.requestTokens(refreshToken);
     const user = await this.lookup(tokens.idToken);
-    this.session = { user, ...tokens };
     this.refreshing = null;
+    this.keep({ user, ...tokens });
     return user;
   }
 
@@ -177,7 +193,7 @@ export class HostedAuth {
       throw error;
     }
     const renewed: Session = { user: session.user, ...tokens };
-    if (this.session === session) this.session = renewed;
+    if (this.session === session) this.keep(renewed);
     return renewed.idToken;
   }
 

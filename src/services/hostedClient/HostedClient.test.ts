@@ -172,8 +172,10 @@ describe('hosted client: tokens and database', () => {
 
     const later = bed.client();
     bed.clock.advance(30 * 24 * 3600 * 1000);
+    const renewed: string[] = [];
+    later.auth.onRefreshToken((uid, refreshToken) => renewed.push(`${uid} ${refreshToken}`));
     expect(await later.auth.signInWithRefreshToken(token)).toEqual(anna);
-    expect(later.auth.currentRefreshToken()).toBe(token);
+    expect(renewed).toEqual([`${anna.uid} ${later.auth.currentRefreshToken()}`]);
     await later.database.set(`users/${anna.uid}`, { name: 'anna@example.org' });
 
     const stranger = bed.client();

@@ -1,0 +1,83 @@
+import { followMail, freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
+import { expect, screenshot, test } from './fixtures';
+
+test('a new account registers, is confirmed by its mail, logs in from the menu and stays after a reload', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('fan');
+  await page.goto(`${backend.url}/signup`);
+  await page.getByLabel('E-Mail Address').fill(`  ${email.toUpperCase()} `);
+  await page.getByLabel('Password').fill('secret-1');
+  await page.getByRole('button', { name: 'Register!' }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await screenshot(page, 'signup-success');
+  await followMail(backend.url, email, 'VERIFY_EMAIL');
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+  await page.reload();
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await screenshot(page, 'menu-logged-in');
+
+  await page.getByRole('button', { name: email, exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('a wrong password is told in the form, which keeps what was typed', async ({ page, backend }) => {
+  const email = freshAddress('anna');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'wrong-1');
+  await expect(page.getByText('Error: invalid login data')).toBeVisible();
+  await expect(page.getByLabel('E-Mail Address')).toHaveValue(email);
+});
+
+test('a favourite team is saved, stands first on home and is still set after a reload', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('bert');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await openMenu(page);
+  await page.getByRole('button', { name: email, exact: true }).click();
+  await page.getByRole('button', { name: 'Choose favourite teams' }).click();
+  await expect(page).toHaveURL(/\/settings\/teams$/);
+  const team = page.getByRole('checkbox').first();
+  const name = (await team.getAttribute('aria-label'))!;
+  await expect(team).not.toBeChecked();
+  await team.click();
+  await expect(page.getByText('Settings saved')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
+  await screenshot(page, 'favourite-teams');
+
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
+  await page.goto(backend.url);
+  await expect(page.getByText('Your teams')).toBeVisible();
+});
+
+test('the intro opens at its address and starts the app as the demo account', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/intro`);
+  await expect(page.getByText('Live-Games')).toBeVisible();
+  await screenshot(page, 'intro');
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Demo account', exact: true })).toBeVisible();
+});
