@@ -1,5 +1,9 @@
 import { followMail, freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
+import { accountsPlugin } from '../backend/src/accounts';
 import { expect, screenshot, test } from './fixtures';
+
+// The accounts service and its mailbox run beside the data servers, as `npm start` runs them.
+test.use({ backendOptions: { plugins: [accountsPlugin] } });
 
 test('a new account registers, is confirmed by its mail, logs in from the menu and stays after a reload', async ({
   page,
@@ -7,13 +11,14 @@ test('a new account registers, is confirmed by its mail, logs in from the menu a
 }) => {
   const email = freshAddress('fan');
   await page.goto(`${backend.url}/signup`);
-  await page.getByLabel('E-Mail Address').fill(`  ${email.toUpperCase()} `);
-  await page.getByLabel('Password').fill('secret-1');
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(`  ${email.toUpperCase()} `);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
   await page.getByRole('button', { name: 'Register!' }).click();
   await expect(page.getByText('Thank you!')).toBeVisible();
   await screenshot(page, 'signup-success');
   await followMail(backend.url, email, 'VERIFY_EMAIL');
 
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openMenu(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -41,7 +46,7 @@ test('a wrong password is told in the form, which keeps what was typed', async (
   await page.goto(`${backend.url}/login`);
   await logIn(page, email, 'wrong-1');
   await expect(page.getByText('Error: invalid login data')).toBeVisible();
-  await expect(page.getByLabel('E-Mail Address')).toHaveValue(email);
+  await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toHaveValue(email);
 });
 
 test('a favourite team is saved, stands first on home and is still set after a reload', async ({

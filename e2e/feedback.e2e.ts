@@ -1,6 +1,10 @@
 import { feedbackStore } from '../backend/src/api/store';
 import { openMenu } from './accountHelpers';
+import { accountsPlugin } from '../backend/src/accounts';
 import { expect, screenshot, test } from './fixtures';
+
+// The accounts service and its mailbox run beside the data servers, as `npm start` runs them.
+test.use({ backendOptions: { plugins: [accountsPlugin] } });
 
 test('feedback with umlauts and an address is confirmed and stored by the backend', async ({
   page,
@@ -12,9 +16,9 @@ test('feedback with umlauts and an address is confirmed and stored by the backen
   await page.getByText('FEEDBACK', { exact: true }).click();
   await expect(page).toHaveURL(/\/feedback$/);
 
-  const field = page.getByLabel('Your Feedback…');
+  const field = page.getByRole('textbox', { name: 'Your Feedback…' });
   await field.fill(message);
-  await page.getByLabel('E-Mail (optional)').fill('fan@example.org');
+  await page.getByRole('textbox', { name: 'E-Mail (optional)' }).fill('fan@example.org');
   await page.getByRole('button', { name: 'Send' }).click();
 
   await expect(page.getByText('Like a boss!')).toBeVisible();
@@ -27,9 +31,9 @@ test('feedback with umlauts and an address is confirmed and stored by the backen
 test('too short a text is told and nothing is sent', async ({ page, backend }) => {
   const before = feedbackStore(backend.context.db).list().length;
   await page.goto(`${backend.url}/feedback`);
-  await page.getByLabel('Your Feedback…').fill('Tor!');
+  await page.getByRole('textbox', { name: 'Your Feedback…' }).fill('Tor!');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Hey Shorty')).toBeVisible();
-  await expect(page.getByLabel('Your Feedback…')).toHaveValue('Tor!');
+  await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toHaveValue('Tor!');
   expect(feedbackStore(backend.context.db).list()).toHaveLength(before);
 });

@@ -17,7 +17,8 @@ export function SubmitButton({ label = 'push me!', onPress, loading = false }: S
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={styles.button}
     >
       <View style={formStyles.submitbackground} />

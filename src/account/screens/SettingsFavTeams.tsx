@@ -76,7 +76,8 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
               onPress={() => toggle('favTeams', item.key)}
               accessibilityRole="checkbox"
               accessibilityLabel={item.name}
-              accessibilityState={{ checked: isFavourite, disabled: settings === undefined }}
+              aria-checked={isFavourite}
+              aria-disabled={settings === undefined}
               style={styles.team}
             >
               <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARK : '#000000' }]}>
