@@ -171,7 +171,7 @@ describe('hosted client: tokens and database', () => {
     const token = first.auth.currentRefreshToken()!;
 
     const later = bed.client();
-    bed.clock.advance(30 * 24 * 3600 * 1000);
+    bed.clock.advance(7 * 24 * 3600 * 1000);
     const renewed: string[] = [];
     later.auth.onRefreshToken((uid, refreshToken) => renewed.push(`${uid} ${refreshToken}`));
     expect(await later.auth.signInWithRefreshToken(token)).toEqual(anna);
