@@ -39,6 +39,9 @@ describe('sign-up, confirmation and login', () => {
     await beds.bed.followMail('anna@example.org', 'VERIFY_EMAIL');
     expect(await performLogin(deps, 'ANNA@example.org  ', 'secret-1')).toEqual({ ok: true });
     expect(session).toMatchObject({ isLoggedIn: true, username: 'anna@example.org' });
+    // Read in the background for the home screen's favourites.
+    for (let tick = 0; tick < 100 && !session.settings; tick++) await new Promise((r) => setTimeout(r, 10));
+    expect(session.settings).toEqual({});
     expect(events).toEqual([
       ['sign_up', { method: 'E-Mail', success: true }],
       ['login', { method: 'E-Mail Login', success: true }],

@@ -29,7 +29,24 @@ export async function performLogin(
     return failed(error);
   }
   (deps.logEvent ?? sendUsageEvent)('login', { method: 'E-Mail Login', success: true });
+  if (deps.session.isLoggedIn) void keepSettingsOnDevice(deps.session);
   return { ok: true };
+}
+
+/**
+ * Reads the account's settings in the background and keeps them with the local entries, so the home
+ * screen can put the favourite teams first from now on, also after a reload. A failure is left to the
+ * settings screens, which read them again.
+ */
+async function keepSettingsOnDevice(session: AccountActionDependencies['session']): Promise<void> {
+  try {
+    if (!session.settings) {
+      await session.retrieveUserSettings();
+      await session.storeTheStuff();
+    }
+  } catch {
+    // Nothing to do: home shows the matches without favourites until the settings are read.
+  }
 }
 
 /**
