@@ -86,3 +86,35 @@ test('the intro opens at its address and starts the app as the demo account', as
   await openMenu(page);
   await expect(page.getByRole('button', { name: 'Demo account', exact: true })).toBeVisible();
 });
+
+test('after signing up, the login link signs in without a tap; the address never enters the page address', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('carl');
+  await page.goto(`${backend.url}/signup`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+  await page.getByRole('button', { name: 'Register!' }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await followMail(backend.url, email, 'VERIFY_EMAIL');
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+
+  await page.getByRole('link', { name: 'Login' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  expect(addresses.join(' ')).not.toMatch(/secret|carl/);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+});
+
+test('a password reset sends its mail once and says so', async ({ page, backend }) => {
+  const email = freshAddress('dora');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/reset`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(` ${email.toUpperCase()}`);
+  await page.getByRole('button', { name: 'Reset password!' }).dblclick();
+  await expect(page.getByText('You will receive an e-mail to reset your password')).toBeVisible();
+  const mails = (await (await fetch(`${backend.url}/mailbox.json`)).json()) as { to: string; kind: string }[];
+  expect(mails.filter((mail) => mail.to === email && mail.kind === 'PASSWORD_RESET')).toHaveLength(1);
+});

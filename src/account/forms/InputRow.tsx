@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { formStyles, ICON_SMALL, WHITE_COLOR_50_PERCENT } from '@/app/theme';
+import { localize } from '@/services/localization';
 
 const icons = {
   user: require('../../../assets/images/input-user-72x72.png'),
@@ -11,7 +12,8 @@ export type InputRowProps = {
   kind: 'email' | 'password';
   value: string;
   onChangeText: (text: string) => void;
-  placeholder: string;
+  /** Default: the address or password label. */
+  placeholder?: string;
   placeholderTextColor?: string;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
@@ -21,11 +23,12 @@ export function InputRow({
   kind,
   value,
   onChangeText,
-  placeholder,
+  placeholder: givenPlaceholder,
   placeholderTextColor = WHITE_COLOR_50_PERCENT,
   onSubmitEditing,
 }: InputRowProps) {
   const isPassword = kind === 'password';
+  const placeholder = givenPlaceholder ?? localize(isPassword ? 'LABEL_PASSWORD' : 'LABEL_EMAIL_ADDRESS');
   return (
     <View style={formStyles.inputwrapper}>
       <View style={isPassword ? formStyles.passwordbackground : formStyles.usernamebackground} />

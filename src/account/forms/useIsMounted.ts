@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Whether the screen is still shown, for answers that arrive after it has closed. */
 export function useIsMounted(): () => boolean {
@@ -9,5 +9,5 @@ export function useIsMounted(): () => boolean {
       isMounted.current = false;
     };
   }, []);
-  return () => isMounted.current;
+  return useCallback(() => isMounted.current, []);
 }

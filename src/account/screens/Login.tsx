@@ -11,54 +11,32 @@ import { FormLayout } from '../forms/FormLayout';
 import { InputRow } from '../forms/InputRow';
 import { MessageLine } from '../forms/MessageLine';
 import { SubmitButton } from '../forms/SubmitButton';
-import { useIsMounted } from '../forms/useIsMounted';
+import { useFormAttempt } from '../forms/useFormAttempt';
 import { clearLoginHandover, peekLoginHandover } from '../handover';
+
+const login = (email: string, password: string) => performLogin(appAccountDependencies(), email, password);
 
 export function Login({ navigator, style }: SceneProps<typeof Routes.LOGIN>) {
   const [handover] = useState(peekLoginHandover);
   const [email, setEmail] = useState(handover?.username ?? '');
   const [password, setPassword] = useState(handover?.password ?? '');
-  const [message, setMessage] = useState('');
-  const [loading, setLoading] = useState(false);
-  const isMounted = useIsMounted();
+  const openHome = useCallback(() => navigator.reset({ name: Routes.DASHBOARD2 }), [navigator]);
+  const { loading, message, run } = useFormAttempt(login, openHome);
   const hasAutologinStarted = useRef(false);
-
-  const performLoginWith = useCallback(
-    async (typedEmail: string, typedPassword: string) => {
-      setLoading(true);
-      const outcome = await performLogin(appAccountDependencies(), typedEmail, typedPassword);
-      if (!isMounted()) return;
-      setLoading(false);
-      if (outcome.ok) navigator.reset({ name: Routes.DASHBOARD2 });
-      else setMessage(outcome.message);
-    },
-    [isMounted, navigator],
-  );
 
   useEffect(() => {
     clearLoginHandover();
     if (handover?.autologin && !hasAutologinStarted.current) {
       hasAutologinStarted.current = true;
-      void performLoginWith(handover.username, handover.password);
+      void run(handover.username, handover.password);
     }
-  }, [handover, performLoginWith]);
+  }, [handover, run]);
 
-  const submit = () => void performLoginWith(email, password);
+  const submit = () => void run(email, password);
   return (
     <FormLayout style={style}>
-      <InputRow
-        kind="email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder={localize('LABEL_EMAIL_ADDRESS')}
-      />
-      <InputRow
-        kind="password"
-        value={password}
-        onChangeText={setPassword}
-        placeholder={localize('LABEL_PASSWORD')}
-        onSubmitEditing={submit}
-      />
+      <InputRow kind="email" value={email} onChangeText={setEmail} />
+      <InputRow kind="password" value={password} onChangeText={setPassword} onSubmitEditing={submit} />
       <SubmitButton label={`${localize('LABEL_LOGIN')}!`} onPress={submit} loading={loading} />
       <MessageLine message={message} />
       <BottomLinks
