@@ -49,7 +49,7 @@ test('a wrong password is told in the form, which keeps what was typed', async (
   await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toHaveValue(email);
 });
 
-test('a favourite team is saved, stands first on home and is still set after a reload', async ({
+test('a league switched off and a favourite team are saved, and still set after a reload', async ({
   page,
   backend,
 }) => {
@@ -61,18 +61,27 @@ test('a favourite team is saved, stands first on home and is still set after a r
 
   await openMenu(page);
   await page.getByRole('button', { name: email, exact: true }).click();
+  const secondLeague = page.getByRole('switch', { name: '2. Bundesliga' });
+  await expect(secondLeague).not.toBeChecked();
+  await secondLeague.click();
+  await expect(page.getByText('Settings saved')).toBeVisible();
+  await expect(secondLeague).toBeChecked();
+  await screenshot(page, 'settings');
   await page.getByRole('button', { name: 'Choose favourite teams' }).click();
   await expect(page).toHaveURL(/\/settings\/teams$/);
   const team = page.getByRole('checkbox').first();
   const name = (await team.getAttribute('aria-label'))!;
   await expect(team).not.toBeChecked();
   await team.click();
-  await expect(page.getByText('Settings saved')).toBeVisible();
+  // The settings screen beneath keeps its own note: the pushed screen's comes last.
+  await expect(page.getByText('Settings saved').last()).toBeVisible();
   await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
   await screenshot(page, 'favourite-teams');
 
   await page.reload();
   await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
+  await page.goto(`${backend.url}/settings`);
+  await expect(page.getByRole('switch', { name: '2. Bundesliga' })).toBeChecked();
   await page.goto(backend.url);
   await expect(page.getByText('Your teams')).toBeVisible();
 });

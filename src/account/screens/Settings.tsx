@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
@@ -62,49 +63,57 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
     navigator.reset({ name: Routes.DASHBOARD2 });
   };
   return (
-    <ScrollView style={style} contentContainerStyle={styles.content}>
-      <Text style={styles.account}>
-        {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(user()).label}</Text>
-      </Text>
-      <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
-      <Text style={styles.heading} accessibilityRole="header">
-        {localize('SETTINGS_LEAGUES')}
-      </Text>
-      {tournamentList.map((tournament) => {
-        const key = String(tournament.key);
-        const isInactive = settings.inactiveTournaments[key] === true;
-        return (
-          <View key={key} style={styles.row}>
-            <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARK }]}>
-              {tournament.name}
-            </Text>
-            <Switch
-              value={isInactive}
-              onValueChange={() => toggle('inactiveTournaments', key)}
+    <View style={[style, styles.root]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.account}>
+          {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(user()).label}</Text>
+        </Text>
+        <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {localize('SETTINGS_LEAGUES')}
+        </Text>
+        {tournamentList.map((tournament) => {
+          const key = String(tournament.key);
+          const isInactive = settings.inactiveTournaments[key] === true;
+          return (
+            <TouchableOpacity
+              key={key}
+              style={styles.row}
+              onPress={() => toggle('inactiveTournaments', key)}
+              role="switch"
+              aria-checked={isInactive}
               accessibilityLabel={tournament.name}
-              trackColor={{ true: ACCENT_COLOR, false: WHITE_COLOR_40_PERCENT }}
-            />
-          </View>
-        );
-      })}
-      <TouchableOpacity
-        onPress={() => navigator.push({ name: Routes.SETTINGS_FAVTEAMS })}
-        accessibilityRole="button"
-        accessibilityLabel={localize('SETTINGS_SET_FAVOURITES')}
-        style={styles.link}
-      >
-        <Text style={styles.linkText}>{localize('SETTINGS_SET_FAVOURITES')}</Text>
-      </TouchableOpacity>
-      <Text style={styles.note} accessibilityLiveRegion="polite">
-        {note}
-      </Text>
-      <SubmitButton label={localize('LOGOUT')} onPress={logout} />
-    </ScrollView>
+            >
+              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARK }]}>
+                {tournament.name}
+              </Text>
+              <View style={[styles.track, isInactive && styles.trackOn]}>
+                <View style={[styles.thumb, isInactive && styles.thumbOn]} />
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity
+          onPress={() => navigator.push({ name: Routes.SETTINGS_FAVTEAMS })}
+          accessibilityRole="button"
+          accessibilityLabel={localize('SETTINGS_SET_FAVOURITES')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{localize('SETTINGS_SET_FAVOURITES')}</Text>
+        </TouchableOpacity>
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+        <Button label={localize('LOGOUT')} onPress={logout} flex={0} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: DEFAULT_CONTENT_PADDING, paddingBottom: 60 },
+  root: { overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { padding: DEFAULT_CONTENT_PADDING, paddingBottom: 60, overflow: 'hidden' },
   account: { color: WHITE_COLOR, marginBottom: 16 },
   accountName: { fontFamily: FONT_BOLD },
   intro: { color: WHITE_COLOR, fontSize: 16, lineHeight: 22, marginVertical: 12, textAlign: 'center' },
@@ -119,6 +128,11 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   rowLabel: { fontFamily: FONT_BOLD, fontSize: 15 },
+  // The switch is on while the league is switched off.
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: WHITE_COLOR_40_PERCENT },
+  trackOn: { backgroundColor: ACCENT_COLOR },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: WHITE_COLOR },
+  thumbOn: { alignSelf: 'flex-end' },
   link: { paddingVertical: 16 },
   linkText: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: 15, textDecorationLine: 'underline' },
   note: { color: WHITE_COLOR, minHeight: 20, textAlign: 'center', marginBottom: 10 },
