@@ -55,14 +55,15 @@ describe('hosted client: accounts', () => {
       'auth/weak-password',
       (c: Client) => c.auth.createUserWithEmailAndPassword('a@example.org', '123'),
     ],
+    // A service that hides whether the address or the password was wrong answers both alike.
     [
       'a wrong password',
-      'auth/wrong-password',
+      /^auth\/(wrong-password|invalid-credential)$/,
       (c: Client) => c.auth.signInWithEmailAndPassword(DEMO_EMAIL, 'wrong-1'),
     ],
     [
       'an unknown address',
-      'auth/user-not-found',
+      /^auth\/(user-not-found|invalid-credential)$/,
       (c: Client) => c.auth.signInWithEmailAndPassword('x@example.org', 'secret-1'),
     ],
     [
@@ -72,7 +73,9 @@ describe('hosted client: accounts', () => {
     ],
     ['no signed-in user', 'auth/no-current-user', (c: Client) => c.auth.sendEmailVerification()],
   ])('fails on %s with %s', async (_label, code, attempt) => {
-    expect(await codeOf(attempt(bed.client()))).toBe(code);
+    const failure = await codeOf(attempt(bed.client()));
+    if (typeof code === 'string') expect(failure).toBe(code);
+    else expect(failure).toMatch(code);
   });
 
   it('fails with the network code when the service cannot be reached', async () => {
@@ -109,8 +112,8 @@ describe('hosted client: accounts', () => {
 
     await client.auth.deleteUser();
     expect(client.auth.currentUser()).toBeNull();
-    expect(await codeOf(client.auth.signInWithEmailAndPassword('anna@example.org', 'secret-1'))).toBe(
-      'auth/user-not-found',
+    expect(await codeOf(client.auth.signInWithEmailAndPassword('anna@example.org', 'secret-1'))).toMatch(
+      /^auth\/(user-not-found|invalid-credential)$/,
     );
   });
 
