@@ -5,9 +5,15 @@ import { PasswordReset } from '@/account/screens/PasswordReset';
 import { Settings } from '@/account/screens/Settings';
 import { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
 import { SignUp } from '@/account/screens/SignUp';
+import { PlayerStats } from '@/lineup/PlayerStats';
+import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
+import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+import { NewsDetail } from '@/news/NewsDetail';
+import { Overview } from '@/news/Overview';
 import { FeedbackForm } from '@/onboarding/FeedbackForm/FeedbackForm';
 import { IntroSwiper } from '@/onboarding/IntroSwiper/IntroSwiper';
+import { StandingLists } from '@/standings/StandingLists';
 
 import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
@@ -44,6 +50,12 @@ const routeTable: RouteTable = {
   [Routes.SETTINGS_FAVTEAMS]: SettingsFavTeams,
   [Routes.FEEDBACKFORM]: FeedbackForm,
   [Routes.INTRO_SWIPER]: IntroSwiper,
+  [Routes.DASHBOARD]: Dashboard,
+  [Routes.MATCH_CENTER]: MatchCenter,
+  [Routes.STANDING_LISTS]: StandingLists,
+  [Routes.NEWS_OVERVIEW]: Overview,
+  [Routes.NEWS_DETAIL]: NewsDetail,
+  [Routes.PLAYER_STATS]: PlayerStats,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

@@ -8,7 +8,7 @@ import {
   addMatchStatusToEvent,
   getEventFromMatchfacts,
   mergeMatchfacts,
-  sortMatchesLatestFirst,
+  sortMatchesByKickoff,
 } from '../matchFacts/matchFactsUtil';
 import type {
   AnyEvent,
@@ -75,7 +75,7 @@ export function buildSections(
   matchStatus: MatchStatusDocument | undefined,
   settings: UserSettings | null = sessionSettings(),
 ): MatchSection[] {
-  const sorted = [...events].sort(sortMatchesLatestFirst);
+  const sorted = [...events].sort(sortMatchesByKickoff);
   for (const event of sorted) addMatchStatusToEvent(event, matchStatus);
   const { favourites, others } = splitFavourites(sorted, settings);
   const sections = new Map<string, AnyEvent[]>();
