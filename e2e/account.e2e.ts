@@ -127,3 +127,23 @@ test('a password reset sends its mail once and says so', async ({ page, backend 
   const mails = (await (await fetch(`${backend.url}/mailbox.json`)).json()) as { to: string; kind: string }[];
   expect(mails.filter((mail) => mail.to === email && mail.kind === 'PASSWORD_RESET')).toHaveLength(1);
 });
+
+test('a settings save that fails says so and shows the stored value again', async ({ page, backend }) => {
+  const email = freshAddress('emil');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await page.goto(`${backend.url}/settings`);
+  const firstLeague = page.getByRole('switch', { name: 'Bundesliga', exact: true });
+  await expect(firstLeague).not.toBeChecked();
+
+  await page.route('**/db/**', (route) => route.abort());
+  await firstLeague.click();
+  await expect(page.getByText('Your settings could not be saved. Please try again.')).toBeVisible();
+  await expect(firstLeague).not.toBeChecked();
+
+  await page.unroute('**/db/**');
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Bundesliga', exact: true })).not.toBeChecked();
+});

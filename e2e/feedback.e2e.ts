@@ -37,3 +37,17 @@ test('too short a text is told and nothing is sent', async ({ page, backend }) =
   await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toHaveValue('Tor!');
   expect(feedbackStore(backend.context.db).list()).toHaveLength(before);
 });
+
+test('feedback the backend does not confirm stays in the field, and the form says so', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/feedback`);
+  await page.route('**/send/mail/feedback/**', (route) => route.abort());
+  await page.getByRole('textbox', { name: 'Your Feedback…' }).fill('Schöne Grüße aus Köln!');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    page.getByText('Your feedback could not be sent. It is still in the field: please try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toHaveValue('Schöne Grüße aus Köln!');
+});
