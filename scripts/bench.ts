@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from '../backend/src/server';
+import { backendFigures } from './benchBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -49,6 +50,7 @@ async function main() {
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+  for (const line of await backendFigures()) console.log(line);
 }
 
 void main();

@@ -176,6 +176,7 @@ const STRING_KEYS = [
   'FEEDBACK_KEPT_LONG',
   'FEEDBACK_TOO_LONG',
   'FEEDBACK_TOO_LONG_LONG',
+  'TOURNAMENT_UNAVAILABLE',
   // kick-off reminders and the classic start screen
   'REMINDER',
   'REMINDER_REFUSED',

@@ -157,6 +157,7 @@ export const de: StringTable = {
     'Dein Feedback konnte nicht gesendet werden. Es steht noch im Feld, bitte versuch es noch einmal.',
   FEEDBACK_TOO_LONG: 'Das ist ja ein Roman!',
   FEEDBACK_TOO_LONG_LONG: 'Bitte fass Dich in höchstens 2.000 Zeichen.',
+  TOURNAMENT_UNAVAILABLE: 'konnte nicht geladen werden, neuer Versuch läuft',
   REMINDER: 'Erinnerung',
   REMINDER_REFUSED:
     'Benachrichtigungen sind für kickorbit blockiert. Erlaube sie in den Einstellungen deines Browsers oder Handys, um erinnert zu werden.',

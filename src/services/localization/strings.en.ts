@@ -155,6 +155,7 @@ export const en: StringTable = {
   FEEDBACK_KEPT_LONG: 'Your feedback could not be sent. It is still in the field: please try again.',
   FEEDBACK_TOO_LONG: "That's a novel!",
   FEEDBACK_TOO_LONG_LONG: 'Please keep your feedback to 2,000 characters.',
+  TOURNAMENT_UNAVAILABLE: 'could not be loaded, trying again',
   REMINDER: 'Reminder',
   REMINDER_REFUSED:
     'Notifications are blocked for kickorbit. Allow them in your browser or phone settings to get reminders.',
