@@ -147,3 +147,33 @@ test('a settings save that fails says so and shows the stored value again', asyn
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Bundesliga', exact: true })).not.toBeChecked();
 });
+
+test('"Start Now!" keeps a real account of this device instead of the demo', async ({ page, backend }) => {
+  const email = freshAddress('fritz');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await page.goto(`${backend.url}/intro`);
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+});
+
+test('"Start Now!" without network shows the sign-in, then the pager with the reason', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/intro`);
+  await expect(page.getByText('Live-Games')).toBeVisible();
+  await page.route('**/identitytoolkit/**', (route) => route.abort());
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page.getByText('Logging in...')).toBeVisible();
+  await expect(
+    page.getByText('Error: server is not responding. Please check your connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start Now!' })).toBeVisible();
+  await expect(page).toHaveURL(/\/intro$/);
+});
