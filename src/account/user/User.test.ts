@@ -1,4 +1,3 @@
-import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import {
   createHostedTestBed,
   DEMO_EMAIL,
@@ -6,19 +5,19 @@ import {
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
 import { HostedError, type HostedClient } from '@/services/hostedClient';
-import { createTestBed, type TestBed } from '@/services/storage/storageTestBed';
 
-import { USER_LAST_LOGIN, USER_PASSWORD, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
-import { CONSTRUCTION_KEY, User } from './User';
+import { USER_LAST_LOGIN, USER_REFRESH_TOKEN, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
+import { createDevice, sessionOn, type Device } from './sessionTestBed';
+import { User } from './User';
 
 const HOUR = 3600 * 1000;
 
 let bed: HostedTestBed;
-let device: { files: TestBed; secure: ReturnType<typeof createMemorySecureStore> };
+let device: Device;
 
 beforeEach(async () => {
   bed = await createHostedTestBed();
-  device = { files: await createTestBed('http://facts.invalid'), secure: createMemorySecureStore() };
+  device = await createDevice();
 });
 afterEach(async () => {
   await bed.close();
@@ -27,15 +26,7 @@ afterEach(async () => {
 
 /** One start of the app on the same device: a new session and a new client, the stored entries as they are. */
 function startApp(hosted: HostedClient = bed.client()) {
-  const session = new User(CONSTRUCTION_KEY, {
-    keyValue: device.files.storage(),
-    secureStore: device.secure,
-    hosted: () => hosted,
-    demoUsername: DEMO_EMAIL,
-    now: () => bed.clock.now(),
-    log: () => undefined,
-  });
-  return { session, hosted };
+  return { session: sessionOn(bed, device, hosted), hosted };
 }
 
 async function storedEntries() {
@@ -45,6 +36,12 @@ async function storedEntries() {
 }
 
 const signIns = () => bed.requests.filter((request) => request.includes('accounts:signInWithPassword'));
+const renewals = () => bed.requests.filter((request) => request.includes('/securetoken/'));
+
+/** Every stored text of the device, both stores. */
+async function everythingStored(): Promise<string> {
+  return JSON.stringify([await storedEntries(), await device.secure.getItem(USER_REFRESH_TOKEN)]);
+}
 
 describe('User', () => {
   it('cannot be constructed outside its accessor', () => {
@@ -61,9 +58,9 @@ describe('User', () => {
     expect(await session.initialize()).toBe('already initialized');
   });
 
-  it('stores a verified account at login, the password only in the secure store', async () => {
+  it('stores a verified account at login with its refresh token, the password nowhere', async () => {
     await bed.verifiedAccount('anna@example.org', 'secret-1');
-    const { session } = startApp();
+    const { session, hosted } = startApp();
     await session.login('anna@example.org', 'secret-1');
     expect(session).toMatchObject({ isLoggedIn: true, emailVerified: '1' });
     expect(await storedEntries()).toEqual({
@@ -72,13 +69,16 @@ describe('User', () => {
       [USER_LAST_LOGIN]: '2018-08-25T13:30:00.000Z',
       [USER_SETTINGS]: 'null',
     });
-    expect(await device.secure.getItem(USER_PASSWORD)).toBe('secret-1');
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(hosted.auth.currentRefreshToken());
+    expect(await everythingStored()).not.toContain('secret-1');
+    expect(JSON.stringify(session)).not.toContain('secret-1');
   });
 
   it.each([
     ['23 hours', 23 * HOUR, 'user was logged in: last login within 24h', 0],
     ['a time ahead of now', -2 * HOUR, 'user was logged in: last login within 24h', 0],
     ['25 hours', 25 * HOUR, 'user was logged in: local entries stored', 1],
+    ['a week', 7 * 24 * HOUR, 'user was logged in: local entries stored', 1],
   ])('starts %s after the last login', async (_label, elapsed, outcome, requests) => {
     await bed.verifiedAccount('anna@example.org', 'secret-1');
     await startApp().session.login('anna@example.org', 'secret-1');
@@ -88,10 +88,32 @@ describe('User', () => {
     const { session } = startApp();
     expect(await session.initialize()).toBe(outcome);
     expect(session.isLoggedIn).toBe(true);
-    expect(signIns()).toHaveLength(requests);
+    expect(renewals()).toHaveLength(requests);
+    expect(signIns()).toHaveLength(0);
     expect(session.authUser === null).toBe(requests === 0);
     const rewritten = requests === 1 ? bed.clock.now().toISOString() : '2018-08-25T13:30:00.000Z';
     expect((await storedEntries())[USER_LAST_LOGIN]).toBe(rewritten);
+  });
+
+  it('keeps the stored token in step with each renewal, so the next start still signs in', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const { session, hosted } = startApp();
+    await session.login('anna@example.org', 'secret-1');
+    await session.retrieveUserSettings();
+    bed.clock.advance(2 * HOUR);
+    session.settings!.favTeams = { t1: true };
+    await session.saveUserSettings();
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(hosted.auth.currentRefreshToken());
+
+    bed.clock.advance(25 * HOUR);
+    const later = startApp();
+    expect(await later.session.initialize()).toBe('user was logged in: local entries stored');
+    bed.clock.advance(HOUR);
+    const third = startApp();
+    await third.session.initialize();
+    await third.session.retrieveUserSettings();
+    bed.clock.advance(25 * HOUR);
+    expect(await startApp().session.initialize()).toBe('user was logged in: local entries stored');
   });
 
   it('signs in an unverified account without logging it in or storing it', async () => {
@@ -100,8 +122,7 @@ describe('User', () => {
     await first.session.login('bert@example.org', 'secret-1');
     expect(first.session.isLoggedIn).toBe(false);
     expect(first.session.currentUser()).toMatchObject({ email: 'bert@example.org', emailVerified: false });
-    expect(await storedEntries()).toEqual({});
-    expect(await device.secure.getItem(USER_PASSWORD)).toBeNull();
+    expect(await everythingStored()).toBe('[{},null]');
 
     expect(await startApp().session.initialize()).toBe(
       'user wasnt logged in: expectedStorageKeys not found in data',
@@ -116,39 +137,43 @@ describe('User', () => {
     expect((await storedEntries())[USER_USERNAME]).toBe(DEMO_EMAIL);
   });
 
-  it('keeps the stored entries when the service refuses them at start', async () => {
+  it('logs out at start when the service refuses the stored token', async () => {
     await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
-    const before = await storedEntries();
     bed.clock.advance(25 * HOUR);
-    await device.secure.setItem(USER_PASSWORD, 'changed-elsewhere');
+    await device.secure.setItem(USER_REFRESH_TOKEN, 'revoked-elsewhere');
 
     const { session } = startApp();
-    expect(await session.initialize()).toBe('user wasnt logged in: INVALID_PASSWORD');
-    expect(session.isLoggedIn).toBe(false);
-    expect(await storedEntries()).toEqual(before);
+    expect(await session.initialize()).toBe('user wasnt logged in: INVALID_REFRESH_TOKEN');
+    expect(session).toMatchObject({ initialized: true, isLoggedIn: false, username: '' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await everythingStored()).toBe('[{},null]');
   });
 
   it('keeps the signed-in account when a later login is refused', async () => {
     await bed.verifiedAccount('anna@example.org', 'secret-1');
     const { session } = startApp();
     await session.login('anna@example.org', 'secret-1');
-    await expect(session.login('anna@example.org', 'typo-1')).rejects.toThrow('INVALID_PASSWORD');
-    await expect(session.login('nobody@example.org', 'secret-1')).rejects.toThrow('EMAIL_NOT_FOUND');
+    const token = session.refreshToken;
+    await expect(session.login('anna@example.org', 'typo-1')).rejects.toBeInstanceOf(HostedError);
+    await expect(session.login('nobody@example.org', 'secret-1')).rejects.toBeInstanceOf(HostedError);
 
-    expect(session).toMatchObject({ username: 'anna@example.org', password: 'secret-1', isLoggedIn: true });
+    expect(session).toMatchObject({ username: 'anna@example.org', refreshToken: token, isLoggedIn: true });
     session.settings = { favTeams: { t1: true } };
     await session.saveUserSettings();
     expect((await storedEntries())[USER_USERNAME]).toBe('anna@example.org');
-    expect(await device.secure.getItem(USER_PASSWORD)).toBe('secret-1');
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(token);
   });
 
-  it('completes the start without network', async () => {
+  it('completes the start without network and keeps the entries for the next one', async () => {
     await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
     bed.clock.advance(25 * HOUR);
+    const before = await everythingStored();
 
     const { session } = startApp(bed.client(await bed.unreachableUrl()));
     expect(await session.initialize()).toBe('user wasnt logged in: network request failed');
     expect(session).toMatchObject({ initialized: true, isLoggedIn: false });
+    expect(await everythingStored()).toBe(before);
+    expect(await startApp().session.initialize()).toBe('user was logged in: local entries stored');
   });
 
   it.each([
@@ -173,7 +198,7 @@ describe('User', () => {
     expect(JSON.parse((await storedEntries())[USER_SETTINGS]!)).toEqual(phone.session.settings);
 
     // Another device: nothing stored there, the settings come from the record, whose name stayed.
-    device = { files: await createTestBed('http://facts.invalid'), secure: createMemorySecureStore() };
+    device = await createDevice();
     const tablet = startApp();
     await tablet.session.login('anna@example.org', 'secret-1');
     await tablet.session.retrieveUserSettings();
@@ -181,7 +206,7 @@ describe('User', () => {
     expect(await tablet.hosted.database.once(`users/${anna.uid}/name`)).toBe('anna@example.org');
   });
 
-  it('signs in first when saving after a start under the 24-hour rule', async () => {
+  it('renews the session first when saving after a start under the 24-hour rule', async () => {
     const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
     await startApp().session.login('anna@example.org', 'secret-1');
     bed.clock.advance(HOUR);
@@ -190,16 +215,54 @@ describe('User', () => {
     expect(hosted.auth.currentUser()).toBeNull();
 
     session.settings = { favTeams: { t9: true } };
+    bed.requests.length = 0;
     expect(await session.saveUserSettings()).toBe('settings saved');
+    expect(renewals()).toHaveLength(1);
+    expect(signIns()).toHaveLength(0);
     expect(await hosted.database.once(`users/${anna.uid}/settings`)).toEqual({ favTeams: { t9: true } });
   });
 
-  it('reports a refused save with its reason', async () => {
+  it('reports a save without an account with its reason', async () => {
     const { session } = startApp();
     session.settings = { favTeams: {} };
     await expect(session.saveUserSettings()).rejects.toThrow(
       'settings could not be saved: no account to sign in with',
     );
+  });
+
+  it('returns the settings to the saved value when the database refuses the write', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const offline = bed.client();
+    const { session } = startApp(offline);
+    await session.login('anna@example.org', 'secret-1');
+    await session.retrieveUserSettings();
+    session.settings!.inactiveTournaments = { '52': true };
+    await session.saveUserSettings();
+
+    session.settings!.inactiveTournaments!['51'] = true;
+    await bed.backend.close();
+    await expect(session.saveUserSettings()).rejects.toThrow(
+      'settings could not be saved: network request failed',
+    );
+    expect(session.settings).toEqual({ inactiveTournaments: { '52': true } });
+    expect(JSON.parse((await storedEntries())[USER_SETTINGS]!)).toEqual({
+      inactiveTournaments: { '52': true },
+    });
+    bed = await createHostedTestBed();
+  });
+
+  it('keeps the demo account’s settings on the device, out of the shared record', async () => {
+    const { session, hosted } = startApp();
+    await session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    await session.retrieveUserSettings();
+    session.settings!.favTeams = { t7: true };
+    expect(await session.saveUserSettings()).toBe('settings saved');
+    expect(await hosted.database.once(`users/${session.authUser!.uid}`)).toBeNull();
+
+    const later = startApp();
+    await later.session.initialize();
+    await later.session.retrieveUserSettings();
+    expect(later.session.settings).toEqual({ favTeams: { t7: true } });
   });
 
   it('logs out: every field reset, all five items removed, signed out', async () => {
@@ -209,13 +272,12 @@ describe('User', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(session).toMatchObject({
       username: '',
-      password: '',
+      refreshToken: '',
       isLoggedIn: false,
       authUser: null,
       settings: null,
     });
-    expect(await storedEntries()).toEqual({});
-    expect(await device.secure.getItem(USER_PASSWORD)).toBeNull();
+    expect(await everythingStored()).toBe('[{},null]');
     expect(hosted.auth.currentUser()).toBeNull();
   });
 });
@@ -240,10 +302,59 @@ describe('User failures as the screens show them', () => {
           (error: unknown) => error,
         );
     expect(getMessage(await failureOf(DEMO_EMAIL, 'wrong-password'))).toBe(wrongPassword);
-    expect(getMessage(await failureOf('nobody@example.org', 'secret-1'))).toBe(unknownAddress);
+    // A service may hide whether the address or the password was wrong; then both read as a wrong password.
+    expect([unknownAddress, wrongPassword]).toContain(
+      getMessage(await failureOf('nobody@example.org', 'secret-1')),
+    );
     // A service that hides which of the two was wrong answers with one code for both.
     expect(getMessage(new HostedError('auth/invalid-credential', 'INVALID_LOGIN_CREDENTIALS'))).toBe(
       wrongPassword,
     );
+  });
+});
+
+describe('User: switching accounts', () => {
+  async function annaWithFavourites() {
+    const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
+    const app = startApp();
+    await app.session.login('anna@example.org', 'secret-1');
+    await app.session.createUser(anna);
+    await app.session.retrieveUserSettings();
+    app.session.settings!.favTeams = { anna1: true };
+    await app.session.saveUserSettings();
+    return { anna, ...app };
+  }
+
+  it('a login with another account starts from that account’s own settings', async () => {
+    const { anna, session, hosted } = await annaWithFavourites();
+    const bert = await bed.verifiedAccount('bert@example.org', 'secret-2');
+
+    await session.login('bert@example.org', 'secret-2');
+    expect(session.settings).toBeNull();
+    expect(JSON.parse((await storedEntries())[USER_SETTINGS]!)).toBeNull();
+    await session.retrieveUserSettings();
+    expect(session.settings).toEqual({});
+    session.settings!.favTeams = { bert1: true };
+    await session.saveUserSettings();
+
+    expect(await hosted.database.once(`users/${bert.uid}/settings`)).toEqual({ favTeams: { bert1: true } });
+    await session.login('anna@example.org', 'secret-1');
+    expect(await hosted.database.once(`users/${anna.uid}/settings`)).toEqual({ favTeams: { anna1: true } });
+  });
+
+  it('a sign-up while logged in leaves the new account without the old settings', async () => {
+    const { session, hosted } = await annaWithFavourites();
+    const carl = await hosted.auth.createUserWithEmailAndPassword('carl@example.org', 'secret-3');
+    await session.createUser(carl);
+
+    expect(session).toMatchObject({ username: 'carl@example.org', isLoggedIn: false, settings: null });
+    expect(await hosted.database.once(`users/${carl.uid}`)).toEqual({ name: 'carl@example.org' });
+    expect((await storedEntries())[USER_USERNAME]).toBe('anna@example.org');
+  });
+
+  it('a login again with the same account keeps its held settings', async () => {
+    const { session } = await annaWithFavourites();
+    await session.login('anna@example.org', 'secret-1');
+    expect(session.settings).toEqual({ favTeams: { anna1: true } });
   });
 });

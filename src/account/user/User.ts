@@ -1,17 +1,23 @@
 import type { SecureStore } from '@/platform/secureStore/types';
-import type { HostedClient, HostedUser } from '@/services/hostedClient';
+import {
+  HostedError,
+  NETWORK_REQUEST_FAILED,
+  type HostedAuth,
+  type HostedClient,
+  type HostedUser,
+} from '@/services/hostedClient';
 import { localize, Strings } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
 import {
   KEY_VALUE_ENTRIES,
   USER_LAST_LOGIN,
-  USER_PASSWORD,
+  USER_REFRESH_TOKEN,
   USER_SETTINGS,
   USER_USERNAME,
   USER_VERIFIED,
 } from './keys';
-import { readUserSettings, type UserSettings } from './settings';
+import { copySettings, readUserSettings, type UserSettings } from './settings';
 
 export type UserDependencies = {
   /** The key-value part of the shared storage. */
@@ -27,6 +33,7 @@ export type UserDependencies = {
 };
 
 const STORAGE_KEYS_MISSING = 'expectedStorageKeys not found in data';
+const NO_ACCOUNT = 'no account to sign in with';
 const HOUR_MS = 3600 * 1000;
 
 export const CONSTRUCTION_KEY = Symbol('User');
@@ -35,16 +42,28 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The account of the person using the app, whether it counts as logged in, and its settings. */
+/** The service refused the token for good; a failed connection is no refusal, the next start tries again. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED;
+}
+
+/**
+ * The account of the person using the app, whether it counts as logged in, and its settings. A later start
+ * signs in again with the stored refresh token; the password is used for one sign-in and kept nowhere.
+ */
 export class User {
   initialized = false;
   username = '';
-  password = '';
+  refreshToken = '';
   authUser: HostedUser | null = null;
   isLoggedIn = false;
   emailVerified = '';
   lastLogin = '';
   settings: UserSettings | null = null;
+  /** The settings as last read or written, which a failed save returns to. */
+  private savedSettings: UserSettings | null = null;
+  private readonly listeners = new Set<() => void>();
+  private watchedAuth: HostedAuth | undefined;
 
   constructor(
     key: symbol,
@@ -53,7 +72,37 @@ export class User {
     if (key !== CONSTRUCTION_KEY) throw new Error('User: Cannot construct an object of User');
   }
 
-  /** Signs in silently from the stored account at start; completes with a text of the outcome, never fails. */
+  /** Calls `listener` whenever the account or its logged-in state may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The account service, watched for renewed refresh tokens of the held account. */
+  private auth(): HostedAuth {
+    const auth = this.deps.hosted().auth;
+    if (this.watchedAuth !== auth) {
+      this.watchedAuth = auth;
+      auth.onRefreshToken((uid, refreshToken) => this.tokenRenewed(uid, refreshToken));
+    }
+    return auth;
+  }
+
+  // A renewal may replace the refresh token; the stored one must follow, or the next start is refused.
+  private tokenRenewed(uid: string, refreshToken: string): void {
+    if (this.authUser?.uid !== uid || this.refreshToken === refreshToken) return;
+    this.refreshToken = refreshToken;
+    if (!this.isLoggedIn) return;
+    this.deps.secureStore
+      .setItem(USER_REFRESH_TOKEN, refreshToken)
+      .catch((error: unknown) => this.deps.log(`storing the renewed token failed: ${messageOf(error)}`));
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Renews the stored session at start; completes with a text of the outcome, never fails. */
   async initialize(): Promise<string> {
     if (this.initialized) return 'already initialized';
     let outcome: string;
@@ -63,13 +112,15 @@ export class User {
         this.isLoggedIn = true;
         outcome = 'user was logged in: last login within 24h';
       } else {
-        outcome = `user was logged in: ${await this.login(this.username, this.password)}`;
+        await this.renewSession();
+        outcome = `user was logged in: ${await this.storeTheStuff()}`;
       }
     } catch (error) {
       outcome = `user wasnt logged in: ${messageOf(error)}`;
     }
     this.initialized = true;
     this.deps.log(outcome);
+    this.changed();
     return outcome;
   }
 
@@ -83,8 +134,8 @@ export class User {
   /** Reads the five stored items; fails unless all of them are there. */
   async retrieveStorage(): Promise<void> {
     const entries = await this.deps.keyValue.retrieve(KEY_VALUE_ENTRIES);
-    // A secure store that cannot be read counts as one without the password.
-    const password = await this.deps.secureStore.getItem(USER_PASSWORD).catch(() => null);
+    // A secure store that cannot be read counts as one without the token.
+    const refreshToken = await this.deps.secureStore.getItem(USER_REFRESH_TOKEN).catch(() => null);
     const username = entries[USER_USERNAME];
     const verified = entries[USER_VERIFIED];
     const lastLogin = entries[USER_LAST_LOGIN];
@@ -94,41 +145,55 @@ export class User {
       verified === undefined ||
       lastLogin === undefined ||
       settingsText === undefined ||
-      password === null
+      !refreshToken
     ) {
       throw new Error(STORAGE_KEYS_MISSING);
     }
     const settings = readUserSettings(JSON.parse(settingsText));
     this.username = username;
-    this.password = password;
+    this.refreshToken = refreshToken;
     this.lastLogin = lastLogin;
     this.emailVerified = verified;
     this.settings = settings;
+    this.savedSettings = copySettings(settings);
   }
 
   /** Signs in with the service (always) and keeps the account when it counts as logged in. */
   async login(email: string, password: string): Promise<string> {
     if (!email) throw new Error(localize(Strings.NO_USERNAME));
     if (!password) throw new Error(localize(Strings.NO_PASSWORD));
-    const authUser = await this.deps.hosted().auth.signInWithEmailAndPassword(email, password);
-    // Taken only once the service accepts them: refused values would otherwise be stored over the account
-    // that is still signed in, at its next settings save.
-    this.username = email;
-    this.password = password;
+    const auth = this.auth();
+    const authUser = await auth.signInWithEmailAndPassword(email, password);
+    // Taken only once the service accepts them: a refused sign-in leaves the held account as it was.
+    this.takeAccount(authUser, auth.currentRefreshToken() ?? '');
     await this.setLoggedIn(authUser);
     return this.storeTheStuff();
   }
 
-  /** Logged in takes credentials and a verified address, or the demo account. */
+  /** Makes `authUser` the held account; another account than before starts without the old settings. */
+  private takeAccount(authUser: HostedUser, refreshToken: string): void {
+    const isSameAccount = this.authUser
+      ? this.authUser.uid === authUser.uid
+      : this.username === authUser.email;
+    if (!isSameAccount) {
+      this.settings = null;
+      this.savedSettings = null;
+    }
+    this.username = authUser.email;
+    this.refreshToken = refreshToken;
+  }
+
+  /** Logged in takes a held session and a verified address, or the demo account. */
   async setLoggedIn(authUser: HostedUser): Promise<HostedUser> {
     this.authUser = authUser;
     this.emailVerified = authUser.emailVerified ? '1' : '';
     this.isLoggedIn =
-      this.username !== '' && this.password !== '' && (authUser.emailVerified || this.isDemoUser());
+      this.username !== '' && this.refreshToken !== '' && (authUser.emailVerified || this.isDemoUser());
+    this.changed();
     return authUser;
   }
 
-  /** Writes the local entries and the password, only for an account that counts as logged in. */
+  /** Writes the local entries and the refresh token, only for an account that counts as logged in. */
   async storeTheStuff(): Promise<string> {
     if (!this.isLoggedIn) return 'nothing stored: not logged in';
     await this.deps.keyValue.store([
@@ -137,40 +202,69 @@ export class User {
       [USER_LAST_LOGIN, this.deps.now().toISOString()],
       [USER_SETTINGS, JSON.stringify(this.settings)],
     ]);
-    await this.deps.secureStore.setItem(USER_PASSWORD, this.password);
+    await this.deps.secureStore.setItem(USER_REFRESH_TOKEN, this.refreshToken);
     return 'local entries stored';
   }
 
-  /** The signed-in service user, signing in with the held credentials when there is none yet. */
+  /** The signed-in service user of the held account, signing in with its refresh token when needed. */
   async retrieveAuthUser(): Promise<HostedUser> {
-    if (this.authUser) return this.authUser;
-    if (!this.username || !this.password) throw new Error('no account to sign in with');
-    const authUser = await this.deps.hosted().auth.signInWithEmailAndPassword(this.username, this.password);
-    return this.setLoggedIn(authUser);
+    const current = this.auth().currentUser();
+    if (this.authUser && current?.uid === this.authUser.uid) return this.authUser;
+    return this.renewSession();
   }
 
-  /** Writes the new account's record, replacing anything stored there. */
+  /** Signs the held account in through the token service; a refused token logs it out. */
+  private async renewSession(): Promise<HostedUser> {
+    if (!this.username || !this.refreshToken) throw new Error(NO_ACCOUNT);
+    const auth = this.auth();
+    try {
+      const authUser = await auth.signInWithRefreshToken(this.refreshToken);
+      await this.setLoggedIn(authUser);
+      this.tokenRenewed(authUser.uid, auth.currentRefreshToken() ?? this.refreshToken);
+      return authUser;
+    } catch (error) {
+      if (isRefusal(error)) this.logout();
+      throw error;
+    }
+  }
+
+  /**
+   * Writes the new account's record, replacing anything stored there. The new account becomes the held
+   * one (not logged in until its address is verified), so nothing of the previous account is saved into it.
+   */
   async createUser(authUser: HostedUser): Promise<HostedUser> {
-    this.authUser = authUser;
+    this.takeAccount(authUser, this.auth().currentRefreshToken() ?? '');
+    await this.setLoggedIn(authUser);
     await this.deps.hosted().database.set(`users/${authUser.uid}`, { name: authUser.email });
     return authUser;
   }
 
   async retrieveUserSettings(): Promise<string> {
     if (this.settings) return 'user settings aready retrieved';
-    const { uid } = await this.retrieveAuthUser();
-    const stored = await this.deps.hosted().database.once(`users/${uid}/settings`);
-    this.settings = readUserSettings(stored) ?? {};
+    // The demo account is shared by everyone: its settings live on this device only.
+    if (this.isDemoUser()) {
+      this.settings = {};
+    } else {
+      const { uid } = await this.retrieveAuthUser();
+      const stored = await this.deps.hosted().database.once(`users/${uid}/settings`);
+      this.settings = readUserSettings(stored) ?? {};
+    }
+    this.savedSettings = copySettings(this.settings);
     return 'user settings retrieved';
   }
 
+  /** Saves the settings as they are now; when that fails they return to the value last saved. */
   async saveUserSettings(): Promise<string> {
     try {
-      const uid = this.deps.hosted().auth.currentUser()?.uid ?? (await this.retrieveAuthUser()).uid;
-      await this.deps.hosted().database.update(`users/${uid}`, { settings: this.settings });
+      if (!this.isDemoUser()) {
+        const { uid } = await this.retrieveAuthUser();
+        await this.deps.hosted().database.update(`users/${uid}`, { settings: this.settings });
+      }
       await this.storeTheStuff();
+      this.savedSettings = copySettings(this.settings);
       return 'settings saved';
     } catch (error) {
+      this.settings = copySettings(this.savedSettings);
       throw new Error(`settings could not be saved: ${messageOf(error)}`);
     }
   }
@@ -179,18 +273,20 @@ export class User {
   logout(): void {
     this.initialized = false;
     this.username = '';
-    this.password = '';
+    this.refreshToken = '';
     this.authUser = null;
     this.isLoggedIn = false;
     this.emailVerified = '';
     this.lastLogin = '';
     this.settings = null;
+    this.savedSettings = null;
     const report = (what: string) => (error: unknown) => this.deps.log(`${what} failed: ${messageOf(error)}`);
     this.deps.keyValue.remove(KEY_VALUE_ENTRIES).catch(report('removing the local entries'));
-    this.deps.secureStore.deleteItem(USER_PASSWORD).catch(report('removing the password'));
+    this.deps.secureStore.deleteItem(USER_REFRESH_TOKEN).catch(report('removing the token'));
     Promise.resolve()
-      .then(() => this.deps.hosted().auth.signOut())
+      .then(() => this.auth().signOut())
       .catch(report('signing out'));
+    this.changed();
   }
 
   isDemoUser(): boolean {
@@ -198,6 +294,6 @@ export class User {
   }
 
   currentUser(): HostedUser | null {
-    return this.deps.hosted().auth.currentUser();
+    return this.auth().currentUser();
   }
 }

@@ -28,3 +28,8 @@ export function readUserSettings(value: unknown): UserSettings | null {
   const inactiveTournaments = flags(value.inactiveTournaments);
   return { ...(favTeams && { favTeams }), ...(inactiveTournaments && { inactiveTournaments }) };
 }
+
+/** A copy that later changes in place do not reach. */
+export function copySettings(settings: UserSettings | null): UserSettings | null {
+  return settings && readUserSettings(JSON.parse(JSON.stringify(settings)));
+}

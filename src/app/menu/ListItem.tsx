@@ -10,10 +10,12 @@ export type ListItemProps = {
   /** The route name or selector; it chooses the icon. */
   routename: string;
   onItemSelected(): void;
+  /** Shown as given (an e-mail address), not in capitals. */
+  isVerbatim?: boolean;
 };
 
 /** One row of the side menu. */
-export function ListItem({ label, routename, onItemSelected }: ListItemProps) {
+export function ListItem({ label, routename, onItemSelected, isVerbatim = false }: ListItemProps) {
   return (
     <TouchableHighlight
       underlayColor={ACCENT_COLOR}
@@ -24,7 +26,7 @@ export function ListItem({ label, routename, onItemSelected }: ListItemProps) {
       <View style={styles.row}>
         <Image source={menuIcon(routename)} defaultSource={DEFAULT_MENU_ICON} style={styles.icon} />
         <Text style={styles.label} numberOfLines={1}>
-          {menuLabel(label, localizeUtil.locale)}
+          {isVerbatim ? label : menuLabel(label, localizeUtil.locale)}
         </Text>
       </View>
     </TouchableHighlight>

@@ -58,4 +58,10 @@ describe('Menu', () => {
     expect(screen.getByText(/^version: /)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByLabelText('kickorbit').props.style).marginLeft).toBe(100);
   });
+
+  test('the account row after Share reads Login while nobody is logged in and opens the login', async () => {
+    const chosen = await renderMenu();
+    await fireEvent.press(screen.getByText('LOGIN'));
+    expect(chosen).toEqual([Routes.LOGIN]);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useAccountEntry } from '@/account/useAccountEntry';
 import { appInfo } from '@/platform/appInfo';
 import { sharePlatform } from '@/platform/share';
 import { config } from '@/services/config';
@@ -34,6 +35,7 @@ const CONFIRMATION_MS = 2500;
 /** The content of the side-menu drawer. */
 export function Menu({ onItemSelected }: MenuProps) {
   const [entries] = useState(menuEntries);
+  const account = useAccountEntry();
   const [logoArea, setLogoArea] = useState({ width: 0, height: 0 });
   const [isLinkCopied, setIsLinkCopied] = useState(false);
   const logoAreaRef = useRef<View>(null);
@@ -96,6 +98,12 @@ export function Menu({ onItemSelected }: MenuProps) {
             onItemSelected={selector === SHARE_SELECTOR ? share : () => onItemSelected(selector)}
           />
         ))}
+        <ListItem
+          label={account.label}
+          routename={account.route}
+          isVerbatim={account.isVerbatim}
+          onItemSelected={() => onItemSelected(account.route)}
+        />
       </View>
       {isLinkCopied ? (
         <Text style={styles.confirmation} accessibilityLiveRegion="polite">

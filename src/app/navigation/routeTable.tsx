@@ -1,11 +1,18 @@
 import { View } from 'react-native';
 
+import { Login } from '@/account/screens/Login';
+import { PasswordReset } from '@/account/screens/PasswordReset';
+import { Settings } from '@/account/screens/Settings';
+import { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
+import { SignUp } from '@/account/screens/SignUp';
 import { PlayerStats } from '@/lineup/PlayerStats';
 import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
 import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 import { NewsDetail } from '@/news/NewsDetail';
 import { Overview } from '@/news/Overview';
+import { FeedbackForm } from '@/onboarding/FeedbackForm/FeedbackForm';
+import { IntroSwiper } from '@/onboarding/IntroSwiper/IntroSwiper';
 import { StandingLists } from '@/standings/StandingLists';
 
 import { ComingSoon } from '../components/ComingSoon';
@@ -36,6 +43,13 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.LOGIN]: Login,
+  [Routes.SIGNUP]: SignUp,
+  [Routes.PASSWORD_RESET]: PasswordReset,
+  [Routes.SETTINGS]: Settings,
+  [Routes.SETTINGS_FAVTEAMS]: SettingsFavTeams,
+  [Routes.FEEDBACKFORM]: FeedbackForm,
+  [Routes.INTRO_SWIPER]: IntroSwiper,
   [Routes.DASHBOARD]: Dashboard,
   [Routes.MATCH_CENTER]: MatchCenter,
   [Routes.STANDING_LISTS]: StandingLists,

@@ -1,4 +1,6 @@
-import { dateTime, localizeUtil } from '@/services/localization';
+import { user, type UserSettings } from '@/account/user';
+import { activeTournamentKeys, splitFavourites } from '@/account/user/favourites';
+import { dateTime, localize, localizeUtil } from '@/services/localization';
 
 import { accessWithAttributes, readText } from '../matchFacts/accessWithAttributes';
 import { parseEventDateTime } from '../matchFacts/eventTexts';
@@ -18,18 +20,31 @@ import type {
 /** Tournament key (as text) → document. */
 export type ByTournament<T> = Readonly<Record<string, T>>;
 
-export type MatchSection = { title: string; data: AnyEvent[] };
+export type MatchSection = {
+  title: string;
+  data: AnyEvent[];
+  /** The section of the favourite teams' matches. */
+  isFavourites?: boolean;
+};
+
+/** The settings of the session, read where the home screen builds its list. */
+const sessionSettings = (): UserSettings | null => user().settings;
 
 /**
  * The events of every tournament's match day: the match-day list completed with the schedule's other
- * matches of the same day, each marked with its tournament key. Tournaments in ascending key order.
+ * matches of the same day, each marked with its tournament key. Tournaments in ascending key order; those
+ * switched off in the settings are left out.
  */
 export function getMatchesFromTournaments(
   matchDayLists: ByTournament<readonly MatchFactsDocument[]>,
   schedules: ByTournament<ScheduleDocument>,
+  settings: UserSettings | null = sessionSettings(),
 ): AnyEvent[] {
   const gathered: AnyEvent[] = [];
-  const keys = Object.keys(matchDayLists).sort((a, b) => Number(a) - Number(b));
+  const keys = activeTournamentKeys(
+    Object.keys(matchDayLists).sort((a, b) => Number(a) - Number(b)),
+    settings,
+  );
   for (const key of keys) {
     const events: AnyEvent[] = matchDayLists[key]!.map(getEventFromMatchfacts).filter(
       (event): event is NonNullable<typeof event> => event !== undefined,
@@ -51,17 +66,26 @@ export function sectionLabel(event: AnyEvent): string {
   return localizeUtil.dateFormat6(kickoff === undefined ? dateTime() : parseEventDateTime(kickoff));
 }
 
-/** Sorted by kick-off and grouped into sections by kick-off day, each event with its status flags. */
+/**
+ * Sorted by kick-off and grouped into sections by kick-off day, each event with its status flags. The
+ * favourite teams' matches stand first, in a section of their own.
+ */
 export function buildSections(
   events: AnyEvent[],
   matchStatus: MatchStatusDocument | undefined,
+  settings: UserSettings | null = sessionSettings(),
 ): MatchSection[] {
+  const sorted = [...events].sort(sortMatchesByKickoff);
+  for (const event of sorted) addMatchStatusToEvent(event, matchStatus);
+  const { favourites, others } = splitFavourites(sorted, settings);
   const sections = new Map<string, AnyEvent[]>();
-  for (const event of [...events].sort(sortMatchesByKickoff)) {
+  for (const event of others) {
     const label = sectionLabel(event);
-    addMatchStatusToEvent(event, matchStatus);
     if (!sections.has(label)) sections.set(label, []);
     sections.get(label)!.push(event);
   }
-  return [...sections].map(([title, data]) => ({ title, data }));
+  const byDay = [...sections].map(([title, data]) => ({ title, data }));
+  return favourites.length > 0
+    ? [{ title: localize('FAVOURITE_TEAMS_MATCHES'), data: favourites, isFavourites: true }, ...byDay]
+    : byDay;
 }

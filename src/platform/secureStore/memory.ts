@@ -1,6 +1,6 @@
 import type { SecureStore } from './types';
 
-/** Secrets held only while the program runs: the browser has no store fit for a password. */
+/** Secrets held only while the program runs: a device for tests. */
 export function createMemorySecureStore() {
   const items = new Map<string, string>();
   return {

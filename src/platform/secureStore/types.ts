@@ -1,4 +1,4 @@
-/** The platform's store for secrets (the account password); values never go to the plain key-value store. */
+/** The platform's store for secrets (the session's refresh token); values never go to the plain key-value store. */
 export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

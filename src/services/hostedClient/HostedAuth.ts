@@ -32,6 +32,7 @@ export class HostedAuth {
   private session: Session | null = null;
   // A renewal belongs to the session it was started for: one signed in later must not receive its token.
   private refreshing: { session: Session; renewal: Promise<string> } | null = null;
+  private readonly tokenListeners = new Set<(uid: string, refreshToken: string) => void>();
 
   constructor(
     private readonly options: HostedClientOptions,
@@ -67,13 +68,28 @@ export class HostedAuth {
   }
 
   private begin(body: unknown, user: HostedUser): HostedUser {
-    this.session = {
+    this.keep({
       user,
       idToken: textMember(body, 'idToken'),
       refreshToken: textMember(body, 'refreshToken'),
       expiresAt: this.runtime.now() + lifetimeMs(textMember(body, 'expiresIn')),
-    };
+    });
     return user;
+  }
+
+  /** Makes `session` the signed-in one and tells the listeners of its refresh token. */
+  private keep(session: Session): void {
+    this.session = session;
+    for (const listener of [...this.tokenListeners]) listener(session.user.uid, session.refreshToken);
+  }
+
+  /**
+   * Calls `listener` with the account and refresh token of every session that begins or is renewed. A
+   * service may hand out a new refresh token with each renewal, and only the newest then works.
+   */
+  onRefreshToken(listener: (uid: string, refreshToken: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
   }
 
   /** Creates the account and signs it in. */
@@ -93,8 +109,25 @@ export class HostedAuth {
     return this.begin(body, user);
   }
 
+  /**
+   * Signs in again with the refresh token of an earlier session (a later start of the app): one renewal
+   * through the token service, then the account lookup. A refused token fails with the service's code.
+   */
+  async signInWithRefreshToken(refreshToken: string): Promise<HostedUser> {
+    const tokens = await this.requestTokens(refreshToken);
+    const user = await this.lookup(tokens.idToken);
+    this.refreshing = null;
+    this.keep({ user, ...tokens });
+    return user;
+  }
+
   currentUser(): HostedUser | null {
     return this.session?.user ?? null;
+  }
+
+  /** The signed-in session's refresh token: what a later start signs in with instead of a password. */
+  currentRefreshToken(): string | null {
+    return this.session?.refreshToken ?? null;
   }
 
   /** Reads the signed-in account again (its verified flag may have changed since the sign-in). */
@@ -150,25 +183,32 @@ export class HostedAuth {
   }
 
   private async refresh(session: Session): Promise<string> {
-    const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: session.refreshToken });
+    let tokens: Omit<Session, 'user'>;
+    try {
+      tokens = await this.requestTokens(session.refreshToken);
+    } catch (error) {
+      // A refused refresh token will not work again: the account has to sign in anew.
+      if (error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED && this.session === session)
+        this.session = null;
+      throw error;
+    }
+    const renewed: Session = { user: session.user, ...tokens };
+    if (this.session === session) this.keep(renewed);
+    return renewed.idToken;
+  }
+
+  private async requestTokens(refreshToken: string): Promise<Omit<Session, 'user'>> {
+    const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken });
     const { status, body } = await send(this.runtime, this.withKey(`${this.options.secureTokenURL}/token`), {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form.toString(),
     });
-    if (status < 200 || status >= 300) {
-      const error = refusal(status, body);
-      // A refused refresh token will not work again: the account has to sign in anew.
-      if (error.code !== NETWORK_REQUEST_FAILED && this.session === session) this.session = null;
-      throw error;
-    }
-    const renewed: Session = {
-      user: session.user,
+    if (status < 200 || status >= 300) throw refusal(status, body);
+    return {
       idToken: textMember(body, 'id_token'),
       refreshToken: textMember(body, 'refresh_token'),
       expiresAt: this.runtime.now() + lifetimeMs(textMember(body, 'expires_in')),
     };
-    if (this.session === session) this.session = renewed;
-    return renewed.idToken;
   }
 }

@@ -162,6 +162,21 @@ const STRING_KEYS = [
   // shown where the browser had no share sheet and the link was copied instead
   'LINK_COPIED',
   'AS_OF',
+  // account screens, settings and feedback
+  'DEMO_ACCOUNT',
+  'LOGGED_IN_AS',
+  'FAVOURITE_TEAMS_MATCHES',
+  'FAVOURITE_TEAM',
+  'SETTINGS_INTRO',
+  'SETTINGS_LEAGUES',
+  'SETTINGS_SET_FAVOURITES',
+  'SETTINGS_SAVED',
+  'SETTINGS_SAVE_FAILED',
+  'SETTINGS_LOGIN_NEEDED',
+  'SIGNUP_ROLLBACK_FAILED',
+  'FEEDBACK_KEPT_LONG',
+  'FEEDBACK_TOO_LONG',
+  'FEEDBACK_TOO_LONG_LONG',
   'TOURNAMENT_UNAVAILABLE',
   // kick-off reminders and the classic start screen
   'REMINDER',

@@ -142,6 +142,22 @@ export const de: StringTable = {
   CLOSE_MENU: 'Menü schließen',
   LINK_COPIED: 'Link kopiert!',
   AS_OF: 'Stand {time}',
+  DEMO_ACCOUNT: 'Demo-Konto',
+  LOGGED_IN_AS: 'Angemeldet als',
+  FAVOURITE_TEAMS_MATCHES: 'Deine Teams',
+  FAVOURITE_TEAM: 'Lieblingsteam',
+  SETTINGS_INTRO: 'Hier kannst Du Einstellen, welche Ligen und Vereine Dich interessieren.',
+  SETTINGS_LEAGUES: 'Welche Ligen interessieren dich?',
+  SETTINGS_SET_FAVOURITES: 'Lieblingsteams festlegen',
+  SETTINGS_SAVED: 'Einstellungen gespeichert',
+  SETTINGS_SAVE_FAILED: 'Deine Einstellungen konnten nicht gespeichert werden. Bitte versuch es noch einmal.',
+  SETTINGS_LOGIN_NEEDED: 'Melde Dich an, um Ligen und Lieblingsteams festzulegen.',
+  SIGNUP_ROLLBACK_FAILED:
+    'Die Registrierung konnte nicht abgeschlossen und das neue Konto nicht wieder entfernt werden. Bitte versuch, Dich damit anzumelden.',
+  FEEDBACK_KEPT_LONG:
+    'Dein Feedback konnte nicht gesendet werden. Es steht noch im Feld, bitte versuch es noch einmal.',
+  FEEDBACK_TOO_LONG: 'Das ist ja ein Roman!',
+  FEEDBACK_TOO_LONG_LONG: 'Bitte fass Dich in höchstens 2.000 Zeichen.',
   TOURNAMENT_UNAVAILABLE: 'konnte nicht geladen werden, neuer Versuch läuft',
   REMINDER: 'Erinnerung',
   REMINDER_REFUSED:

@@ -1,0 +1,179 @@
+import { followMail, freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
+import { accountsPlugin } from '../backend/src/accounts';
+import { expect, screenshot, test } from './fixtures';
+
+// The accounts service and its mailbox run beside the data servers, as `npm start` runs them.
+test.use({ backendOptions: { plugins: [accountsPlugin] } });
+
+test('a new account registers, is confirmed by its mail, logs in from the menu and stays after a reload', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('fan');
+  await page.goto(`${backend.url}/signup`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(`  ${email.toUpperCase()} `);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+  await page.getByRole('button', { name: 'Register!' }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await screenshot(page, 'signup-success');
+  await followMail(backend.url, email, 'VERIFY_EMAIL');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+  await page.reload();
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await screenshot(page, 'menu-logged-in');
+
+  await page.getByRole('button', { name: email, exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('a wrong password is told in the form, which keeps what was typed', async ({ page, backend }) => {
+  const email = freshAddress('anna');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'wrong-1');
+  await expect(page.getByText('Error: invalid login data')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toHaveValue(email);
+});
+
+test('a league switched off and a favourite team are saved, and still set after a reload', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('bert');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await openMenu(page);
+  await page.getByRole('button', { name: email, exact: true }).click();
+  const secondLeague = page.getByRole('switch', { name: '2. Bundesliga' });
+  await expect(secondLeague).not.toBeChecked();
+  await secondLeague.click();
+  await expect(page.getByText('Settings saved')).toBeVisible();
+  await expect(secondLeague).toBeChecked();
+  await screenshot(page, 'settings');
+  await page.getByRole('button', { name: 'Choose favourite teams' }).click();
+  await expect(page).toHaveURL(/\/settings\/teams$/);
+  const team = page.getByRole('checkbox').first();
+  const name = (await team.getAttribute('aria-label'))!;
+  await expect(team).not.toBeChecked();
+  await team.click();
+  // The settings screen beneath keeps its own note: the pushed screen's comes last.
+  await expect(page.getByText('Settings saved').last()).toBeVisible();
+  await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
+  await screenshot(page, 'favourite-teams');
+
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name, exact: true })).toBeChecked();
+  await page.goto(`${backend.url}/settings`);
+  await expect(page.getByRole('switch', { name: '2. Bundesliga' })).toBeChecked();
+  await page.goto(backend.url);
+  await expect(page.getByText('Your teams')).toBeVisible();
+});
+
+test('the intro opens at its address and starts the app as the demo account', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/intro`);
+  await expect(page.getByText('Live-Games')).toBeVisible();
+  await screenshot(page, 'intro');
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Demo account', exact: true })).toBeVisible();
+});
+
+test('after signing up, the login link signs in without a tap; the address never enters the page address', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('carl');
+  await page.goto(`${backend.url}/signup`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+  await page.getByRole('button', { name: 'Register!' }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await followMail(backend.url, email, 'VERIFY_EMAIL');
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+
+  await page.getByRole('link', { name: 'Login' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  expect(addresses.join(' ')).not.toMatch(/secret|carl/);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+});
+
+test('a password reset sends its mail once and says so', async ({ page, backend }) => {
+  const email = freshAddress('dora');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/reset`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(` ${email.toUpperCase()}`);
+  await page.getByRole('button', { name: 'Reset password!' }).dblclick();
+  await expect(page.getByText('You will receive an e-mail to reset your password')).toBeVisible();
+  const mails = (await (await fetch(`${backend.url}/mailbox.json`)).json()) as { to: string; kind: string }[];
+  expect(mails.filter((mail) => mail.to === email && mail.kind === 'PASSWORD_RESET')).toHaveLength(1);
+});
+
+test('a settings save that fails says so and shows the stored value again', async ({ page, backend }) => {
+  const email = freshAddress('emil');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await page.goto(`${backend.url}/settings`);
+  const firstLeague = page.getByRole('switch', { name: 'Bundesliga', exact: true });
+  await expect(firstLeague).not.toBeChecked();
+
+  await page.route('**/db/**', (route) => route.abort());
+  await firstLeague.click();
+  await expect(page.getByText('Your settings could not be saved. Please try again.')).toBeVisible();
+  await expect(firstLeague).not.toBeChecked();
+
+  await page.unroute('**/db/**');
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Bundesliga', exact: true })).not.toBeChecked();
+});
+
+test('"Start Now!" keeps a real account of this device instead of the demo', async ({ page, backend }) => {
+  const email = freshAddress('fritz');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+
+  await page.goto(`${backend.url}/intro`);
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: email, exact: true })).toBeVisible();
+});
+
+test('"Start Now!" without network shows the sign-in, then the pager with the reason', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/intro`);
+  await expect(page.getByText('Live-Games')).toBeVisible();
+  await page.route('**/identitytoolkit/**', (route) => route.abort());
+  await page.getByRole('button', { name: 'Start Now!' }).click();
+  await expect(page.getByText('Logging in...')).toBeVisible();
+  await expect(
+    page.getByText('Error: server is not responding. Please check your connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start Now!' })).toBeVisible();
+  await expect(page).toHaveURL(/\/intro$/);
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { formStyles } from '@/app/theme';
+
+import { LogoRow } from './LogoRow';
+
+const background = require('../../../assets/images/app-bg.jpg');
+
+/** The look the forms share: the background, a scroll view clear of the keyboard, the logo on top. */
+export function FormLayout({
+  style,
+  hasLogo = true,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  hasLogo?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, style]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Image source={background} style={formStyles.appBackground} resizeMode="cover" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {hasLogo ? <LogoRow /> : null}
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { overflow: 'hidden' }, content: { flexGrow: 1 } });

@@ -1,0 +1,139 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/app/components/Button';
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import {
+  ACCENT_COLOR,
+  ACCENT_COLOR_DARK,
+  DEFAULT_CONTENT_PADDING,
+  FONT_BOLD,
+  LIGHT_GREY,
+  WHITE_COLOR,
+  WHITE_COLOR_40_PERCENT,
+} from '@/app/theme';
+import { tournamentList } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { accountEntry } from '../accountEntry';
+import { FormLayout } from '../forms/FormLayout';
+import { SubmitButton } from '../forms/SubmitButton';
+import { useSessionSettings } from '../settings/useSessionSettings';
+import { user } from '../user';
+
+/** Offered where a screen needs an account and nobody is logged in. */
+export function LoginNeeded({ onLogin }: { onLogin: () => void }) {
+  return (
+    <>
+      <Text style={styles.intro}>{localize('SETTINGS_LOGIN_NEEDED')}</Text>
+      <SubmitButton label={`${localize('LABEL_LOGIN')}!`} onPress={onLogin} />
+    </>
+  );
+}
+
+export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS>) {
+  const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
+
+  if (needsLogin) {
+    return (
+      <FormLayout style={style}>
+        <LoginNeeded onLogin={() => navigator.push({ name: Routes.LOGIN })} />
+      </FormLayout>
+    );
+  }
+  if (hasFailed) {
+    return (
+      <View style={style}>
+        <ErrorView onPress={reload} message={localize('ERROR_MESSAGE_NETWORK')} />
+      </View>
+    );
+  }
+  if (!settings) {
+    return (
+      <View style={style}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const logout = () => {
+    user().logout();
+    navigator.reset({ name: Routes.DASHBOARD2 });
+  };
+  return (
+    <View style={[style, styles.root]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.account}>
+          {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(user()).label}</Text>
+        </Text>
+        <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {localize('SETTINGS_LEAGUES')}
+        </Text>
+        {tournamentList.map((tournament) => {
+          const key = String(tournament.key);
+          const isInactive = settings.inactiveTournaments[key] === true;
+          return (
+            <TouchableOpacity
+              key={key}
+              style={styles.row}
+              onPress={() => toggle('inactiveTournaments', key)}
+              role="switch"
+              aria-checked={isInactive}
+              accessibilityLabel={tournament.name}
+            >
+              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARK }]}>
+                {tournament.name}
+              </Text>
+              <View style={[styles.track, isInactive && styles.trackOn]}>
+                <View style={[styles.thumb, isInactive && styles.thumbOn]} />
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+        <TouchableOpacity
+          onPress={() => navigator.push({ name: Routes.SETTINGS_FAVTEAMS })}
+          accessibilityRole="button"
+          accessibilityLabel={localize('SETTINGS_SET_FAVOURITES')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{localize('SETTINGS_SET_FAVOURITES')}</Text>
+        </TouchableOpacity>
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+        <Button label={localize('LOGOUT')} onPress={logout} flex={0} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { padding: DEFAULT_CONTENT_PADDING, paddingBottom: 60, overflow: 'hidden' },
+  account: { color: WHITE_COLOR, marginBottom: 16 },
+  accountName: { fontFamily: FONT_BOLD },
+  intro: { color: WHITE_COLOR, fontSize: 16, lineHeight: 22, marginVertical: 12, textAlign: 'center' },
+  heading: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 16, marginTop: 12, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: LIGHT_GREY,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 2,
+  },
+  rowLabel: { fontFamily: FONT_BOLD, fontSize: 15 },
+  // The switch is on while the league is switched off.
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: WHITE_COLOR_40_PERCENT },
+  trackOn: { backgroundColor: ACCENT_COLOR },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: WHITE_COLOR },
+  thumbOn: { alignSelf: 'flex-end' },
+  link: { paddingVertical: 16 },
+  linkText: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: 15, textDecorationLine: 'underline' },
+  note: { color: WHITE_COLOR, minHeight: 20, textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,113 @@
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useDocuments } from '@/app/screen';
+import { ACCENT_COLOR_DARK, FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_80_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { scheduleAddress } from '@/matchdata/Dashboard2/dashboardSources';
+import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { tournamentList } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { FormLayout } from '../forms/FormLayout';
+import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/settingsRules';
+import { useSessionSettings } from '../settings/useSessionSettings';
+import { LoginNeeded } from './Settings';
+
+const addresses = tournamentList.map((tournament) => scheduleAddress(tournament.key));
+
+export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.SETTINGS_FAVTEAMS>) {
+  const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
+  const schedules = useDocuments(addresses, readScheduleDocument);
+  const leagues = useMemo(
+    () =>
+      teamsByLeague(
+        tournamentList,
+        Object.fromEntries(tournamentList.map((tournament, i) => [tournament.key, schedules[i]?.data])),
+      ),
+    [schedules],
+  );
+
+  if (needsLogin) {
+    return (
+      <FormLayout style={style}>
+        <LoginNeeded onLogin={() => navigator.push({ name: Routes.LOGIN })} />
+      </FormLayout>
+    );
+  }
+  const haveSchedulesFailed = schedules.every((state) => !state.isLoading && state.data === undefined);
+  if (hasFailed || (leagues.length === 0 && haveSchedulesFailed)) {
+    const retry = () => {
+      reload();
+      for (const state of schedules) state.reload();
+    };
+    return (
+      <View style={style}>
+        <ErrorView onPress={retry} message={localize('ERROR_MESSAGE_NETWORK')} />
+      </View>
+    );
+  }
+  if (leagues.length === 0) {
+    return (
+      <View style={style}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const favourites = settings?.favTeams ?? {};
+  return (
+    <View style={style}>
+      <SectionList<TeamEntry, LeagueTeams & { data: TeamEntry[] }>
+        sections={leagues.map((league) => ({ ...league, data: league.teams }))}
+        keyExtractor={(team) => team.key}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.league} accessibilityRole="header">
+            {section.name}
+          </Text>
+        )}
+        renderItem={({ item }) => {
+          const isFavourite = favourites[item.key] === true;
+          return (
+            <TouchableOpacity
+              onPress={() => toggle('favTeams', item.key)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={item.name}
+              aria-checked={isFavourite}
+              aria-disabled={settings === undefined}
+              style={styles.team}
+            >
+              <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARK : '#000000' }]}>
+                {isFavourite ? `★ ${item.name}` : item.name}
+              </Text>
+            </TouchableOpacity>
+          );
+        }}
+        stickySectionHeadersEnabled={false}
+        style={styles.list}
+      />
+      {note ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  league: {
+    color: WHITE_COLOR,
+    backgroundColor: PRIMARY_COLOR_80_PERCENT,
+    fontFamily: FONT_BOLD,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  team: { backgroundColor: LIGHT_GREY, paddingHorizontal: 16, paddingVertical: 14, marginBottom: 1 },
+  teamName: { fontFamily: FONT_BOLD, fontSize: 15 },
+  list: { flex: 1 },
+  note: { color: WHITE_COLOR, backgroundColor: PRIMARY_COLOR_80_PERCENT, textAlign: 'center', padding: 12 },
+});

@@ -1,0 +1,202 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { user } from '@/account/user';
+import { Button } from '@/app/components/Button';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import {
+  DEFAULT_BUTTON_HEIGHT,
+  DEFAULT_CONTENT_MARGIN,
+  FONT_BOLD,
+  PRIMARY_COLOR,
+  PRIMARY_COLOR_90_PERCENT,
+  WHITE_COLOR,
+} from '@/app/theme';
+import { timerRegistry } from '@/app/timerRegistry';
+import { config } from '@/services/config';
+import { ErrorHandler } from '@/services/errors';
+import { localize, type StringKey } from '@/services/localization';
+
+import { keepsHeldAccount } from './introStart';
+
+const ball = require('../../../assets/images/ball.png');
+
+type Slide = { picture: number; background: string; headline: StringKey; text: StringKey };
+
+// The first slide shows the still of the intro video: the video view here always plays with sound.
+const SLIDES: readonly Slide[] = [
+  {
+    picture: require('../../../assets/images/android-fallback-video-image.jpg'),
+    background: PRIMARY_COLOR,
+    headline: 'INTRO_HEADLINE1',
+    text: 'INTRO_SUBHEAD1',
+  },
+  {
+    picture: require('../../../assets/images/intro-image-live-statistics.jpg'),
+    background: '#97CAE5',
+    headline: 'INTRO_HEADLINE2',
+    text: 'INTRO_SUBHEAD2',
+  },
+  {
+    picture: require('../../../assets/images/intro-image-archive-games.jpg'),
+    background: '#92BBD9',
+    headline: 'INTRO_HEADLINE3',
+    text: 'INTRO_SUBHEAD3',
+  },
+];
+
+const FAILURE_DELAY_MS = 600;
+
+export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO_SWIPER>) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [failure, setFailure] = useState('');
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => timerRegistry.clear(owner), [owner]);
+
+  const performDemoLogin = () => {
+    const session = user();
+    // A real account held on this device is never replaced by the shared demo account.
+    if (keepsHeldAccount(session)) {
+      navigator.reset({ name: Routes.DASHBOARD2 });
+      return;
+    }
+    setFailure('');
+    setLoggingIn(true);
+    session.login(config.DEMO_EMAIL, config.DEMO_PASSWORD).then(
+      () => navigator.reset({ name: Routes.DASHBOARD2 }),
+      (error: unknown) => {
+        const message = ErrorHandler.getMessage(error);
+        timerRegistry.setTimeout(
+          () => {
+            setLoggingIn(false);
+            setFailure(message);
+          },
+          FAILURE_DELAY_MS,
+          owner,
+        );
+      },
+    );
+  };
+
+  if (loggingIn) {
+    return (
+      <View style={[style, styles.loading]}>
+        <Loading message={localize('LOGGING_IN')} />
+      </View>
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+
+  return (
+    <View style={style}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={StyleSheet.absoluteFill}
+      >
+        {SLIDES.map((slide) => (
+          <View key={slide.headline} style={[styles.slide, { width, backgroundColor: slide.background }]}>
+            <Image source={slide.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <View style={styles.band} pointerEvents="none" />
+            <View style={styles.texts} pointerEvents="none">
+              <Text style={styles.headline} accessibilityRole="header">
+                {localize(slide.headline)}
+              </Text>
+              <Text style={styles.text}>{localize(slide.text)}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {SLIDES.map((slide, index) =>
+          index === page ? (
+            <View key={slide.headline} style={[styles.dot, styles.currentDot]}>
+              <Image source={ball} style={styles.ball} />
+            </View>
+          ) : (
+            <View key={slide.headline} style={[styles.dot, styles.otherDot]} />
+          ),
+        )}
+      </View>
+      {failure ? (
+        <Text style={styles.failure} accessibilityLiveRegion="assertive">
+          {failure}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button label={localize('START_NOW')} onPress={performDemoLogin} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { backgroundColor: PRIMARY_COLOR },
+  slide: { flex: 1, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4.4 * DEFAULT_BUTTON_HEIGHT,
+    backgroundColor: PRIMARY_COLOR_90_PERCENT,
+  },
+  texts: {
+    position: 'absolute',
+    left: DEFAULT_CONTENT_MARGIN,
+    right: DEFAULT_CONTENT_MARGIN,
+    bottom: 2.5 * DEFAULT_BUTTON_HEIGHT,
+    alignItems: 'center',
+  },
+  headline: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 30, textAlign: 'center' },
+  text: { color: WHITE_COLOR, fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 6 },
+  dots: {
+    position: 'absolute',
+    bottom: 90,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { marginHorizontal: 2, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  currentDot: { width: 10, height: 10, backgroundColor: WHITE_COLOR },
+  otherDot: { width: 8, height: 8, backgroundColor: PRIMARY_COLOR },
+  ball: { width: 8, height: 8 },
+  failure: {
+    position: 'absolute',
+    left: DEFAULT_CONTENT_MARGIN,
+    right: DEFAULT_CONTENT_MARGIN,
+    top: 40,
+    color: WHITE_COLOR,
+    backgroundColor: PRIMARY_COLOR_90_PERCENT,
+    padding: 12,
+    textAlign: 'center',
+  },
+  buttons: {
+    position: 'absolute',
+    bottom: 10,
+    left: DEFAULT_CONTENT_MARGIN,
+    right: DEFAULT_CONTENT_MARGIN,
+    flexDirection: 'row',
+    margin: 5,
+  },
+});
