@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Loading } from '@/app/components/Loading';
+import { useDocument, useScreenStorage } from '@/app/screen';
+import { timerRegistry } from '@/app/timerRegistry';
+import { loadTeamIcon, readMatchStatusDocument, type MatchFactsDocument } from '@/matchdata/matchFacts';
+import { screenControl } from '@/platform/screen';
+import type { WebViewHandle } from '@/platform/webView/types';
+import { webViewPlatform } from '@/platform/webView';
+import { bannerUtil } from '@/services/ads';
+import { MATCH_STATUS, PLAYER_URL_WITH_EVENTKEY_URL } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { MATCH_REFRESH_MS } from '../MatchScene/matchSceneRules';
+import { readPlayerAddressDocument } from './playerAddressDocument';
+import { PlayerStart, type StartPhase } from './playerStart';
+import { StartScreen, type TeamLogos } from './StartScreen';
+import { readStartScreenValues } from './startScreenValues';
+import { buildPlayerAddress, PLAYER_BACKGROUND, playerSettingsMessage, webviewUtil } from './webviewUtil';
+
+export type MatchPlayerProps = {
+  eventKey: string;
+  tournamentKey: string;
+  matchFactsData?: MatchFactsDocument;
+  /** The match facts could not be had (yet): the start screen shows without them. */
+  hasMatchFactsFailed: boolean;
+  fullscreen: boolean;
+  /** Told once the player is shown instead of the start screen. */
+  playerVisibleHandler(isVisible: boolean): void;
+  /** The player address has come, or could not be had. */
+  onLoad(): void;
+  /** Laid over the player (the full-screen button). */
+  children?: ReactNode;
+};
+
+/** Both team logos, through the screen's own cache handle; a logo that fails stays empty. */
+function useTeamLogos(homeKey: string | undefined, awayKey: string | undefined): TeamLogos {
+  const cache = useScreenStorage();
+  const [logos, setLogos] = useState<TeamLogos>({});
+  useEffect(() => {
+    const load = (key: string | undefined, side: keyof TeamLogos) => {
+      if (!key) return;
+      loadTeamIcon(key, cache).then(
+        (uri) => setLogos((held) => (held[side] === uri ? held : { ...held, [side]: uri })),
+        () => undefined,
+      );
+    };
+    load(homeKey, 'home');
+    load(awayKey, 'away');
+  }, [cache, homeKey, awayKey]);
+  return logos;
+}
+
+/** The way to the player: its own timer owner, so the screen's closing takes its patience timer along. */
+function usePlayerStart(): { phase: StartPhase; start(): void } {
+  const [phase, setPhase] = useState<StartPhase>('idle');
+  const [flow] = useState(() => {
+    const owner = {};
+    return {
+      owner,
+      start: new PlayerStart({
+        requestAd: ({ onError, onShown, onClosed }) =>
+          void bannerUtil.getInterStitialComponent(onError, onShown, onClosed),
+        removeAdListeners: () => bannerUtil.removeInterstitialListeners(),
+        schedule(action, ms) {
+          const handle = timerRegistry.setTimeout(action, ms, owner);
+          return () => timerRegistry.clearTimeout(handle);
+        },
+        onPhase: setPhase,
+      }),
+    };
+  });
+  useEffect(
+    () => () => {
+      flow.start.close();
+      timerRegistry.clear(flow.owner);
+    },
+    [flow],
+  );
+  return { phase, start: () => flow.start.start() };
+}
+
+/** The start screen of the match and, once started, the player server's live view in a web view. */
+export function MatchPlayer({
+  eventKey,
+  tournamentKey,
+  matchFactsData,
+  hasMatchFactsFailed,
+  fullscreen,
+  playerVisibleHandler,
+  onLoad,
+  children,
+}: MatchPlayerProps) {
+  const [shouldRetryAddress, setShouldRetryAddress] = useState(false);
+  const address = useDocument(PLAYER_URL_WITH_EVENTKEY_URL + eventKey, readPlayerAddressDocument, {
+    refreshMs: shouldRetryAddress ? MATCH_REFRESH_MS : undefined,
+  });
+  const givenUrl = address.data && 'url' in address.data ? address.data.url : undefined;
+  // An address off the player server is never loaded: the match counts as unavailable.
+  const playerUrl =
+    givenUrl === undefined ? undefined : buildPlayerAddress(givenUrl, Platform.OS, webViewPlatform.hostOrigin());
+  const hasAddressError = address.data !== undefined && 'error' in address.data;
+  const hasAddressFailed =
+    (address.data === undefined && address.error !== undefined) ||
+    (givenUrl !== undefined && playerUrl === undefined);
+  useEffect(() => setShouldRetryAddress(hasAddressFailed), [hasAddressFailed]);
+
+  const { phase, start } = usePlayerStart();
+  const matchStatus = useDocument(MATCH_STATUS, readMatchStatusDocument, {
+    refreshMs: phase === 'idle' ? MATCH_REFRESH_MS : undefined,
+  });
+
+  const values = readStartScreenValues(matchFactsData);
+  const logos = useTeamLogos(values.home.teamKey, values.away.teamKey);
+
+  const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;
+  useEffect(() => {
+    if (hasAddressAnswer) onLoad();
+  }, [hasAddressAnswer, onLoad]);
+
+  // The page is loaded once, at the address it started with: later renderings never reload it.
+  const [pageAddress, setPageAddress] = useState<string>();
+  useEffect(() => {
+    if (phase !== 'playing' || pageAddress !== undefined || playerUrl === undefined) return;
+    setPageAddress(playerUrl);
+    playerVisibleHandler(true);
+  }, [phase, pageAddress, playerUrl, playerVisibleHandler]);
+
+  useEffect(() => {
+    screenControl.setKeepScreenOn(phase === 'playing');
+  }, [phase]);
+  useEffect(() => () => screenControl.setKeepScreenOn(false), []);
+
+  const webView = useRef<WebViewHandle>(null);
+  const [pageHeight, setPageHeight] = useState(0);
+  useEffect(() => {
+    if (pageAddress !== undefined) webView.current?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
+  }, [pageAddress, fullscreen, pageHeight, matchFactsData]);
+
+  if (phase === 'playing') {
+    return (
+      <View style={styles.player}>
+        {pageAddress === undefined
+          ? null
+          : webviewUtil.getWebViewComponent({
+              address: pageAddress,
+              ref: webView,
+              accessibilityLabel: localize('LIVE_MATCH_VIEW'),
+              style: styles.webView,
+              onHeight: setPageHeight,
+            })}
+        {children}
+      </View>
+    );
+  }
+  if (matchFactsData === undefined && !hasMatchFactsFailed) return <Loading />;
+  return (
+    <StartScreen
+      tournamentKey={tournamentKey}
+      values={values}
+      logos={logos}
+      startArea={{
+        onPress: start,
+        isStarting: phase === 'pending',
+        hasPlayerAddress: playerUrl !== undefined,
+        hasPlayerAddressError: hasAddressError,
+        hasPlayerAddressFailed: hasAddressFailed,
+        eventStartTime: values.eventStartTime,
+        eventStatus: values.eventStatus,
+        matchfacts: matchFactsData,
+        matchStatus: matchStatus.data,
+        isMatchStatusKnown: matchStatus.data !== undefined || matchStatus.error !== undefined,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { flex: 1, backgroundColor: PLAYER_BACKGROUND },
+  webView: { flex: 1 },
+});
