@@ -99,7 +99,9 @@ export function MatchPlayer({
   const givenUrl = address.data && 'url' in address.data ? address.data.url : undefined;
   // An address off the player server is never loaded: the match counts as unavailable.
   const playerUrl =
-    givenUrl === undefined ? undefined : buildPlayerAddress(givenUrl, Platform.OS, webViewPlatform.hostOrigin());
+    givenUrl === undefined
+      ? undefined
+      : buildPlayerAddress(givenUrl, Platform.OS, webViewPlatform.hostOrigin());
   const hasAddressError = address.data !== undefined && 'error' in address.data;
   const hasAddressFailed =
     (address.data === undefined && address.error !== undefined) ||
@@ -135,7 +137,8 @@ export function MatchPlayer({
   const webView = useRef<WebViewHandle>(null);
   const [pageHeight, setPageHeight] = useState(0);
   useEffect(() => {
-    if (pageAddress !== undefined) webView.current?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
+    if (pageAddress !== undefined)
+      webView.current?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
   }, [pageAddress, fullscreen, pageHeight, matchFactsData]);
 
   if (phase === 'playing') {

@@ -1,6 +1,13 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, FONT_REGULAR, PRIMARY_COLOR, scale, WHITE_COLOR, WHITE_COLOR_80_PERCENT } from '@/app/theme';
+import {
+  FONT_BOLD,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  scale,
+  WHITE_COLOR,
+  WHITE_COLOR_80_PERCENT,
+} from '@/app/theme';
 
 import { MatchStartArea, type MatchStartAreaProps } from './MatchStartArea';
 import { siteImageUtil } from './siteImageUtil';
@@ -16,9 +23,7 @@ export type StartScreenProps = {
 };
 
 function TeamSide({ team, logo, side }: { team: StartScreenTeam; logo?: string; side: 'home' | 'away' }) {
-  const picture = (
-    <Image source={logo ? { uri: logo } : undefined} style={styles.logo} resizeMode="cover" />
-  );
+  const picture = <Image source={logo ? { uri: logo } : undefined} style={styles.logo} resizeMode="cover" />;
   return (
     <View style={[styles.team, side === 'away' && styles.awayTeam]}>
       {side === 'home' ? picture : null}

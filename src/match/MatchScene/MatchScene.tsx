@@ -10,7 +10,12 @@ import { eventQuery, MATCHFACTS_FETCH_URL, TEAM_STATS_MEDIUM_FETCH_URL, YEAR } f
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchLiveView } from '../MatchLiveView/MatchLiveView';
-import { isPageBuilt, MATCH_REFRESH_MS, readMatchFactsDocument, readTeamStatsSummary } from './matchSceneRules';
+import {
+  isPageBuilt,
+  MATCH_REFRESH_MS,
+  readMatchFactsDocument,
+  readTeamStatsSummary,
+} from './matchSceneRules';
 import { LineupTab, StatisticsTab } from './tabContents';
 import { TabBar } from './TabBar';
 import { useRefreshWindow } from './useRefreshWindow';
@@ -21,8 +26,10 @@ const PAGE_COUNT = 3;
 function usePageLoads() {
   const [loaded, setLoaded] = useState<readonly boolean[]>([false, false, false]);
   const [reporters] = useState(() =>
-    Array.from({ length: PAGE_COUNT }, (_, index) => () =>
-      setLoaded((held) => (held[index] ? held : held.map((isLoaded, i) => isLoaded || i === index))),
+    Array.from(
+      { length: PAGE_COUNT },
+      (_, index) => () =>
+        setLoaded((held) => (held[index] ? held : held.map((isLoaded, i) => isLoaded || i === index))),
     ),
   );
   return { loaded, reporters };
@@ -56,7 +63,8 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const built = everBuilt.map((wasBuilt, index) => wasBuilt || isPageBuilt(index, loaded, current));
   if (built.some((isBuilt, index) => isBuilt !== everBuilt[index])) setEverBuilt(built);
 
-  const isLoadingOver = teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;
+  const isLoadingOver =
+    teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;
   if (!isLoadingOver) {
     return (
       <View style={style}>
@@ -66,7 +74,11 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   }
 
   const upperCase = (text: string) => text.toLocaleUpperCase(localizeUtil.locale);
-  const titles = [upperCase(localize('MATCH')), upperCase(localize('STATISTIC')), upperCase(localize('LINEUP'))];
+  const titles = [
+    upperCase(localize('MATCH')),
+    upperCase(localize('STATISTIC')),
+    upperCase(localize('LINEUP')),
+  ];
   const tabProps = { tournamentKey, eventKey, navigator };
   const pages = [
     <MatchLiveView

@@ -8,7 +8,10 @@ import { MATCH_REFRESH_MS, shouldRefreshTeamStats } from './matchSceneRules';
  * Whether the match is in its refresh window (running, or kick-off less than an hour away). Looked at again
  * on every tick, since the window opens with time alone; an unchanged answer renders nothing.
  */
-export function useRefreshWindow(eventStatus: string | undefined, startDateTime: string | undefined): boolean {
+export function useRefreshWindow(
+  eventStatus: string | undefined,
+  startDateTime: string | undefined,
+): boolean {
   const [isOpen, setIsOpen] = useState(() => shouldRefreshTeamStats(eventStatus, startDateTime));
   const latest = useRef({ eventStatus, startDateTime });
   useEffect(() => {

@@ -38,7 +38,8 @@ export function MatchTicker({
   const previousStatus = useRef(eventStatus);
   const { reload } = ticker;
   useEffect(() => {
-    const wasRunning = previousStatus.current === EVENT_STATUS.PRE || previousStatus.current === EVENT_STATUS.MID;
+    const wasRunning =
+      previousStatus.current === EVENT_STATUS.PRE || previousStatus.current === EVENT_STATUS.MID;
     previousStatus.current = eventStatus;
     if (wasRunning && eventStatus === EVENT_STATUS.POST) reload();
   }, [eventStatus, reload]);

@@ -98,6 +98,12 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15, marginRight: scale(6) },
   rowHeadline: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
   goalHeadline: { color: ACCENT_COLOR },
-  minute: { width: 50, textAlign: 'right', color: NEWS_TAG_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
+  minute: {
+    width: 50,
+    textAlign: 'right',
+    color: NEWS_TAG_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: scale(13),
+  },
   text: { color: WHITE_COLOR_80_PERCENT, fontFamily: FONT_REGULAR, fontSize: scale(12), marginTop: scale(3) },
 });
