@@ -3,46 +3,54 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { startUserSession } from '@/account/user';
 import { backKey } from '@/platform/backKey';
-import { RouteStack, linkSync } from '@/platform/routeStack';
+import { RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { screenControl } from '@/platform/screen';
 import { localize } from '@/services/localization';
-import { storage } from '@/services/storage';
 
+import { NavigationBar } from './NavigationBar';
 import { Scene } from './Scene';
 import { SideMenuDrawer } from './SideMenuDrawer';
+import { Loading } from './components/Loading';
 import { Menu } from './menu/Menu';
+import { knownRouteNames, pathOfRoute, stackForPath } from './navigation/linkPaths';
 import { backKeyAction } from './navigation/navigationRules';
-import { Routes, type Route } from './navigation/routes';
+import type { Route, RouteName } from './navigation/routes';
 import type { Navigator } from './navigation/sceneProps';
+import { DEFAULT_HEADER_HEIGHT } from './theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 
-const initialRoute: Route = { name: Routes.LOADING, passProps: { message: localize('LOADING') } };
+const routeNames = knownRouteNames(__DEV__);
+const links = { stackForPath: (path: string) => stackForPath(path, __DEV__), pathOf: pathOfRoute };
 
-/** Where start-up lands: the route a link named, else the home dashboard. */
-function landingRoute(linkedName: string | undefined): Route {
-  return { name: linkedName && linkedName !== Routes.LOADING ? linkedName : Routes.DASHBOARD2 };
-}
-
-/** Prepares every scene the stack builds: no stale shared-storage results, portrait, screen may sleep. */
-function onSceneBuild(): void {
+/** Every scene change: portrait again, and the screen may sleep unless a screen asks otherwise. */
+function onSceneChange(): void {
   screenControl.lockPortrait();
-  storage.abort();
   screenControl.setKeepScreenOn(false);
 }
 
 export function MainScene() {
   const [isOpen, setIsOpen] = useState(false);
+  const [isSessionReady, setIsSessionReady] = useState(false);
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 
-  useEffect(() => screenControl.hideSplash());
+  useEffect(() => screenControl.hideSplash(), []);
+
+  useEffect(() => {
+    let isMounted = true;
+    void startUserSession().then(() => {
+      if (isMounted) setIsSessionReady(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
 
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
-  const closeSlideMenu = useCallback(() => setIsOpen(false), []);
   const updateMenuState = useCallback((open: boolean) => setIsOpen(open), []);
 
-  const onMenuItemSelected = useCallback((name: string) => {
-    navigatorRef.current?.immediatelyResetRouteStack([{ name }]);
+  const onMenuItemSelected = useCallback((name: RouteName) => {
+    navigatorRef.current?.reset({ name } as Route);
     setIsOpen(false);
   }, []);
 
@@ -65,19 +73,9 @@ export function MainScene() {
 
   useEffect(() => backKey.subscribe(onHardwareBackPress), [onHardwareBackPress]);
 
-  const onReady = useCallback((navigator: Navigator) => {
-    navigatorRef.current = navigator;
-    const linked = linkSync.initialRouteName().catch(() => undefined);
-    void startUserSession().then(async () =>
-      navigator.immediatelyResetRouteStack([landingRoute(await linked)]),
-    );
-  }, []);
-
-  useEffect(() => linkSync.onOpenLink(onMenuItemSelected), [onMenuItemSelected]);
-
   const renderScene = useCallback(
-    (route: Route, navigator: Navigator, index: number) => (
-      <Scene route={route} navigator={navigator} index={index} onMenuPress={toggleSideMenu} />
+    (route: SceneRoute<Route>, navigator: Navigator) => (
+      <Scene route={route} navigator={navigator} onMenuPress={toggleSideMenu} />
     ),
     [toggleSideMenu],
   );
@@ -89,19 +87,40 @@ export function MainScene() {
       <SideMenuDrawer
         isOpen={isOpen}
         onChange={updateMenuState}
-        menu={
-          <Menu onItemSelected={onMenuItemSelected} closeMenu={closeSlideMenu} navigator={navigatorRef} />
-        }
+        menu={<Menu onItemSelected={onMenuItemSelected} />}
       >
-        <RouteStack<Route>
-          initialRoute={initialRoute}
-          renderScene={renderScene}
-          onSceneBuild={onSceneBuild}
-          onReady={onReady}
-        />
+        {isSessionReady ? (
+          <RouteStack<Route>
+            routeNames={routeNames}
+            links={links}
+            renderScene={renderScene}
+            onStateChange={onSceneChange}
+            onReady={(navigator) => {
+              navigatorRef.current = navigator;
+              onSceneChange();
+            }}
+          />
+        ) : (
+          <StartingScene onMenuPress={toggleSideMenu} />
+        )}
       </SideMenuDrawer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
+/** What shows while the session starts: the loading text under the bar with its menu button. */
+function StartingScene({ onMenuPress }: { onMenuPress(): void }) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.starting}>
+        <Loading message={localize('LOADING')} />
+      </View>
+      <NavigationBar left="menu" onMenuPress={onMenuPress} onBackPress={() => undefined} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  starting: { flex: 1, marginTop: DEFAULT_HEADER_HEIGHT },
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { appInfo } from '@/platform/appInfo';
@@ -6,7 +6,7 @@ import { sharePlatform } from '@/platform/share';
 import { config } from '@/services/config';
 import { localize } from '@/services/localization';
 
-import type { Navigator } from '../navigation/sceneProps';
+import type { RouteName } from '../navigation/routes';
 import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_30_PERCENT } from '../theme';
 import { timerRegistry } from '../timerRegistry';
 import { ListItem } from './ListItem';
@@ -22,9 +22,7 @@ import {
 
 export type MenuProps = {
   /** Resets the stack to the chosen route and closes the drawer. */
-  onItemSelected(routeName: string): void;
-  closeMenu(): void;
-  navigator?: RefObject<Navigator | undefined>;
+  onItemSelected(routeName: RouteName): void;
 };
 
 const menuBackground = require('../../../assets/images/menu-bg.jpg');

@@ -6,7 +6,7 @@ import { localize, type Language } from '@/services/localization';
 import { Routes } from '../navigation/routes';
 
 /** The selector of the share entry; every other entry is chosen by its route name. */
-export const SHARE_SELECTOR = 'SHARE';
+export const SHARE_SELECTOR = 'SHARE' as const;
 
 export const MENU_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   [Routes.DASHBOARD2]: require('../../../assets/images/home-off-80x80.png'),
@@ -33,7 +33,10 @@ const NAVIGATION_ROUTES = [
   Routes.FEEDBACKFORM,
 ] as const;
 
-export type MenuEntry = { label: string; selector: string };
+export type MenuEntry = {
+  label: string;
+  selector: (typeof NAVIGATION_ROUTES)[number] | typeof SHARE_SELECTOR;
+};
 
 /** The five main screens in menu order, then the share entry; labels in the app's language. */
 export function menuEntries(): MenuEntry[] {

@@ -1,8 +1,9 @@
+import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+
 import { backArrowPops, backKeyAction, leftButtonFor } from './navigationRules';
 import { getComponentForRouteName } from './routeTable';
 import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
 import { ComingSoon } from '../components/ComingSoon';
-import { Loading } from '../components/Loading';
 import { VideoContainer } from '../devtools/VideoContainer';
 
 describe('hardware back key', () => {
@@ -40,14 +41,11 @@ describe('left part of the navigation bar', () => {
 
 describe('route lookup', () => {
   it.each([
-    [Routes.LOADING, Loading],
+    [Routes.DASHBOARD2, Dashboard2],
     [VIDEO_TEST_ROUTE_NAME, VideoContainer],
     [Routes.VIDEO_TEST, ComingSoon],
     [Routes.TEAMS_OVERVIEW, ComingSoon],
-    ['ROUTE_DASHBORD2', ComingSoon],
-    ['constructor', ComingSoon],
-    ['', ComingSoon],
-  ])('%p opens the right screen', (name, component) => {
+  ] as const)('%p opens the right screen', (name, component) => {
     expect(getComponentForRouteName(name)).toBe(component);
   });
 });

@@ -1,24 +1,41 @@
+import { View } from 'react-native';
+
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
 import { ComingSoon } from '../components/ComingSoon';
-import { ErrorView, type ErrorViewProps } from '../components/ErrorView';
-import { Loading, type LoadingProps } from '../components/Loading';
+import { ErrorView } from '../components/ErrorView';
+import { Loading } from '../components/Loading';
 import DocumentCacheTest from '../devtools/DocumentCacheTest';
 import ImageCacheTest from '../devtools/ImageCacheTest';
 import { VideoContainer } from '../devtools/VideoContainer';
-import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
-import { screen, type ScreenComponent } from './sceneProps';
+import { Routes, VIDEO_TEST_ROUTE_NAME, type RouteName } from './routes';
+import type { SceneProps, ScreenComponent } from './sceneProps';
 
-const routeTable: Readonly<Record<string, ScreenComponent>> = {
-  [Routes.LOADING]: screen<LoadingProps>(Loading),
-  [Routes.ERROR]: screen<ErrorViewProps>(ErrorView),
-  [Routes.DASHBOARD2]: screen(Dashboard2),
-  [Routes.TEST]: screen(ImageCacheTest),
-  [Routes.TEST_STORAGE]: screen(DocumentCacheTest),
-  [VIDEO_TEST_ROUTE_NAME]: screen(VideoContainer),
+type RouteTable = { readonly [N in RouteName]?: ScreenComponent<N> };
+
+function LoadingScreen({ route, style }: SceneProps<typeof Routes.LOADING>) {
+  return (
+    <View style={style}>
+      <Loading message={route.params?.message} />
+    </View>
+  );
+}
+
+/** Nobody opens this route: a link to it offers the way home. */
+function ErrorScreen({ navigator }: SceneProps<typeof Routes.ERROR>) {
+  return <ErrorView onPress={() => navigator.reset({ name: Routes.DASHBOARD2 })} />;
+}
+
+const routeTable: RouteTable = {
+  [Routes.LOADING]: LoadingScreen,
+  [Routes.ERROR]: ErrorScreen,
+  [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.TEST]: ImageCacheTest,
+  [Routes.TEST_STORAGE]: DocumentCacheTest,
+  [VIDEO_TEST_ROUTE_NAME]: VideoContainer,
 };
 
-/** The screen of a route name; every name without a screen of its own, misspelled ones too, is ComingSoon. */
-export function getComponentForRouteName(name: string): ScreenComponent {
-  return Object.hasOwn(routeTable, name) ? routeTable[name]! : screen(ComingSoon);
+/** The screen of a route name; every name without a screen of its own is ComingSoon. */
+export function getComponentForRouteName<N extends RouteName>(name: N): ScreenComponent<N> {
+  return (routeTable[name] as ScreenComponent<N> | undefined) ?? (ComingSoon as ScreenComponent<N>);
 }

@@ -31,13 +31,58 @@ export const Routes = {
 /** The video test screen has no constant: only this literal name opens it. */
 export const VIDEO_TEST_ROUTE_NAME = 'Video Test';
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+type MatchKeys = { tournamentKey: string; eventKey: string };
 
-/** One entry of the navigation stack. Some callers put members on the route itself (e.g. `data`). */
-export type Route = {
-  name: string;
-  passProps?: Record<string, unknown>;
-  [member: string]: unknown;
+/**
+ * The parameters of every route: keys only, never documents, so that a route can be written into an address
+ * and rebuilt from it. `undefined` marks a route without parameters.
+ */
+export type RouteParams = {
+  [Routes.LOADING]: { message?: string } | undefined;
+  [Routes.NEWS_OVERVIEW]: undefined;
+  [Routes.NEWS_DETAIL]: { date: string; newsId: string };
+  [Routes.FAVOURITES]: undefined;
+  [Routes.MATCH_CENTER]: { tournamentKey?: string; round?: string } | undefined;
+  [Routes.TEAMS_OVERVIEW]: undefined;
+  [Routes.PLAYER]: undefined;
+  [Routes.VIDEO_TEST]: undefined;
+  [Routes.LOGIN]: undefined;
+  [Routes.SIGNUP]: undefined;
+  [Routes.PASSWORD_RESET]: undefined;
+  [Routes.TEMP_MATCH_CENTER]: undefined;
+  [Routes.STANDING_LISTS]: { tournamentKey?: string } | undefined;
+  [Routes.EVENT_PLAYER_VIEW]: undefined;
+  [Routes.MATCH]: MatchKeys;
+  [Routes.FEEDBACKFORM]: undefined;
+  [Routes.INTRO_SWIPER]: undefined;
+  [Routes.DASHBOARD]: undefined;
+  [Routes.DASHBOARD2]: undefined;
+  [Routes.TEST]: undefined;
+  [Routes.TEST_STORAGE]: undefined;
+  [Routes.LINEUP]: undefined;
+  [Routes.ERROR]: undefined;
+  [Routes.SETTINGS]: undefined;
+  [Routes.SETTINGS_FAVTEAMS]: undefined;
+  [Routes.PLAYER_STATS]: MatchKeys & { playerKey: string };
+  [VIDEO_TEST_ROUTE_NAME]: undefined;
 };
 
-export const ROUTES_WITHOUT_MENU_BUTTON: readonly string[] = [Routes.INTRO_SWIPER, Routes.ERROR];
+export type RouteName = keyof RouteParams;
+
+/** One entry of the navigation stack: a route name and, where the route has them, its parameters. */
+export type Route = {
+  [N in RouteName]: undefined extends RouteParams[N]
+    ? { name: N; params?: RouteParams[N] }
+    : { name: N; params: RouteParams[N] };
+}[RouteName];
+
+export type RouteOf<N extends RouteName> = Extract<Route, { name: N }>;
+
+export const ROUTES_WITHOUT_MENU_BUTTON: readonly RouteName[] = [Routes.INTRO_SWIPER, Routes.ERROR];
+
+/** Only development builds carry the developer screens. */
+export const DEVELOPER_ROUTES: readonly RouteName[] = [
+  Routes.TEST,
+  Routes.TEST_STORAGE,
+  VIDEO_TEST_ROUTE_NAME,
+];

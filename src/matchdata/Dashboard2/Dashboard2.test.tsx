@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { Route } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 
 import { accountsPlugin } from '../../../backend/src/accounts';
@@ -82,24 +82,13 @@ async function currentMatchDays() {
   return events;
 }
 
-function renderApp() {
-  const { RouteStack } = require('@/platform/routeStack') as typeof import('@/platform/routeStack');
+async function renderApp() {
+  const { renderStack } = require('@/app/screen/stackTestBed') as typeof import('@/app/screen/stackTestBed');
   const { Dashboard2 } = require('./Dashboard2') as typeof import('./Dashboard2');
-  const pushed: Route[] = [];
-  const scene = (route: Route, navigator: SceneProps['navigator']) =>
-    route.name === 'ROUTE_DASHBOARD2' ? (
-      <Dashboard2
-        route={route}
-        navigator={{ ...navigator, push: (r) => (pushed.push(r), navigator.push(r)) }}
-        style={{ flex: 1 }}
-      />
-    ) : (
-      <Text>{`opened ${route.name}`}</Text>
-    );
-  return {
-    pushed,
-    element: <RouteStack<Route> initialRoute={{ name: 'ROUTE_DASHBOARD2' }} renderScene={scene} />,
-  };
+  const opened = ({ route }: SceneProps) => <Text>{`opened ${route.name}`}</Text>;
+  return renderStack({ ROUTE_DASHBOARD2: Dashboard2 as ComponentType<SceneProps>, ROUTE_MATCH: opened }, [
+    { name: 'ROUTE_DASHBOARD2' },
+  ]);
 }
 
 describe('Dashboard2 against the local backend', () => {
@@ -113,8 +102,7 @@ describe('Dashboard2 against the local backend', () => {
       ),
     ];
 
-    const app = renderApp();
-    await render(app.element);
+    const stack = await renderApp();
 
     expect(await screen.findByText('current matches', {}, { timeout: 20_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(expected.length), {
@@ -135,13 +123,12 @@ describe('Dashboard2 against the local backend', () => {
     // A tile opens the match route with its match.
     await fireEvent.press(screen.getAllByRole('button')[0]!);
     expect(await screen.findByText('opened ROUTE_MATCH')).toBeTruthy();
-    expect(app.pushed[0]!.passProps).toMatchObject({
-      eventKey: expect.any(String),
-      tournamentKey: expect.any(Number),
-      teamHomeKey: expect.any(String),
-      teamAwayKey: expect.any(String),
-      matchStatus: { available_archive_game_eventkeys: expect.any(Array) },
+    const [, match] = stack().getCurrentRoutes();
+    expect(match).toEqual({
+      name: 'ROUTE_MATCH',
+      params: { tournamentKey: expect.stringMatching(/^5[12]$/), eventKey: expect.any(String) },
     });
+    expect(expected.map((e) => e.key)).toContain((match!.params as { eventKey: string }).eventKey);
   });
 
   test('a signed-in user whose address is not verified sees the notice above the heading', async () => {
@@ -150,7 +137,7 @@ describe('Dashboard2 against the local backend', () => {
     const client = hosted.initHostedClient(hosted.hostedClientOptions(config));
     await client.auth.createUserWithEmailAndPassword('fan@example.org', 'secret-123');
 
-    await render(renderApp().element);
+    await renderApp();
 
     expect(
       await screen.findByText(/^Please verify your email address with the link/, {}, { timeout: 20_000 }),

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
-  AppState,
   Image,
   ImageBackground,
   Platform,
@@ -13,21 +12,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { runAfterOpening } from '@/app/afterOpening';
+import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
+import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR_80_PERCENT, scale, Viewport, WHITE_COLOR } from '@/app/theme';
-import { timerRegistry } from '@/app/timerRegistry';
-import { useRouteFocus } from '@/platform/routeStack';
+import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
 import { getEventKey } from '../matchFacts/matchFactsUtil';
-import type { AnyEvent, MatchStatusDocument } from '../matchFacts/types';
-import { DashboardController } from './DashboardController';
+import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
-import { dashboardDependencies } from './dashboardSources';
 import { userEmailVerified } from './emailNotice';
+import { useDashboardSections } from './useDashboardSections';
 
 const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
 const headerLogo = require('../../../assets/images/header-logo.png');
@@ -39,8 +37,6 @@ const HEADER_HEIGHT = HAS_BIG_HEADER ? 250 : 60;
 const STRIP_HEIGHT = 60;
 const TRIGGER_HEIGHT = 10;
 const INITIAL_ROWS = 32;
-
-type Content = { sections: MatchSection[]; matchStatus?: MatchStatusDocument };
 
 /** The fixed strip with the logo fades in once the header has scrolled away. */
 function useStrip() {
@@ -88,36 +84,25 @@ function Header() {
   );
 }
 
+const tournamentKeys = tournamentList.map((tournament) => tournament.key);
+
 /** The home screen: the current match day of every tournament, by kick-off day. */
-export function Dashboard2({ navigator, style }: SceneProps) {
-  const [content, setContent] = useState<Content>({ sections: [] });
-  const [controller] = useState(
-    () =>
-      new DashboardController(
-        dashboardDependencies((sections, matchStatus) => setContent({ sections, matchStatus })),
-      ),
-  );
+export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBOARD2>) {
+  const content = useDashboardSections(tournamentKeys);
   const strip = useStrip();
-
-  useEffect(() => {
-    runAfterOpening(() => void controller.fetchInitialData(), controller);
-    const subscription = AppState.addEventListener('change', (state) => controller.onAppStateChange(state));
-    return () => {
-      subscription.remove();
-      timerRegistry.clear(controller);
-      controller.close();
-    };
-  }, [controller]);
-
-  useRouteFocus(() => {
-    controller.onDidFocus(true);
-    return () => controller.onDidFocus(false);
-  });
 
   if (content.sections.length === 0) {
     return (
       <View style={style}>
-        <Loading />
+        {content.hasFailed ? (
+          <ErrorView
+            onPress={content.reload}
+            headline={localize('ERROR_HEADLINE_NETWORK')}
+            message={localize('ERROR_MESSAGE_NETWORK')}
+          />
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
@@ -138,10 +123,8 @@ export function Dashboard2({ navigator, style }: SceneProps) {
           <DashboardMatchSimple
             eventKey={getEventKey(item) ?? ''}
             eventData={item}
-            indexKey={0}
             navigator={navigator}
             tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
-            matchStatus={content.matchStatus}
           />
         )}
         onScroll={strip.onScroll}

@@ -1,27 +1,9 @@
-import {
-  HEAT,
-  LEAGUE_SCHEDULE_FETCH_URL,
-  MATCH_STATUS,
-  tournamentList,
-  tournamentYearQuery,
-  YEAR,
-} from '@/services/config';
-import { timerRegistry } from '@/app/timerRegistry';
-import { storage } from '@/services/storage';
+import { HEAT, LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR } from '@/services/config';
 
-import type { DashboardDependencies } from './DashboardController';
+/** The home screen's documents follow the live matches on this period while it is shown. */
+export const REFRESH_INTERVAL_MS = 30_000;
 
-/** The dashboard on the shared storage, the app's timers and the configured servers. */
-export function dashboardDependencies(onContent: DashboardDependencies['onContent']): DashboardDependencies {
-  return {
-    loadJSON: (address, onChange) => storage.loadJSON(address, onChange),
-    timers: timerRegistry,
-    tournamentKeys: tournamentList.map((tournament) => tournament.key),
-    addresses: {
-      schedule: (key) => LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(key, YEAR),
-      heat: (key) => HEAT + tournamentYearQuery(key, YEAR),
-      matchStatus: MATCH_STATUS,
-    },
-    onContent,
-  };
-}
+export const scheduleAddress = (tournamentKey: number) =>
+  LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, YEAR);
+
+export const matchDayAddress = (tournamentKey: number) => HEAT + tournamentYearQuery(tournamentKey, YEAR);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Route } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
+import { inScreenScope } from '@/app/screen/stackTestBed';
 
 import { attributeEvent, scheduleEvent } from '../matchFacts/fixtures/events';
 import { DashboardMatchSimple } from './DashboardMatchSimple';
@@ -11,50 +12,35 @@ function recordingNavigator() {
   const navigator: Navigator = {
     push: (route) => void pushed.push(route),
     pop: () => undefined,
-    immediatelyResetRouteStack: () => undefined,
+    reset: () => undefined,
+    setParams: () => undefined,
     getCurrentRoutes: () => [],
   };
   return { navigator, pushed };
 }
 
 describe('DashboardMatchSimple', () => {
-  test('a press opens the match route with the match and its teams', async () => {
+  test('a press opens the match route by its keys', async () => {
     const { navigator, pushed } = recordingNavigator();
     const eventData = attributeEvent({ key: 'E1', status: 'mid-event', scores: ['1', '0'] });
-    const matchStatus = { available_archive_game_eventkeys: [], available_websocket_game_eventKeys: ['E1'] };
     await render(
-      <DashboardMatchSimple
-        eventKey="E1"
-        tournamentKey={51}
-        eventData={eventData}
-        matchStatus={matchStatus}
-        navigator={navigator}
-      />,
+      inScreenScope(
+        <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={eventData} navigator={navigator} />,
+      ),
     );
 
     await fireEvent.press(screen.getByRole('button'));
 
-    expect(pushed).toEqual([
-      {
-        name: 'ROUTE_MATCH',
-        passProps: {
-          eventKey: 'E1',
-          teamHomeKey: 'T-H',
-          teamAwayKey: 'T-A',
-          tournamentKey: 51,
-          eventStatus: 'mid-event',
-          eventData,
-          matchStatus,
-        },
-      },
-    ]);
+    expect(pushed).toEqual([{ name: 'ROUTE_MATCH', params: { tournamentKey: '51', eventKey: 'E1' } }]);
   });
 
   test('a running match shows the live score; the next rebuild as ended shows the end result', async () => {
     const { navigator } = recordingNavigator();
     const live = attributeEvent({ key: 'E1', status: 'mid-event', scores: ['1', '0'] });
     const view = await render(
-      <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={live} navigator={navigator} />,
+      inScreenScope(
+        <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={live} navigator={navigator} />,
+      ),
     );
     expect(screen.getByText('1:0')).toBeTruthy();
     expect(screen.getByLabelText('67th minute')).toBeTruthy();
@@ -63,7 +49,9 @@ describe('DashboardMatchSimple', () => {
 
     const ended = attributeEvent({ key: 'E1', status: 'post-event', scores: ['1', '0'] });
     await view.rerender(
-      <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={ended} navigator={navigator} />,
+      inScreenScope(
+        <DashboardMatchSimple eventKey="E1" tournamentKey={51} eventData={ended} navigator={navigator} />,
+      ),
     );
     expect(screen.getByText('1:0')).toBeTruthy();
     expect(screen.getByText('End Result')).toBeTruthy();
@@ -73,12 +61,14 @@ describe('DashboardMatchSimple', () => {
   test('a schedule entry shows both short names around the kick-off time', async () => {
     const { navigator } = recordingNavigator();
     await render(
-      <DashboardMatchSimple
-        eventKey="S1"
-        tournamentKey={52}
-        eventData={scheduleEvent('S1', '20300101T153000+0000')}
-        navigator={navigator}
-      />,
+      inScreenScope(
+        <DashboardMatchSimple
+          eventKey="S1"
+          tournamentKey={52}
+          eventData={scheduleEvent('S1', '20300101T153000+0000')}
+          navigator={navigator}
+        />,
+      ),
     );
     expect(screen.getByText('S1H')).toBeTruthy();
     expect(screen.getByText('S1A')).toBeTruthy();
@@ -88,12 +78,14 @@ describe('DashboardMatchSimple', () => {
   test('a running match whose minute is not known tells no minute', async () => {
     const { navigator } = recordingNavigator();
     await render(
-      <DashboardMatchSimple
-        eventKey="S1"
-        tournamentKey={52}
-        eventData={scheduleEvent('S1', '20180825T153000+0200', 'mid-event')}
-        navigator={navigator}
-      />,
+      inScreenScope(
+        <DashboardMatchSimple
+          eventKey="S1"
+          tournamentKey={52}
+          eventData={scheduleEvent('S1', '20180825T153000+0200', 'mid-event')}
+          navigator={navigator}
+        />,
+      ),
     );
     expect(screen.getByText(':')).toBeTruthy();
     expect(screen.queryByLabelText(/minute$/)).toBeNull();

@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { runAfterOpening } from '@/app/afterOpening';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
-import { timerRegistry } from '@/app/timerRegistry';
+import { useScreenStorage } from '@/app/screen';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
-import { createCacheHandle } from '@/services/storage';
 
 import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
-import type { AnyEvent, EventValues, MatchStatusDocument } from '../matchFacts/types';
+import type { AnyEvent, EventValues } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
 import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
 
@@ -21,9 +19,7 @@ export type DashboardMatchSimpleProps = {
   eventKey: string;
   tournamentKey: number;
   eventData?: AnyEvent;
-  matchStatus?: MatchStatusDocument;
   navigator: Navigator;
-  indexKey?: number;
 };
 
 const ICON_REQUEST_SIZE = 50;
@@ -45,31 +41,21 @@ function useEventValues(eventData: AnyEvent | undefined): EventValues {
 
 type Icons = { home?: string; away?: string };
 
-/** Both team icons, asked for once per tile through the tile's own cache handle. */
+/** Both team icons, asked for once per tile through the screen's cache handle. */
 function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined): Icons {
+  const cache = useScreenStorage();
   const [icons, setIcons] = useState<Icons>({});
-  const keys = useRef({ homeKey, awayKey });
   useEffect(() => {
-    const cache = createCacheHandle('DashboardMatchSimple');
-    const owner = {};
-    runAfterOpening(() => {
-      const { homeKey: home, awayKey: away } = keys.current;
-      if (home)
-        loadTeamIcon(home, cache, ICON_REQUEST_SIZE).then(
-          (uri) => setIcons((i) => ({ ...i, home: uri })),
-          () => undefined,
-        );
-      if (away)
-        loadTeamIcon(away, cache, ICON_REQUEST_SIZE).then(
-          (uri) => setIcons((i) => ({ ...i, away: uri })),
-          () => undefined,
-        );
-    }, owner);
-    return () => {
-      timerRegistry.clear(owner);
-      cache.abort();
+    const ask = (teamKey: string | undefined, side: keyof Icons) => {
+      if (!teamKey) return;
+      loadTeamIcon(teamKey, cache, ICON_REQUEST_SIZE).then(
+        (uri) => setIcons((current) => ({ ...current, [side]: uri })),
+        () => undefined,
+      );
     };
-  }, []);
+    ask(homeKey, 'home');
+    ask(awayKey, 'away');
+  }, [cache, homeKey, awayKey]);
   return icons;
 }
 
@@ -121,7 +107,6 @@ export function DashboardMatchSimple({
   eventKey,
   tournamentKey,
   eventData,
-  matchStatus,
   navigator,
 }: DashboardMatchSimpleProps) {
   const values = useEventValues(eventData);
@@ -132,18 +117,7 @@ export function DashboardMatchSimple({
   if (!eventData) return <Loading />;
 
   const onEventItemPressed = () =>
-    navigator.push({
-      name: Routes.MATCH,
-      passProps: {
-        eventKey,
-        teamHomeKey: home?.teamKey,
-        teamAwayKey: away?.teamKey,
-        tournamentKey,
-        eventStatus: values.eventStatus,
-        eventData,
-        matchStatus,
-      },
-    });
+    navigator.push({ name: Routes.MATCH, params: { tournamentKey: String(tournamentKey), eventKey } });
 
   const emblem = findTournament(tournamentKey)?.imageRefSmall;
 

@@ -1,138 +1,126 @@
 import {
   CommonActions,
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   StackActions,
-  useNavigationContainerRef,
+  useIsFocused,
+  useNavigationState,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { linkSync } from './links';
-import type { RouteStackHandle, RouteStackProps, StackRoute } from './types';
+import { createAddressSync } from './links';
+import { stateOfRoutes } from './navigationState';
+import type { RouteStackHandle, RouteStackProps, SceneRoute, StackRoute, SyncedNavigator } from './types';
 
-type SceneParams = { Scene: { routeKey: string; animate: boolean } };
+const Stack = createStackNavigator<ParamListBase>();
 
-const Stack = createStackNavigator<SceneParams>();
-
-type StackState = { keys: string[]; routes: Map<string, StackRoute> };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 type SceneContextValue = {
-  state: StackState;
-  handle: RouteStackHandle;
   renderScene: RouteStackProps<StackRoute>['renderScene'];
+  handleFor(routeKey: string | undefined): RouteStackHandle;
 };
 
 const SceneContext = createContext<SceneContextValue | undefined>(undefined);
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
-
-let keyCounter = 0;
-const newKey = () => `scene-${++keyCounter}`;
-
-function SceneHost({ route }: StackScreenProps<SceneParams, 'Scene'>) {
+function SceneHost({ route }: StackScreenProps<ParamListBase>) {
   const context = useContext(SceneContext);
   if (!context) throw new Error('SceneHost outside RouteStack');
-  const { state, handle, renderScene } = context;
-  const stackRoute = state.routes.get(route.params.routeKey);
-  // A scene whose route was just popped or reset away renders nothing while it leaves.
-  if (!stackRoute) return null;
-  return renderScene(stackRoute, handle, state.keys.indexOf(route.params.routeKey));
+  const navigator = useMemo(() => context.handleFor(route.key), [context, route.key]);
+  const sceneRoute = { key: route.key, name: route.name, params: route.params } as SceneRoute<StackRoute>;
+  return context.renderScene(sceneRoute, navigator);
 }
 
-/** One navigation stack. Our own list of routes is the truth; the navigator follows it. */
+let resetCounter = 0;
+
+/** The stack's handles: each reads the navigator only when it is used. */
+function createHandles<R extends StackRoute>() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const instantKeys = new Set<string>();
+  const synced: SyncedNavigator = {
+    isReady: () => navigation.isReady(),
+    getRootState: () => navigation.getRootState() ?? { index: -1, routes: [] },
+    resetRoot(state) {
+      for (const route of state.routes) if (route.key) instantKeys.add(route.key);
+      navigation.resetRoot(state);
+    },
+  };
+  const routes = () =>
+    synced.isReady() ? synced.getRootState().routes.map(({ name, params }) => ({ name, params }) as R) : [];
+  const handleFor = (routeKey: string | undefined): RouteStackHandle<R> => ({
+    push(route) {
+      if (navigation.isReady()) navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    pop() {
+      if (navigation.isReady() && routes().length > 1) navigation.dispatch(StackActions.pop());
+    },
+    reset(route) {
+      if (!navigation.isReady()) return;
+      // Scenes that arrive by a reset appear at once; only pushes slide in.
+      const key = `${route.name}-reset-${++resetCounter}`;
+      instantKeys.add(key);
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ key, name: route.name, params: route.params }] }),
+      );
+    },
+    setParams(params) {
+      if (!navigation.isReady()) return;
+      const source = routeKey ?? synced.getRootState().routes.at(-1)?.key;
+      if (source) navigation.dispatch({ ...CommonActions.setParams(params), source });
+    },
+    getCurrentRoutes: routes,
+  });
+  return { navigation, instantKeys, synced, handleFor };
+}
+
+/** The one navigation stack, one screen per route name, kept in step with the address. */
 export function RouteStack<R extends StackRoute>({
-  initialRoute,
+  routeNames,
+  links,
   renderScene,
-  onSceneBuild,
+  onStateChange,
   onReady,
 }: RouteStackProps<R>) {
-  const navigation = useNavigationContainerRef<SceneParams>();
-  const [state, setState] = useState<StackState>(() => {
-    const key = newKey();
-    return { keys: [key], routes: new Map([[key, initialRoute]]) };
-  });
-  // The handle's operations read and write the stack synchronously, between renders.
-  const stateRef = useRef(state);
-  const onSceneBuildRef = useRef(onSceneBuild);
-  useLayoutEffect(() => {
-    onSceneBuildRef.current = onSceneBuild;
+  const [sync] = useState(() => createAddressSync(links));
+  const [initialState] = useState(() => stateOfRoutes(sync.initialRoutes()));
+  const onStateChangeRef = useRef(onStateChange);
+  useEffect(() => {
+    onStateChangeRef.current = onStateChange;
   });
 
-  const commit = useCallback((next: StackState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
-  const popTop = useCallback(
-    (fromBrowser: boolean) => {
-      const { keys, routes } = stateRef.current;
-      if (keys.length < 2 || !navigation.isReady()) return;
-      onSceneBuildRef.current?.();
-      const nextRoutes = new Map(routes);
-      nextRoutes.delete(keys[keys.length - 1]!);
-      const nextKeys = keys.slice(0, -1);
-      commit({ keys: nextKeys, routes: nextRoutes });
-      navigation.dispatch(StackActions.pop());
-      if (!fromBrowser) linkSync.popped();
-    },
-    [commit, navigation],
-  );
-
-  const handle = useMemo<RouteStackHandle<R>>(
+  // Made once per stack: the handles read the navigator only when they are used.
+  const [handles] = useState(() => createHandles<R>());
+  const { navigation, synced, handleFor } = handles;
+  const context = useMemo(
     () => ({
-      push(route) {
-        if (!navigation.isReady()) return;
-        onSceneBuildRef.current?.();
-        const key = newKey();
-        const { keys, routes } = stateRef.current;
-        commit({ keys: [...keys, key], routes: new Map(routes).set(key, route) });
-        navigation.dispatch(StackActions.push('Scene', { routeKey: key, animate: true }));
-        linkSync.pushed(route.name);
-      },
-      pop: () => popTop(false),
-      immediatelyResetRouteStack(nextRoutes) {
-        if (nextRoutes.length === 0 || !navigation.isReady()) return;
-        onSceneBuildRef.current?.();
-        const keys = nextRoutes.map(newKey);
-        commit({ keys, routes: new Map(keys.map((k, i) => [k, nextRoutes[i]!])) });
-        navigation.dispatch(
-          CommonActions.reset({
-            index: keys.length - 1,
-            routes: keys.map((routeKey) => ({ name: 'Scene', params: { routeKey, animate: false } })),
-          }),
-        );
-        linkSync.reset(nextRoutes[nextRoutes.length - 1]!.name);
-      },
-      getCurrentRoutes: () => stateRef.current.keys.map((k) => stateRef.current.routes.get(k) as R),
-    }),
-    [commit, navigation, popTop],
-  );
-
-  useEffect(() => linkSync.onBack(() => popTop(true)), [popTop]);
-
-  const context = useMemo<SceneContextValue>(
-    () => ({
-      state,
-      handle: handle as RouteStackHandle,
       renderScene: renderScene as SceneContextValue['renderScene'],
+      handleFor: handleFor as SceneContextValue['handleFor'],
     }),
-    [state, handle, renderScene],
+    [renderScene, handleFor],
   );
+
+  useEffect(() => sync.attach(synced), [sync, synced]);
 
   return (
     <SceneContext.Provider value={context}>
-      <NavigationContainer ref={navigation} theme={theme} onReady={() => onReady?.(handle)}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        initialState={initialState}
+        linking={sync.linking as never}
+        onReady={() => {
+          sync.stateChanged(synced);
+          onReady?.(handleFor(undefined));
+        }}
+        onStateChange={() => {
+          sync.stateChanged(synced);
+          onStateChangeRef.current?.();
+        }}
+      >
         <Stack.Navigator
           screenOptions={({ route }) => ({
             headerShown: false,
@@ -140,17 +128,27 @@ export function RouteStack<R extends StackRoute>({
             // other header modes the stack grows the page to the content and leaves scrolling to the page).
             headerMode: 'float',
             gestureEnabled: false,
-            animation: route.params.animate ? 'slide_from_right' : 'none',
+            animation: handles.instantKeys.has(route.key) ? 'none' : 'slide_from_right',
             cardStyle: { backgroundColor: 'transparent' },
           })}
         >
-          <Stack.Screen
-            name="Scene"
-            component={SceneHost}
-            initialParams={{ routeKey: state.keys[0]!, animate: false }}
-          />
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={SceneHost} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </SceneContext.Provider>
   );
+}
+
+/** True while the calling screen's route is the top of the stack. */
+export function useIsRouteFocused(): boolean {
+  return useIsFocused();
+}
+
+/** The number of routes on the stack, and where the calling screen's route stands in it. */
+export function useStackPosition(routeKey: string): { index: number; count: number } {
+  const index = useNavigationState((state) => state.routes.findIndex((r) => r.key === routeKey));
+  const count = useNavigationState((state) => state.routes.length);
+  return { index, count };
 }

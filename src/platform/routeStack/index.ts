@@ -1,5 +1,3 @@
-export { RouteStack } from './RouteStack';
-export { useRouteFocus } from './useRouteFocus';
-export { linkSync } from './links';
-export type { RouteStackHandle, StackRoute } from './types';
+export { RouteStack, useIsRouteFocused, useStackPosition } from './RouteStack';
+export type { RouteStackHandle, SceneRoute, StackRoute } from './types';
 export { StackRoot } from './StackRoot';

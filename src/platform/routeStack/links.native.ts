@@ -1,27 +1,26 @@
-import * as Linking from 'expo-linking';
+import type { AddressSync, NavigatorState, RouteLinks, StackRoute } from './types';
 
-import type { LinkSync } from './types';
+const APP_SCHEME = 'kickorbit://';
 
-/** "kickorbit://ROUTE_LOGIN" names the route ROUTE_LOGIN. */
-function routeNameOf(url: string | null): string | undefined {
-  if (!url) return undefined;
-  const { hostname, path } = Linking.parse(url);
-  const name = decodeURIComponent([hostname, path].filter(Boolean).join('/'));
-  return name === '' ? undefined : name;
+/** On phones the navigator reads "kickorbit://…" links itself; there is no history to keep in step. */
+export function createAddressSync<R extends StackRoute>(links: RouteLinks<R>): AddressSync<R> {
+  const stateOf = (path: string): NavigatorState => {
+    const routes = links.stackForPath(path);
+    return { index: routes.length - 1, routes: routes.map(({ name, params }) => ({ name, params })) };
+  };
+  return {
+    initialRoutes: () => links.stackForPath('/'),
+    linking: {
+      prefixes: [APP_SCHEME],
+      getStateFromPath: stateOf,
+      // Also asked for partial states (a card's own link): the last route stands for the state.
+      getPathFromState: (state: Partial<NavigatorState>) => {
+        const routes = state.routes ?? [];
+        const route = routes[state.index ?? routes.length - 1];
+        return route ? links.pathOf(route as R) : '/';
+      },
+    },
+    attach: () => () => undefined,
+    stateChanged: () => undefined,
+  };
 }
-
-export const linkSync: LinkSync = {
-  initialRouteName: async () => routeNameOf(await Linking.getInitialURL()),
-  pushed: () => undefined,
-  popped: () => undefined,
-  reset: () => undefined,
-  // The hardware back key is handled by the main scene.
-  onBack: () => () => undefined,
-  onOpenLink(handler) {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      const name = routeNameOf(url);
-      if (name) handler(name);
-    });
-    return () => subscription.remove();
-  },
-};

@@ -1,38 +1,59 @@
 import type { ReactNode } from 'react';
 
-/** The minimal shape of a stack entry the adapter needs; the app's route type extends it. */
-export type StackRoute = { name: string; [member: string]: unknown };
+/** The shape of a stack entry the adapter needs: a route name and parameters made of keys. */
+export type StackRoute = { name: string; params?: object };
 
-/** What screens get to move between routes. */
+/** A route as it stands on the stack: with the key that tells two entries of the same name apart. */
+export type SceneRoute<R extends StackRoute> = R & { key: string };
+
+/** What screens and the shell get to move between routes. */
 export type RouteStackHandle<R extends StackRoute = StackRoute> = {
   /** The new scene floats in from the right. */
   push(route: R): void;
+  /** Pops the top route; nothing when it is the only one. */
   pop(): void;
-  /** Replaces the whole stack at once, without transition. */
-  immediatelyResetRouteStack(routes: R[]): void;
+  /** Replaces the whole stack by one route at once, without transition. */
+  reset(route: R): void;
+  /** Changes the parameters of the scene's own route (and with them the address). */
+  setParams(params: Partial<NonNullable<R['params']>>): void;
   getCurrentRoutes(): R[];
 };
 
+/** How routes meet addresses: the browser's path, or the path of an app link. */
+export type RouteLinks<R extends StackRoute> = {
+  stackForPath(path: string): R[];
+  pathOf(route: R): string;
+};
+
 export type RouteStackProps<R extends StackRoute> = {
-  initialRoute: R;
-  /** Called for every scene the stack builds (push, pop back onto it, reset). */
-  renderScene(route: R, navigator: RouteStackHandle<R>, index: number): ReactNode;
-  /** Runs before every push, pop and reset, so it can prepare for the scene about to be built. */
-  onSceneBuild?(): void;
+  routeNames: readonly R['name'][];
+  links: RouteLinks<R>;
+  renderScene(route: SceneRoute<R>, navigator: RouteStackHandle<R>): ReactNode;
+  /** After every change of the stack (push, pop, reset, browser history). */
+  onStateChange?(): void;
   /** The handle, once the stack exists. */
   onReady?(navigator: RouteStackHandle<R>): void;
 };
 
-/** How the stack meets the outside: the browser's address and history, or the app's URL scheme. */
-export type LinkSync = {
-  /** The route name in the address the app was opened with, if any. */
-  initialRouteName(): Promise<string | undefined>;
-  pushed(name: string): void;
-  /** After the app popped by itself (not through the browser). */
-  popped(): void;
-  reset(name: string): void;
-  /** The browser's back button; the handler pops. Returns the unsubscribe. */
-  onBack(handler: () => void): () => void;
-  /** A link opened while the app runs; the handler gets the route name. Returns the unsubscribe. */
-  onOpenLink(handler: (name: string) => void): () => void;
+/** The part of the navigator the address sync works with. */
+export type SyncedNavigator = {
+  isReady(): boolean;
+  getRootState(): NavigatorState;
+  resetRoot(state: NavigatorState): void;
+};
+
+export type NavigatorState = {
+  index: number;
+  routes: { key?: string; name: string; params?: object }[];
+};
+
+/** Keeps the browser's address and history, or the app's links, in step with the stack. */
+export type AddressSync<R extends StackRoute> = {
+  /** The stack to start with: the one the address names. */
+  initialRoutes(): R[];
+  /** Handed to the navigator where the platform's links are read by the navigator itself. */
+  linking: object | undefined;
+  /** Follows the browser's Back and Forward; returns the unsubscribe. */
+  attach(navigator: SyncedNavigator): () => void;
+  stateChanged(navigator: SyncedNavigator): void;
 };

@@ -1,4 +1,4 @@
-import { isStringKey, localize, Strings, type StringKey } from '@/services/localization';
+import { isStringKey, localize, localizeText, Strings, type StringKey } from '@/services/localization';
 
 /** Error codes of the hosted authentication service that the app names. */
 export const ErrorCodes = {
@@ -37,14 +37,14 @@ const MESSAGE_KEYS: ReadonlyMap<string, StringKey> = new Map([
 ]);
 
 function getMessage(error: unknown): string {
-  if (typeof error === 'string') return localize(error);
+  if (typeof error === 'string') return localizeText(error);
   if (typeof error !== 'object' || error === null) return localize(Strings.UNKNOWN_ERROR);
   const { message, code } = error as { message?: unknown; code?: unknown };
   if (typeof code === 'string' && code !== '') {
     const key = MESSAGE_KEYS.get(code);
     return key ? localize(key) : `${localize(Strings.UNKNOWN_ERROR)} (${code})`;
   }
-  return localize(typeof message === 'string' ? message : undefined);
+  return localizeText(typeof message === 'string' ? message : undefined);
 }
 
 /** Turns a failure into the text a screen shows; never fails. */

@@ -100,7 +100,7 @@ describe('texts', () => {
     ['de', undefined, ''],
     ['tr', null, ''],
   ])('%s: %p gives %p', (language, key, text) => {
-    expect(app[language].localize(key)).toBe(text);
+    expect(app[language].localizeText(key)).toBe(text);
     expect(app[language].localizeUtil.getString(key)).toBe(text);
   });
 

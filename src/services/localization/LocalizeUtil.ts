@@ -125,7 +125,12 @@ export const localizeUtil = LocalizeUtil.shared();
 /** Makes the shared object take its language from `source`; only before its first use (tests, previews). */
 export const initLocalizeUtil = (source: DeviceLocale): void => localizeUtil.useLocaleSource(source);
 
-export const localize = (key: StringKeyOrText | null | undefined): string => localizeUtil.getString(key);
+/** The text of a string key in the app's language; only keys of the string table are accepted. */
+export const localize = (key: StringKey | null | undefined): string => localizeUtil.getString(key);
+
+/** For a text that may or may not be a string key (the message of an error): its text, or itself. */
+export const localizeText = (keyOrText: string | null | undefined): string =>
+  localizeUtil.getString(keyOrText);
 
 export const dateTime = (date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs =>
   localizeUtil.dateTime(date, format, strict);

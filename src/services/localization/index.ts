@@ -1,4 +1,11 @@
-export { dateTime, initLocalizeUtil, localize, localizeUtil, LocalizeUtil } from './LocalizeUtil';
+export {
+  dateTime,
+  initLocalizeUtil,
+  localize,
+  localizeText,
+  localizeUtil,
+  LocalizeUtil,
+} from './LocalizeUtil';
 export type { DateFormatter, StringKeyOrText } from './LocalizeUtil';
 export { dayjs } from './dateLibrary';
 export type { Dayjs } from './dateLibrary';

@@ -10,6 +10,7 @@ import {
   type TestBed,
   writeCacheFile,
 } from './storageTestBed';
+import { CallAborted } from './CancellableCall';
 import { startTextNotModifiedServer } from './textNotModifiedServer';
 
 const MINUTE = 60_000;
@@ -262,7 +263,7 @@ describe('offline and failing servers', () => {
 });
 
 describe('cancellable calls', () => {
-  it('delivers nothing after abort, yet the download completes into the cache', async () => {
+  it('settles with an abort failure and no result after abort, yet the download completes into the cache', async () => {
     const storage = bed.storage('screen');
     const address = backend.heat();
     const delivered: unknown[] = [];
@@ -277,7 +278,7 @@ describe('cancellable calls', () => {
     await bed.files.finished('move', documentPath(address));
     await settle();
 
-    expect(delivered).toEqual([]);
+    expect(delivered).toEqual([['failure', expect.any(CallAborted)]]);
     const server = await serverDocument(address);
     expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(server);
     expect(await storage.loadJSON(address)).toEqual(server);
@@ -424,7 +425,7 @@ describe('pictures', () => {
       let endWait = () => {};
       emptyBed.context.wait = () => new Promise<void>((resolve) => (endWait = resolve));
 
-      void storage.loadImageWithExtension(address, 'png', 4);
+      storage.loadImageWithExtension(address, 'png', 4).catch(() => undefined);
       await emptyBed.files.finished('remove', storage.getFilePath(address, 'png'));
       await settle();
       storage.abort();

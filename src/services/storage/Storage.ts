@@ -53,7 +53,7 @@ export class Storage {
   abort(): void {
     const cancelled = this.calls;
     this.calls = [];
-    for (const flag of cancelled) flag.isCancelled = true;
+    for (const flag of cancelled) flag.cancel();
   }
 
   /** True unless the call is pending or done on this instance since its last abort. */

@@ -1,7 +1,7 @@
 import { productionContext } from './productionContext';
 import { Storage } from './Storage';
 
-/** The shared instance most screens use; the main scene aborts it on every scene build. */
+/** The shared instance for work that belongs to no screen; nothing aborts it. */
 export const storage = new Storage(productionContext, 'singleton');
 
 /** A screen's own cache handle: same cache, own registry, so its `abort` cancels only its requests. */
@@ -11,5 +11,5 @@ export function createCacheHandle(label?: string): Storage {
 
 export { CACHE_DIRECTORY, Storage } from './Storage';
 export type { ChangeHandler, KeyValuePair } from './Storage';
-export type { CancellableCall } from './CancellableCall';
+export { CallAborted, isCallAborted, type CancellableCall } from './CancellableCall';
 export { getFileExtension, parseJSON } from './documents';

@@ -1,0 +1,49 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { timerRegistry, type TimerOwner } from '@/app/timerRegistry';
+import { useIsRouteFocused } from '@/platform/routeStack';
+import { createCacheHandle, type Storage } from '@/services/storage';
+
+/** What belongs to one open screen: its own cache handle and the owner of its timers. */
+export type ScreenScope = { storage: Storage; timerOwner: TimerOwner; isFocused: boolean };
+
+const ScreenScopeContext = createContext<ScreenScope | undefined>(undefined);
+
+type Props = { label: string; isFocused: boolean; children: ReactNode };
+
+/**
+ * Gives a screen and everything inside it its scope. When the screen goes away, its pending calls settle
+ * as aborted and its timers stop; calls and timers of other screens go on.
+ */
+export function ScreenScopeProvider({ label, isFocused, children }: Props) {
+  const [owned] = useState(() => ({ storage: createCacheHandle(label), timerOwner: {} }));
+  useEffect(
+    () => () => {
+      owned.storage.abort();
+      timerRegistry.clear(owned.timerOwner);
+    },
+    [owned],
+  );
+  const [scope, setScope] = useState<ScreenScope>(() => ({ ...owned, isFocused }));
+  if (scope.isFocused !== isFocused) setScope({ ...owned, isFocused });
+  return <ScreenScopeContext.Provider value={scope}>{children}</ScreenScopeContext.Provider>;
+}
+
+export function useScreenScope(): ScreenScope {
+  const scope = useContext(ScreenScopeContext);
+  if (!scope) throw new Error('useScreenScope outside a screen');
+  return scope;
+}
+
+/** Hosts one scene's screen: its scope, focused while its route is the top of the stack. */
+export function ScreenHost({ label, children }: { label: string; children: ReactNode }) {
+  const isFocused = useIsRouteFocused();
+  return (
+    <ScreenScopeProvider label={label} isFocused={isFocused}>
+      {children}
+    </ScreenScopeProvider>
+  );
+}
+
+/** The screen's own cache handle, for pictures and other work of its own. */
+export const useScreenStorage = (): Storage => useScreenScope().storage;

@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+
+import { useDocument, useDocuments } from '@/app/screen';
+import { MATCH_STATUS } from '@/services/config';
+
+import { readHeatData, readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
+import type { MatchStatusDocument } from '../matchFacts/types';
+import { buildSections, getMatchesFromTournaments, type MatchSection } from './dashboardMatches';
+import { matchDayAddress, REFRESH_INTERVAL_MS, scheduleAddress } from './dashboardSources';
+
+export type DashboardContent = {
+  sections: MatchSection[];
+  matchStatus: MatchStatusDocument | undefined;
+  /** Nothing to show yet, and answers are still to come. */
+  isLoading: boolean;
+  /** Nothing to show, and every match-day document failed. */
+  hasFailed: boolean;
+  reload(): void;
+};
+
+function byTournament<T>(keys: readonly number[], values: readonly (T | undefined)[]): Record<string, T> {
+  const result: Record<string, T> = {};
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value !== undefined) result[key] = value;
+  });
+  return result;
+}
+
+/**
+ * The current match day of every tournament, completed from its schedule, by kick-off day. The match days and
+ * the match status follow the live matches while the screen is shown; the schedules are read once.
+ */
+export function useDashboardSections(tournamentKeys: readonly number[]): DashboardContent {
+  const schedules = useDocuments(
+    useMemo(() => tournamentKeys.map(scheduleAddress), [tournamentKeys]),
+    readScheduleDocument,
+  );
+  const matchDays = useDocuments(
+    useMemo(() => tournamentKeys.map(matchDayAddress), [tournamentKeys]),
+    readHeatData,
+    { refreshMs: REFRESH_INTERVAL_MS },
+  );
+  const status = useDocument(MATCH_STATUS, readMatchStatusDocument, { refreshMs: REFRESH_INTERVAL_MS });
+
+  const sections = useMemo(
+    () =>
+      buildSections(
+        getMatchesFromTournaments(
+          byTournament(
+            tournamentKeys,
+            matchDays.map((state) => state.data),
+          ),
+          byTournament(
+            tournamentKeys,
+            schedules.map((state) => state.data),
+          ),
+        ),
+        status.data,
+      ),
+    [tournamentKeys, matchDays, schedules, status.data],
+  );
+
+  const isEmpty = sections.length === 0;
+  return {
+    sections,
+    matchStatus: status.data,
+    isLoading: isEmpty && matchDays.some((state) => state.isLoading),
+    hasFailed: isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined),
+    reload() {
+      for (const state of [...schedules, ...matchDays, status]) state.reload();
+    },
+  };
+}
