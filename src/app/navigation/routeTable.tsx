@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { MatchScene } from '@/match/MatchScene/MatchScene';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
 import { ComingSoon } from '../components/ComingSoon';
@@ -30,6 +31,7 @@ const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
+  [Routes.MATCH]: MatchScene,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

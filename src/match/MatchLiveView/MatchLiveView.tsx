@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchFactsDocument } from '@/matchdata/matchFacts';
 import { localize } from '@/services/localization';
 
 import { MatchTicker } from '../MatchTicker/MatchTicker';
-import { createLoadReports } from './loadReports';
 import { MatchPlayer } from './MatchPlayer';
 
 export type MatchLiveViewProps = {
@@ -37,14 +36,16 @@ export function MatchLiveView({
   const [fullscreen, setFullscreen] = useState(false);
   const [isPlayerVisible, setIsPlayerVisible] = useState(false);
 
-  const latestOnLoad = useRef(onLoad);
+  // The page has loaded once both parts have reported; a part that reports again changes nothing.
+  const [reported, setReported] = useState({ player: false, ticker: false });
+  const [reports] = useState(() => ({
+    player: () => setReported((held) => (held.player ? held : { ...held, player: true })),
+    ticker: () => setReported((held) => (held.ticker ? held : { ...held, ticker: true })),
+  }));
+  const isLoaded = reported.player && reported.ticker;
   useEffect(() => {
-    latestOnLoad.current = onLoad;
-  }, [onLoad]);
-  const [reports] = useState(() => {
-    const reporter = createLoadReports(['MatchPlayer', 'MatchTicker'], () => latestOnLoad.current());
-    return { player: reporter('MatchPlayer'), ticker: reporter('MatchTicker') };
-  });
+    if (isLoaded) onLoad();
+  }, [isLoaded, onLoad]);
 
   return (
     <View style={styles.root}>

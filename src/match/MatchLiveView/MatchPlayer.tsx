@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
-import { useDocument, useScreenStorage } from '@/app/screen';
+import { useDocument, useScreenScope, useScreenStorage } from '@/app/screen';
 import { timerRegistry } from '@/app/timerRegistry';
 import { loadTeamIcon, readMatchStatusDocument, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { screenControl } from '@/platform/screen';
@@ -52,33 +52,25 @@ function useTeamLogos(homeKey: string | undefined, awayKey: string | undefined):
   return logos;
 }
 
-/** The way to the player: its own timer owner, so the screen's closing takes its patience timer along. */
+/** The way to the player; its patience timer belongs to the screen and goes when the screen closes. */
 function usePlayerStart(): { phase: StartPhase; start(): void } {
+  const { timerOwner } = useScreenScope();
   const [phase, setPhase] = useState<StartPhase>('idle');
-  const [flow] = useState(() => {
-    const owner = {};
-    return {
-      owner,
-      start: new PlayerStart({
+  const [flow] = useState(
+    () =>
+      new PlayerStart({
         requestAd: ({ onError, onShown, onClosed }) =>
           void bannerUtil.getInterStitialComponent(onError, onShown, onClosed),
         removeAdListeners: () => bannerUtil.removeInterstitialListeners(),
         schedule(action, ms) {
-          const handle = timerRegistry.setTimeout(action, ms, owner);
+          const handle = timerRegistry.setTimeout(action, ms, timerOwner);
           return () => timerRegistry.clearTimeout(handle);
         },
         onPhase: setPhase,
       }),
-    };
-  });
-  useEffect(
-    () => () => {
-      flow.start.close();
-      timerRegistry.clear(flow.owner);
-    },
-    [flow],
   );
-  return { phase, start: () => flow.start.start() };
+  useEffect(() => () => flow.close(), [flow]);
+  return { phase, start: () => flow.start() };
 }
 
 /** The start screen of the match and, once started, the player server's live view in a web view. */
@@ -106,7 +98,7 @@ export function MatchPlayer({
   const hasAddressFailed =
     (address.data === undefined && address.error !== undefined) ||
     (givenUrl !== undefined && playerUrl === undefined);
-  useEffect(() => setShouldRetryAddress(hasAddressFailed), [hasAddressFailed]);
+  if (shouldRetryAddress !== hasAddressFailed) setShouldRetryAddress(hasAddressFailed);
 
   const { phase, start } = usePlayerStart();
   const matchStatus = useDocument(MATCH_STATUS, readMatchStatusDocument, {
@@ -123,23 +115,23 @@ export function MatchPlayer({
 
   // The page is loaded once, at the address it started with: later renderings never reload it.
   const [pageAddress, setPageAddress] = useState<string>();
+  if (phase === 'playing' && pageAddress === undefined && playerUrl !== undefined) setPageAddress(playerUrl);
+  const isPlayerVisible = pageAddress !== undefined;
   useEffect(() => {
-    if (phase !== 'playing' || pageAddress !== undefined || playerUrl === undefined) return;
-    setPageAddress(playerUrl);
-    playerVisibleHandler(true);
-  }, [phase, pageAddress, playerUrl, playerVisibleHandler]);
+    if (isPlayerVisible) playerVisibleHandler(true);
+  }, [isPlayerVisible, playerVisibleHandler]);
 
   useEffect(() => {
     screenControl.setKeepScreenOn(phase === 'playing');
   }, [phase]);
   useEffect(() => () => screenControl.setKeepScreenOn(false), []);
 
-  const webView = useRef<WebViewHandle>(null);
+  // Sent again after every change the page should follow: start, full screen, its height, new facts.
+  const [webView, setWebView] = useState<WebViewHandle | null>(null);
   const [pageHeight, setPageHeight] = useState(0);
   useEffect(() => {
-    if (pageAddress !== undefined)
-      webView.current?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
-  }, [pageAddress, fullscreen, pageHeight, matchFactsData]);
+    webView?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
+  }, [webView, fullscreen, pageHeight, matchFactsData]);
 
   if (phase === 'playing') {
     return (
@@ -148,7 +140,7 @@ export function MatchPlayer({
           ? null
           : webviewUtil.getWebViewComponent({
               address: pageAddress,
-              ref: webView,
+              ref: setWebView,
               accessibilityLabel: localize('LIVE_MATCH_VIEW'),
               style: styles.webView,
               onHeight: setPageHeight,

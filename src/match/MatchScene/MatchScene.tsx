@@ -118,7 +118,7 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: StyleSheet.absoluteFill,
   // Pages once built stay mounted, so switching tabs never builds one again.
   hidden: { display: 'none' },
 });
