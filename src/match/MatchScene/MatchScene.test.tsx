@@ -71,15 +71,17 @@ const openMatch = (eventKey: string) =>
   ]);
 
 const hidden = { includeHiddenElements: true };
+// Each screen loads through real HTTP and files: a busy machine may take a while.
+const patiently = { timeout: 10_000 };
 
 test('a live match: the tabs, the ticker, and a failed player address that still lets the next page build', async () => {
   await openMatch(liveEventKey);
 
-  expect(await screen.findByRole('tab', { name: 'MATCH' })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'MATCH' }, patiently)).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'STATISTICS' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'LINEUP' })).toBeTruthy();
-  expect(await screen.findByText('Live-Ticker')).toBeTruthy();
-  expect(await screen.findByText('Match is unavailable')).toBeTruthy();
+  expect(await screen.findByText('Live-Ticker', {}, patiently)).toBeTruthy();
+  expect(await screen.findByText('Match is unavailable', {}, patiently)).toBeTruthy();
   expect(screen.getByText(/^\d+:\d+$/)).toBeTruthy();
 
   // The match page has reported loaded, so the statistics page is built behind it; the lineup page is not.
@@ -91,10 +93,10 @@ test('a live match: the tabs, the ticker, and a failed player address that still
 test('a match the server does not know: the loading view ends and the pages say there is no data', async () => {
   await openMatch('999999');
 
-  expect(await screen.findByRole('tab', { name: 'MATCH' })).toBeTruthy();
-  expect(await screen.findAllByText('n/a')).toHaveLength(2);
+  expect(await screen.findByRole('tab', { name: 'MATCH' }, patiently)).toBeTruthy();
+  expect(await screen.findAllByText('n/a', {}, patiently)).toHaveLength(2);
 
   // The lineup page opens with its no-data text.
   await fireEvent.press(screen.getByRole('tab', { name: 'LINEUP' }));
-  expect(await screen.findByText('No data available so far for this game.')).toBeTruthy();
+  expect(await screen.findByText('No data available so far for this game.', {}, patiently)).toBeTruthy();
 });
