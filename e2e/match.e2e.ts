@@ -191,7 +191,7 @@ test('a live match re-reads facts, ticker and statistics; an ended one leaves it
   const ended = await openMatch(page, backend.url, 'ended');
   const endedRequests = requests(ended);
   await expect(page.getByText('Live-Ticker')).toBeVisible();
-  await expect(page.getByText('End Result').first()).toBeVisible();
+  await expect(shown(page, 'End Result')).toBeVisible();
   const tickerReads = endedRequests.ticker();
   await aMinutePasses(page);
   await aMinutePasses(page);
