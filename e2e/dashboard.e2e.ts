@@ -11,7 +11,7 @@ test.describe('home screen in English', () => {
   test('shows the live matches of the current match day', async ({ page, backend }) => {
     await page.goto(backend.url);
 
-    await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+    await expect(page).toHaveURL(`${backend.url}/`);
     await expect(page.getByText('current matches')).toBeVisible();
     await expect(liveMinutes(page, ENGLISH_MINUTE).first()).toBeVisible();
     await expect(page.getByText(/^\w+day, \d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
@@ -26,7 +26,7 @@ test.describe('home screen in English', () => {
       .first();
     await tile.click();
 
-    await expect(page).toHaveURL(/\/ROUTE_MATCH$/);
+    await expect(page).toHaveURL(/\/match\/5[12]\/\w+$/);
     await expect(page.getByText('current matches')).toBeHidden();
   });
 
@@ -46,17 +46,17 @@ test.describe('home screen in English', () => {
     await screenshot(page, 'side-menu');
 
     const entries = [
-      ['NEWS', 'ROUTE_NEWS_OVERVIEW'],
-      ['MATCH CENTER', 'ROUTE_MATCH_CENTER'],
-      ['STANDING LISTS', 'ROUTE_STANDING_LISTS'],
-      ['FEEDBACK', 'ROUTE_FEEDBACKFORM'],
-      ['START', 'ROUTE_DASHBOARD2'],
+      ['NEWS', /\/news$/],
+      ['MATCH CENTER', /\/matchcenter(\/.*)?$/],
+      ['STANDING LISTS', /\/standings(\/.*)?$/],
+      ['FEEDBACK', /\/feedback$/],
+      ['START', /:\d+\/$/],
     ] as const;
     for (const [index, [entry, route]] of entries.entries()) {
       // The drawer is still open for the first choice.
       if (index > 0) await menuButton.click();
       await page.getByText(entry, { exact: true }).click();
-      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      await expect(page).toHaveURL(route);
       // A single route: the bar offers the menu again, not a way back.
       await expect(menuButton).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();

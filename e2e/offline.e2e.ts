@@ -6,7 +6,7 @@ test('after one visit the app opens without a network, with the last data', asyn
   backend,
 }) => {
   await page.goto(backend.url);
-  await expect(page).toHaveURL(/\/ROUTE_DASHBOARD2$/);
+  await expect(page).toHaveURL(`${backend.url}/`);
   const firstTeam = page.getByText('Union', { exact: true });
   await expect(firstTeam).toBeVisible();
   // The page's worker has kept the bundle it was loaded with.

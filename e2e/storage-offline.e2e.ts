@@ -42,7 +42,7 @@ test('the browser build shows its cached documents and pictures from IndexedDB w
   const someTeams = [...teams].slice(0, 6);
   expect(someTeams.length).toBeGreaterThan(0);
 
-  await page.goto(`${backend.url}/ROUTE_DASHBOARD2`);
+  await page.goto(backend.url);
   for (const team of someTeams) await expect(page.getByText(team, { exact: true }).first()).toBeVisible();
   await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
 

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { startUserSession } from '@/account/user';
 import { backKey } from '@/platform/backKey';
 import { RouteStack, type SceneRoute } from '@/platform/routeStack';
+import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
 import { localize } from '@/services/localization';
 
 import { NavigationBar } from './NavigationBar';
+import { BackgroundImage } from './components/BackgroundImage';
 import { Scene } from './Scene';
 import { SideMenuDrawer } from './SideMenuDrawer';
 import { Loading } from './components/Loading';
@@ -83,7 +85,7 @@ export function MainScene() {
   return (
     <View style={styles.root}>
       <screenControl.StatusBar />
-      <ImageBackground source={appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <BackgroundImage source={appBackground} />
       <SideMenuDrawer
         isOpen={isOpen}
         onChange={updateMenuState}
@@ -110,17 +112,18 @@ export function MainScene() {
 
 /** What shows while the session starts: the loading text under the bar with its menu button. */
 function StartingScene({ onMenuPress }: { onMenuPress(): void }) {
+  const insets = safeArea.useSafeInsets();
   return (
     <View style={styles.root}>
-      <View style={styles.starting}>
+      <View style={[styles.starting, { marginTop: DEFAULT_HEADER_HEIGHT + insets.top }]}>
         <Loading message={localize('LOADING')} />
       </View>
-      <NavigationBar left="menu" onMenuPress={onMenuPress} onBackPress={() => undefined} />
+      <NavigationBar top={insets.top} left="menu" onMenuPress={onMenuPress} onBackPress={() => undefined} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  starting: { flex: 1, marginTop: DEFAULT_HEADER_HEIGHT },
+  starting: { flex: 1 },
 });

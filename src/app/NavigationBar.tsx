@@ -5,12 +5,12 @@ import { localize } from '@/services/localization';
 import type { LeftButton } from './navigation/navigationRules';
 import { DEFAULT_HEADER_HEIGHT } from './theme';
 
-type Props = { left: LeftButton; onMenuPress(): void; onBackPress(): void };
+type Props = { left: LeftButton; top?: number; onMenuPress(): void; onBackPress(): void };
 
 /** Transparent, no title, nothing on the right; only the left button. */
-export function NavigationBar({ left, onMenuPress, onBackPress }: Props) {
+export function NavigationBar({ left, top = 0, onMenuPress, onBackPress }: Props) {
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={[styles.bar, { top }]} pointerEvents="box-none">
       {left === 'menu' ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
+    zIndex: 1,
   },
   menuTouch: {
     width: 40,

@@ -1,20 +1,20 @@
 import { createElement } from 'react';
-import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { useStackPosition, type SceneRoute } from '@/platform/routeStack';
+import { InertView } from '@/platform/inert';
+import { useIsRouteFocused, useStackPosition, type SceneRoute } from '@/platform/routeStack';
+import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
+import { BackgroundImage } from './components/BackgroundImage';
 import { backArrowPops, leftButtonFor } from './navigation/navigationRules';
 import { getComponentForRouteName } from './navigation/routeTable';
 import type { Route } from './navigation/routes';
 import type { Navigator, ScreenComponent } from './navigation/sceneProps';
 import { ScreenHost } from './screen';
-import { DEFAULT_HEADER_HEIGHT } from './theme';
+import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from './theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
-
-// Android's bar sits below a status bar that takes room of its own.
-const SCREEN_TOP = Platform.OS === 'android' ? DEFAULT_HEADER_HEIGHT * 2 : DEFAULT_HEADER_HEIGHT;
 
 type Props = { route: SceneRoute<Route>; navigator: Navigator; onMenuPress(): void };
 
@@ -23,27 +23,38 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
   const { index, count } = useStackPosition(route.key);
   const left = leftButtonFor(route, count, Platform.OS === 'android' ? 'android' : 'ios');
   const screen = getComponentForRouteName(route.name) as ScreenComponent;
+  // The bar and the screen start below the status bar and a notch; lists end above the home indicator.
+  const insets = safeArea.useSafeInsets();
+  // Scenes under the top one are out of the focus order and hidden from screen readers.
+  const isFocused = useIsRouteFocused();
   return (
-    <View style={styles.scene}>
-      <ImageBackground source={appBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.screenArea}>
-        <ScreenHost label={`${route.name}:${route.key}`}>
-          {createElement(screen, { route, navigator, style: styles.fill })}
-        </ScreenHost>
-      </View>
+    <InertView isInert={!isFocused} takesFocus focusOnAppear={index > 0} style={styles.scene}>
+      <BackgroundImage source={appBackground} />
+      {/* First in the focus order, drawn above the screen. */}
       <NavigationBar
+        top={insets.top}
         left={left}
         onMenuPress={onMenuPress}
         onBackPress={() => {
           if (backArrowPops(index)) navigator.pop();
         }}
       />
-    </View>
+      <View
+        style={[
+          styles.screenArea,
+          { marginTop: DEFAULT_HEADER_HEIGHT + insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
+        <ScreenHost label={`${route.name}:${route.key}`}>
+          {createElement(screen, { route, navigator, style: styles.fill })}
+        </ScreenHost>
+      </View>
+    </InertView>
   );
 }
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  screenArea: { flex: 1, marginTop: SCREEN_TOP },
+  screenArea: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   fill: { flex: 1 },
 });

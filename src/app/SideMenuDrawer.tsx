@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { InertView } from '@/platform/inert';
 
 import { localize } from '@/services/localization';
 
-import { Viewport } from './theme';
+import { MENU_MAX_WIDTH } from './theme';
 
 type Props = {
   isOpen: boolean;
@@ -20,14 +22,15 @@ const DURATION_MS = 250;
  * There are no swipe gestures: only the menu button, the back key and menu choices move it.
  */
 export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
-  const openOffset = (Viewport.get().width * 2) / 3;
+  const { width } = useWindowDimensions();
+  const openOffset = Math.min((width * 2) / 3, MENU_MAX_WIDTH);
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
 
   useEffect(() => {
     Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [isOpen, progress]);
 
@@ -35,16 +38,19 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
 
   return (
     <View style={styles.root}>
-      <View
-        style={styles.menu}
-        aria-hidden={!isOpen}
-        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-        pointerEvents={isOpen ? 'auto' : 'none'}
+      <InertView
+        isInert={!isOpen}
+        takesFocus
+        // The menu lays out in the room the open drawer uncovers (two thirds of its own width).
+        style={[styles.menu, { width: (openOffset * 3) / 2 }]}
       >
         {menu}
-      </View>
+      </InertView>
       <Animated.View style={[styles.content, { transform: [{ translateX }] }]}>
-        {children}
+        {/* While the menu is open the screen behind it takes no focus; afterwards focus returns to it. */}
+        <InertView isInert={isOpen} takesFocus style={styles.content}>
+          {children}
+        </InertView>
         {isOpen ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -61,6 +67,6 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   // Full width behind the content; its visible part is what the content uncovers.
-  menu: { ...StyleSheet.absoluteFill },
+  menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   content: { flex: 1 },
 });

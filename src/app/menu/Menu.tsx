@@ -7,7 +7,7 @@ import { config } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import type { RouteName } from '../navigation/routes';
-import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_30_PERCENT } from '../theme';
+import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '../theme';
 import { timerRegistry } from '../timerRegistry';
 import { ListItem } from './ListItem';
 import {
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     fontFamily: FONT_BOLD,
     fontSize: 12,
   },
-  version: { marginLeft: 20, height: 20, lineHeight: 20, color: WHITE_COLOR_30_PERCENT },
+  version: { marginLeft: 20, height: 20, lineHeight: 20, color: WHITE_COLOR_70_PERCENT },
   versionPinned: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -1,7 +1,11 @@
 import { View } from 'react-native';
 
+import { PlayerStats } from '@/lineup/PlayerStats';
 import { MatchScene } from '@/match/MatchScene/MatchScene';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
+import { NewsDetail } from '@/news/NewsDetail';
+import { Overview } from '@/news/Overview';
+import { StandingLists } from '@/standings/StandingLists';
 
 import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
@@ -32,6 +36,10 @@ const routeTable: RouteTable = {
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
   [Routes.MATCH]: MatchScene,
+  [Routes.STANDING_LISTS]: StandingLists,
+  [Routes.NEWS_OVERVIEW]: Overview,
+  [Routes.NEWS_DETAIL]: NewsDetail,
+  [Routes.PLAYER_STATS]: PlayerStats,
   [Routes.TEST]: ImageCacheTest,
   [Routes.TEST_STORAGE]: DocumentCacheTest,
   [VIDEO_TEST_ROUTE_NAME]: VideoContainer,

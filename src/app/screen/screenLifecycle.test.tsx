@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { isCallAborted } from '@/services/storage';
 
 import { Routes } from '../navigation/routes';
@@ -16,9 +15,12 @@ import { useDocument } from './useDocument';
 import { useActiveInterval } from './useScreenActive';
 
 // The device's files are the Node implementation of their adapter; the documents come over real HTTP.
-jest.mock('@/platform/fileSystem', () => ({
-  fileSystem: require('@/platform/fileSystem/node').createNodeFileSystem(process.env.LIFECYCLE_TEST_FILES),
-}));
+jest.mock('@/platform/fileSystem', () => {
+  const { mkdtempSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+  const folder = mkdtempSync(`${tmpdir()}/kickorbit-lifecycle-`);
+  return { fileSystem: require('@/platform/fileSystem/node').createNodeFileSystem(folder) };
+});
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
 jest.setTimeout(20_000);
@@ -28,12 +30,9 @@ const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 
 let server: Server;
 let base: string;
-let files: string;
 const hits: Record<string, number> = {};
 
 beforeAll(async () => {
-  files = mkdtempSync(join(tmpdir(), 'kickorbit-lifecycle-'));
-  process.env.LIFECYCLE_TEST_FILES = files;
   server = createServer((request, response) => {
     const path = request.url ?? '';
     hits[path] = (hits[path] ?? 0) + 1;
@@ -49,7 +48,7 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-  rmSync(files, { recursive: true, force: true });
+  rmSync(fileSystem.documentDirectory, { recursive: true, force: true });
 });
 
 const readName = (document: unknown) => (document as { name?: string } | null)?.name;

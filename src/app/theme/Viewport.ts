@@ -1,16 +1,24 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+
+import { CONTENT_MAX_WIDTH } from './theme';
 
 export type ViewportValues = { width: number; height: number; scale: number; fontScale: number };
 
-let values: ViewportValues | undefined;
+const clamp = (width: number) => Math.min(width, CONTENT_MAX_WIDTH);
 
-/** The window as it was at first use; the app is locked to portrait, so it is never read again. */
+/**
+ * The room a screen has: the window, but never wider than the readable column screens stand in on tablets
+ * and desktops. Read at each call, so a turned or resized window is followed by the next render.
+ */
 export const Viewport = {
   get(): ViewportValues {
-    if (!values) {
-      const { width, height } = Dimensions.get('window');
-      values = { width, height, scale: PixelRatio.get(), fontScale: PixelRatio.getFontScale() };
-    }
-    return values;
+    const { width, height } = Dimensions.get('window');
+    return { width: clamp(width), height, scale: PixelRatio.get(), fontScale: PixelRatio.getFontScale() };
   },
 };
+
+/** The same, as a hook: the component renders again when the window changes size. */
+export function useViewport(): ViewportValues {
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  return { width: clamp(width), height, scale, fontScale };
+}

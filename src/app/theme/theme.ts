@@ -39,6 +39,10 @@ export const DEFAULT_CONTENT_PADDING = 20;
 export const DEFAULT_BOTTOM_LINKS_PADDING = 30;
 export const DEFAULT_CONTENT_MARGIN = 20;
 export const DEFAULT_HEADER_HEIGHT = 50;
+/** Screens stand in a column of at most this width on wide windows; the artwork still covers the window. */
+export const CONTENT_MAX_WIDTH = 600;
+/** The open side menu uncovers two thirds of a phone, and no more than this on wide windows. */
+export const MENU_MAX_WIDTH = 320;
 export const ICON_BIG = 80;
 export const ICON_SMALL = 24;
 export const DEFAULT_BUTTON_HEIGHT = 55;

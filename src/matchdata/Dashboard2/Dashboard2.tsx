@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Platform,
   SectionList,
   StyleSheet,
@@ -16,7 +15,15 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR_80_PERCENT, scale, Viewport, WHITE_COLOR } from '@/app/theme';
+import { BackgroundImage } from '@/app/components/BackgroundImage';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  PRIMARY_COLOR_80_PERCENT,
+  scale,
+  useViewport,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
@@ -33,17 +40,28 @@ const headerTv = require('../../../assets/images/header-tv.png');
 
 // Android keeps the header slim and shows the artwork as the list's own header instead.
 const HAS_BIG_HEADER = Platform.OS !== 'android';
-const HEADER_HEIGHT = HAS_BIG_HEADER ? 250 : 60;
+const SLIM_HEADER_HEIGHT = 60;
+const BIG_HEADER_MIN_HEIGHT = 250;
 const STRIP_HEIGHT = 60;
 const TRIGGER_HEIGHT = 10;
 const INITIAL_ROWS = 32;
 
+/** The artwork's sizes for the width the screen has: the logo, the television below it, and the header. */
+function headerSizes(width: number) {
+  const logo = { width: width / 3, height: width / 3 / 4.2 };
+  const tv = { width, height: width / 2.5 };
+  const height = HAS_BIG_HEADER
+    ? Math.max(BIG_HEADER_MIN_HEIGHT, logo.height + tv.height + 40)
+    : SLIM_HEADER_HEIGHT;
+  return { logo, tv, height };
+}
+
 /** The fixed strip with the logo fades in once the header has scrolled away. */
-function useStrip() {
+function useStrip(headerHeight: number) {
   const [opacity] = useState(() => new Animated.Value(0));
   const isShown = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const isTriggerHidden = event.nativeEvent.contentOffset.y > HEADER_HEIGHT + TRIGGER_HEIGHT - STRIP_HEIGHT;
+    const isTriggerHidden = event.nativeEvent.contentOffset.y > headerHeight + TRIGGER_HEIGHT - STRIP_HEIGHT;
     if (isTriggerHidden === isShown.current) return;
     isShown.current = isTriggerHidden;
     Animated.timing(opacity, {
@@ -57,28 +75,31 @@ function useStrip() {
 }
 
 function Header() {
-  const width = Viewport.get().width;
+  const { width } = useViewport();
+  const sizes = headerSizes(width);
   return (
     <>
-      <ImageBackground source={headerBackground} style={[styles.header, { height: HEADER_HEIGHT }]}>
+      <View style={[styles.header, { height: sizes.height }]}>
+        <BackgroundImage source={headerBackground} />
         {HAS_BIG_HEADER ? (
           <View style={styles.headerForeground}>
             <Image
               source={headerLogo}
-              style={{ width: width / 3, height: width / 3 / 4.2 }}
+              style={sizes.logo}
               resizeMode="contain"
+              accessibilityLabel="kickorbit"
             />
-            <Image source={headerTv} style={{ width, height: width / 2.5 }} resizeMode="contain" />
+            <Image source={headerTv} style={sizes.tv} resizeMode="contain" />
           </View>
         ) : null}
-      </ImageBackground>
+      </View>
       <View style={{ height: TRIGGER_HEIGHT }} />
       {userEmailVerified() ? null : <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>}
       <Text style={styles.heading} accessibilityRole="header">
         {localize('CURRENT_MATCHES')}
       </Text>
       {HAS_BIG_HEADER ? null : (
-        <Image source={headerTv} style={{ width, height: 150 }} resizeMode="contain" />
+        <Image source={headerTv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
       )}
     </>
   );
@@ -89,7 +110,8 @@ const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 /** The home screen: the current match day of every tournament, by kick-off day. */
 export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBOARD2>) {
   const content = useDashboardSections(tournamentKeys);
-  const strip = useStrip();
+  const { width } = useViewport();
+  const strip = useStrip(headerSizes(width).height);
 
   if (content.sections.length === 0) {
     return (
@@ -107,7 +129,6 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     );
   }
 
-  const width = Viewport.get().width;
   return (
     <View style={style}>
       <SectionList<AnyEvent, MatchSection>
@@ -116,7 +137,9 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
         ListHeaderComponent={Header}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader}>
-            <Text style={styles.sectionLabel}>{section.title}</Text>
+            <Text style={styles.sectionLabel} accessibilityRole="header">
+              {section.title}
+            </Text>
           </View>
         )}
         renderItem={({ item }) => (

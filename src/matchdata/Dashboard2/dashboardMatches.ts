@@ -6,7 +6,7 @@ import {
   addMatchStatusToEvent,
   getEventFromMatchfacts,
   mergeMatchfacts,
-  sortMatchesLatestFirst,
+  sortMatchesByKickoff,
 } from '../matchFacts/matchFactsUtil';
 import type {
   AnyEvent,
@@ -57,7 +57,7 @@ export function buildSections(
   matchStatus: MatchStatusDocument | undefined,
 ): MatchSection[] {
   const sections = new Map<string, AnyEvent[]>();
-  for (const event of [...events].sort(sortMatchesLatestFirst)) {
+  for (const event of [...events].sort(sortMatchesByKickoff)) {
     const label = sectionLabel(event);
     addMatchStatusToEvent(event, matchStatus);
     if (!sections.has(label)) sections.set(label, []);

@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
-import { FONT_BOLD, LIGHT_GREY, scale, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  LIGHT_GREY,
+  PRIMARY_COLOR_50_PERCENT,
+  scale,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { useScreenStorage } from '@/app/screen';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
@@ -13,7 +20,15 @@ import { loadTeamIcon } from '../matchFacts/imageLoaders';
 import { eventValuesOf } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent, EventValues } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
-import { getTeamData, getTimeOrResult, isLive, mergeEventValues, type TimeOrResult } from './tileValues';
+import {
+  getTeamData,
+  getTimeOrResult,
+  isLive,
+  liveMinuteText,
+  mergeEventValues,
+  tileAccessibilityLabel,
+  type TimeOrResult,
+} from './tileValues';
 
 export type DashboardMatchSimpleProps = {
   eventKey: string;
@@ -71,20 +86,28 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
       return (
         <>
           <Image source={images.clock} style={styles.clock} />
-          {face.text !== undefined ? <Text style={styles.time}>{face.text}</Text> : null}
+          {face.text !== undefined ? (
+            <Text style={styles.time} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {face.text}
+            </Text>
+          ) : null}
         </>
       );
     case 'live': {
-      const minuteLabel = playedMinuteLabel(face.playedTime);
+      const minute = liveMinuteText(face);
       return (
-        // The tile has no room for the minute; it is told to assistive technology.
-        <View
-          style={styles.centreContent}
-          accessible={minuteLabel !== undefined}
-          accessibilityLabel={minuteLabel}
-        >
+        <View style={styles.centreContent}>
           <LiveIndicator style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
+          {minute !== undefined ? (
+            <Text
+              style={styles.minute}
+              numberOfLines={1}
+              accessibilityLabel={playedMinuteLabel(face.playedTime)}
+            >
+              {minute}
+            </Text>
+          ) : null}
         </View>
       );
     }
@@ -119,19 +142,28 @@ export function DashboardMatchSimple({
   const onEventItemPressed = () =>
     navigator.push({ name: Routes.MATCH, params: { tournamentKey: String(tournamentKey), eventKey } });
 
-  const emblem = findTournament(tournamentKey)?.imageRefSmall;
+  const tournament = findTournament(tournamentKey);
+  const face = getTimeOrResult(values);
+  const label = tileAccessibilityLabel(values, face, tournament?.name, playedMinuteLabel(values.playedTime));
 
   return (
-    <Pressable style={styles.row} onPress={onEventItemPressed} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onEventItemPressed}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={[styles.side, styles.homeSide]}>
-        {emblem ? <Image source={emblem} style={styles.emblem} resizeMode="contain" /> : null}
+        {tournament ? (
+          <Image source={tournament.imageRefSmall} style={styles.emblem} resizeMode="contain" />
+        ) : null}
         <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
           {home?.nickname}
         </Text>
         <Image source={icons.home ? { uri: icons.home } : undefined} style={styles.icon} resizeMode="cover" />
       </View>
       <View style={styles.centre}>
-        <TimeOrResultBlock face={getTimeOrResult(values)} />
+        <TimeOrResultBlock face={face} />
       </View>
       <View style={styles.side}>
         <Image source={icons.away ? { uri: icons.away } : undefined} style={styles.icon} resizeMode="cover" />
@@ -145,7 +177,13 @@ export function DashboardMatchSimple({
 }
 
 const styles = StyleSheet.create({
-  row: { height: scale(40), flexDirection: 'row', alignItems: 'center' },
+  // A veil over the artwork keeps the names readable wherever the floodlights fall.
+  row: {
+    height: scale(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR_50_PERCENT,
+  },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   homeSide: { justifyContent: 'flex-end' },
   emblem: { width: scale(25), height: scale(20), marginHorizontal: scale(4) },
@@ -153,20 +191,20 @@ const styles = StyleSheet.create({
   homeName: { textAlign: 'right' },
   awayName: { textAlign: 'left' },
   icon: { width: scale(30), height: scale(30), marginHorizontal: scale(5) },
-  centre: { width: scale(40), alignItems: 'center', justifyContent: 'center' },
+  centre: { width: scale(64), alignItems: 'center', justifyContent: 'center' },
   centreContent: { alignItems: 'center' },
   clock: { width: scale(16), height: scale(16) },
-  // "in a moment" and the Turkish minutes take two lines in the narrow block.
-  time: { color: WHITE_COLOR, fontSize: scale(10), textAlign: 'center' },
+  time: { color: WHITE_COLOR, fontSize: scale(12), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
+  minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scale(11) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
   // The browser caps a one-line text at its parent's width unless a maximum of its own is given.
   endResult: {
     color: LIGHT_GREY,
-    fontSize: scale(9),
-    width: scale(64),
-    maxWidth: scale(64),
+    fontSize: scale(11),
+    width: scale(80),
+    maxWidth: scale(80),
     textAlign: 'center',
   },
   play: { width: scale(24), height: scale(24), marginHorizontal: scale(4) },

@@ -1,7 +1,13 @@
 import { dateTime, type Dayjs } from '@/services/localization';
 
 import type { EventValues } from '../matchFacts/types';
-import { getTeamData, getTimeOrResult, mergeEventValues } from './tileValues';
+import {
+  getTeamData,
+  getTimeOrResult,
+  liveMinuteText,
+  mergeEventValues,
+  tileAccessibilityLabel,
+} from './tileValues';
 
 const now = dateTime('2018-08-25 12:00', 'YYYY-MM-DD HH:mm');
 const compact = (value: Dayjs) => value.format('YYYYMMDDTHHmmssZZ');
@@ -20,7 +26,12 @@ describe('getTimeOrResult', () => {
     [
       'a running match, home first',
       { ...values('mid-event', ['1', '0']), playedTime: '67' },
-      { kind: 'live', result: '1:0', playedTime: '67' },
+      { kind: 'live', result: '1:0', playedTime: '67', isHalfTime: false },
+    ],
+    [
+      'a match at half time',
+      { ...values('mid-event', ['1', '0']), playedTime: '45', isHalfTime: true },
+      { kind: 'live', result: '1:0', playedTime: '45', isHalfTime: true },
     ],
     ['an ended match', values('post-event', ['1', '0']), { kind: 'ended', result: '1:0' }],
     ['an ended goalless match', values('post-event', ['0', '0']), { kind: 'ended', result: '0:0' }],
@@ -79,5 +90,28 @@ test('new values replace held ones, missing ones keep theirs', () => {
     eventStatus: 'post-event',
     playedTime: '67',
     periodInfo: '2nd Period',
+  });
+});
+
+describe('what a live tile tells', () => {
+  const live = (playedTime: string, isHalfTime = false) =>
+    ({ kind: 'live', result: '2:1', playedTime, isHalfTime }) as const;
+
+  it.each([
+    [live('67'), "67'"],
+    [live('45', true), 'HT'],
+    [live('0'), undefined],
+  ])('%o shows %p', (face, text) => {
+    expect(liveMinuteText(face)).toBe(text);
+  });
+
+  it('names both teams, the score, the live state, the minute and the league', () => {
+    const tile = { ...values('mid-event', ['2', '1']), playedTime: '67' };
+    expect(tileAccessibilityLabel(tile, live('67'), 'Bundesliga', '67th minute')).toBe(
+      'Home, 2:1, Away, live, 67th minute, Bundesliga',
+    );
+    expect(tileAccessibilityLabel(tile, live('45', true), 'Bundesliga', '45th minute')).toBe(
+      'Home, 2:1, Away, live, Halftime, Bundesliga',
+    );
   });
 });

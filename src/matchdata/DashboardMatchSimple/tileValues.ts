@@ -1,4 +1,4 @@
-import type { Dayjs } from '@/services/localization';
+import { localize, type Dayjs } from '@/services/localization';
 
 import { getEventResultString, getEventTimeOrDate } from '../matchFacts/eventTexts';
 import { EVENT_STATUS } from '../matchFacts/matchFactsUtil';
@@ -7,7 +7,7 @@ import type { Alignment, EventValues, TeamValues } from '../matchFacts/types';
 /** What the centre block of a tile shows. */
 export type TimeOrResult =
   | { kind: 'upcoming'; text: string | undefined }
-  | { kind: 'live'; result: string; playedTime: string | number | undefined }
+  | { kind: 'live'; result: string; playedTime: string | number | undefined; isHalfTime: boolean }
   | { kind: 'ended'; result: string }
   | { kind: 'none' };
 
@@ -32,7 +32,12 @@ export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult 
     case EVENT_STATUS.PRE:
       return { kind: 'upcoming', text: getEventTimeOrDate(values.startDateTime, false, true, true, now) };
     case EVENT_STATUS.MID:
-      return { kind: 'live', result: getEventResultString(home, away), playedTime: values.playedTime };
+      return {
+        kind: 'live',
+        result: getEventResultString(home, away),
+        playedTime: values.playedTime,
+        isHalfTime: values.isHalfTime === true,
+      };
     case EVENT_STATUS.POST:
       return hasScore(home) && hasScore(away)
         ? { kind: 'ended', result: getEventResultString(home, away) }
@@ -43,3 +48,34 @@ export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult 
 }
 
 export const isLive = (values: EventValues) => values.eventStatus === EVENT_STATUS.MID;
+
+/** The minute a tile shows of a running match ("67'"), "HT" at half time; none while it is not known. */
+export function liveMinuteText(face: Extract<TimeOrResult, { kind: 'live' }>): string | undefined {
+  if (face.isHalfTime) return localize('HALFTIME_SHORT');
+  const minute = Number(face.playedTime);
+  return minute > 0 ? `${Math.trunc(minute)}'` : undefined;
+}
+
+/** What assistive technology reads for a tile: both teams around the score or kick-off, live state, league. */
+export function tileAccessibilityLabel(
+  values: EventValues,
+  face: TimeOrResult,
+  tournamentName: string | undefined,
+  minuteLabel: string | undefined,
+): string {
+  const home = getTeamData(values, 'home')?.nickname;
+  const away = getTeamData(values, 'away')?.nickname;
+  const middle =
+    face.kind === 'upcoming'
+      ? face.text
+      : face.kind === 'live' || face.kind === 'ended'
+        ? face.result
+        : undefined;
+  const state =
+    face.kind === 'live'
+      ? [localize('LIVE_NOW'), face.isHalfTime ? localize('HALFTIME') : minuteLabel]
+      : face.kind === 'ended'
+        ? [localize('END_RESULT')]
+        : [];
+  return [home, middle, away, ...state, tournamentName].filter((part) => part).join(', ');
+}

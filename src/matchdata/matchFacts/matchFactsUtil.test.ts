@@ -11,7 +11,7 @@ import {
   jsonToState,
   jsonToStateInitial,
   mergeMatchfacts,
-  sortMatchesLatestFirst,
+  sortMatchesByKickoff,
 } from './matchFactsUtil';
 import type { AnyEvent, PeriodActionNode, SportsEvent } from './types';
 
@@ -89,6 +89,7 @@ describe('EventValues', () => {
       teamTwo: { teamKey: 'T-H', alignment: 'home', name: 'Home Club 1899', nickname: 'Home', score: '2' },
       playedTime: '67',
       periodInfo: '1st Period',
+      isHalfTime: false,
     });
   });
 
@@ -108,6 +109,7 @@ describe('EventValues', () => {
       eventStatus: 'pre-event',
       playedTime: 0,
       periodInfo: '',
+      isHalfTime: false,
     });
   });
 
@@ -154,7 +156,7 @@ describe('mergeMatchfacts', () => {
   });
 });
 
-describe('sortMatchesLatestFirst', () => {
+describe('sortMatchesByKickoff', () => {
   const at = (kickoff?: string): AnyEvent =>
     kickoff ? scheduleEvent('X', kickoff) : { 'event-metadata': { 'event-key': 'X' } };
 
@@ -164,13 +166,13 @@ describe('sortMatchesLatestFirst', () => {
     ['the same instant in two offsets', '20180825T153000+0200', '20180825T133000+0000', 0],
     ['one kick-off missing', undefined, '20180825T153000+0200', 0],
   ])('%s', (_case, a, b, expected) => {
-    expect(sortMatchesLatestFirst(at(a), at(b))).toBe(expected);
+    expect(sortMatchesByKickoff(at(a), at(b))).toBe(expected);
   });
 
   test('sorting puts the earliest kick-off first, in both encodings', () => {
     const late = attributeEvent({ key: 'L', kickoff: '20180825T183000+0200' });
     const early = scheduleEvent('E', '20180825T153000+0200');
-    expect([late, early].sort(sortMatchesLatestFirst)).toEqual([early, late]);
+    expect([late, early].sort(sortMatchesByKickoff)).toEqual([early, late]);
   });
 });
 

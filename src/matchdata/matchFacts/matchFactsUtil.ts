@@ -132,6 +132,7 @@ export function jsonToState(event: SportsEvent | undefined): EventValues {
     teamTwo: teamFromAttributeForm(getPath(event, ['team', 1])),
     playedTime: getTimePlayed(event),
     periodInfo: getPeriodInfo(event),
+    isHalfTime: getLastMatchEvent(event) === PERIOD_ACTIONS.PERIOD1_ENDED,
   });
 }
 
@@ -171,8 +172,8 @@ export function mergeMatchfacts(source: readonly AnyEvent[], target: AnyEvent[])
   }
 }
 
-/** Comparison by kick-off, earliest first (the name notwithstanding); 0 when either kick-off is unknown. */
-export function sortMatchesLatestFirst(a: AnyEvent, b: AnyEvent): -1 | 0 | 1 {
+/** Comparison by kick-off, earliest first; 0 when either kick-off is unknown. */
+export function sortMatchesByKickoff(a: AnyEvent, b: AnyEvent): -1 | 0 | 1 {
   const kickoff = (event: AnyEvent) => readText(event, ['event-metadata', '@attributes', 'start-date-time']);
   const textA = kickoff(a);
   const textB = kickoff(b);

@@ -146,4 +146,6 @@ export type EventValues = {
   teamTwo?: TeamValues;
   playedTime?: string | number;
   periodInfo?: string;
+  /** Between the first half's end and the second half's start. */
+  isHalfTime?: boolean;
 };

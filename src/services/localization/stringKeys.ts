@@ -165,6 +165,16 @@ const STRING_KEYS = [
   'CLOSE_MENU',
   // shown where the browser had no share sheet and the link was copied instead
   'LINK_COPIED',
+  'HALFTIME_SHORT',
+  'LIVE_NOW',
+  'COMING_SOON',
+  'COMING_SOON_BACK',
+  // league tables and news
+  'LIVE_TABLE',
+  'LIVE_TABLE_HINT',
+  'RANK_CHANGE',
+  'NO_NEWS',
+  'LOAD_OLDER_NEWS',
   'ROUTE_LOADING',
   'ROUTE_NEWS_OVERVIEW',
   'ROUTE_NEWS_DETAIL',

@@ -231,10 +231,12 @@ describe('offline and failing servers', () => {
     expect(await cachedFiles()).toEqual([]);
   });
 
-  describe.each<[string, FaultKind]>([
-    ['a status other than 200', 'status-500'],
-    ['a dropped connection', 'drop'],
-  ])('a refresh that meets %s', (_situation, fault) => {
+  describe.each<[string, FaultKind, string]>([
+    ['a status other than 200', 'status-500', 'download'],
+    ['a dropped connection', 'drop', 'download'],
+    ['a cut-off body', 'truncated', 'remove'],
+    ['an empty body', 'empty', 'remove'],
+  ])('a refresh that meets %s', (_situation, fault, lastStep) => {
     let faulty: TestBackend;
     beforeAll(async () => {
       faulty = await startTestBackend(fault);
@@ -251,7 +253,10 @@ describe('offline and failing servers', () => {
       const failed = recorder();
 
       expect(await storage.loadJSON(address, failed.onChange)).toEqual(cached);
-      await faultyBed.files.finished('download', `${path}_new_partial`);
+      await faultyBed.files.finished(
+        lastStep,
+        lastStep === 'download' ? `${path}_new_partial` : `${path}_new`,
+      );
       await settle();
 
       expect(failed.changes).toEqual([]);
@@ -470,16 +475,6 @@ describe('file names', () => {
       'cbf29ce484222325',
       'af63dc4c8601ec8c',
       '85944171f73967e8',
-    ]);
-  });
-
-  it('parses JSON leniently', () => {
-    const storage = bed.storage();
-    expect(['{"a":1}', '', undefined, '{'].map((text) => storage.parseJSON(text))).toEqual([
-      { a: 1 },
-      undefined,
-      undefined,
-      undefined,
     ]);
   });
 });

@@ -119,10 +119,6 @@ export class Storage {
     );
   }
 
-  parseJSON(text: string | null | undefined): unknown {
-    return parseJSON(text);
-  }
-
   getFileExtension(address: string): string | undefined {
     return getFileExtension(address);
   }
@@ -198,7 +194,7 @@ export class Storage {
     const fresh = path + REFRESH_SUFFIX;
     await this.sharedDownload(`${address}&hash=${encodeURIComponent(hash)}`, fresh);
     const text = await fileSystem.readText(fresh);
-    if (isNotModifiedReply(parseJSON(text))) {
+    if (isNotModifiedReply(parseJSON(text)) || !isUsableDocument(text)) {
       await this.deleteSafely(fresh);
       return undefined;
     }
@@ -216,6 +212,10 @@ export class Storage {
       return undefined;
     }
     const text = await fileSystem.readText(fresh);
+    if (!isUsableDocument(text)) {
+      await this.deleteSafely(fresh);
+      return undefined;
+    }
     await fileSystem.move(fresh, path);
     return text;
   }
@@ -270,6 +270,12 @@ export class Storage {
   private async digestOf(path: string): Promise<string> {
     return this.context.sha1.hex(await this.context.fileSystem.readBytes(path));
   }
+}
+
+// A refresh that brought an error document, a cut-off or an empty body keeps the good copy in the cache.
+function isUsableDocument(text: string): boolean {
+  const document = parseJSON(text);
+  return document !== undefined && document !== null && documentErrorText(document) === undefined;
 }
 
 // An extension is read off the address and may hold "/", "?" or ":": as a file name part it keeps only

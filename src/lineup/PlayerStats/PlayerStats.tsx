@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { UnreadableDocument, useScreenStorage } from '@/app/screen';
+import { useViewport } from '@/app/theme';
+import { loadPlayerImage } from '@/matchdata/matchFacts';
+import { useMatchStatsDocuments } from '@/match/teamStats';
+import { devLog } from '@/services/devLog';
+import { ErrorHandler } from '@/services/errors';
+import { localize } from '@/services/localization';
+
+import {
+  findPlayerStats,
+  getLineupTeams,
+  getPlayerStatsDataForKey,
+  playerPosition,
+} from '../lineupDocuments';
+import { usePlayerStatsDocument } from '../usePlayerStatsDocument';
+import { parsePlayerData, readPlayerHeader } from './playerStatRows';
+import { PlayerStatsView } from './PlayerStatsView';
+
+/** The player's picture at the window's width; none until it has arrived or when it cannot be had. */
+function usePlayerPicture(playerKey: string, width: number): string | undefined {
+  const storage = useScreenStorage();
+  const [picture, setPicture] = useState<{ key: string; uri: string }>();
+  useEffect(() => {
+    let isCurrent = true;
+    loadPlayerImage(playerKey, storage, width).then(
+      (uri) => {
+        if (isCurrent) setPicture({ key: playerKey, uri });
+      },
+      (error: unknown) => devLog('player picture', playerKey, error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [playerKey, storage, width]);
+  return picture?.key === playerKey ? picture.uri : undefined;
+}
+
+/**
+ * One player of one match beside his team, from the match's keys alone: it reads the match's documents
+ * itself and follows them while the match runs. A key no team of the match lists leads back to the match.
+ */
+export function PlayerStats({ route, navigator, style }: SceneProps<typeof Routes.PLAYER_STATS>) {
+  const { tournamentKey, eventKey, playerKey } = route.params;
+  const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
+  const { width } = useViewport();
+  const { matchFacts, teamStats, isFollowing } = useMatchStatsDocuments(keys);
+  const playerStats = usePlayerStatsDocument(keys, isFollowing);
+  const pictureUri = usePlayerPicture(playerKey, width);
+
+  const found = useMemo(() => findPlayerStats(playerStats.data, playerKey), [playerStats.data, playerKey]);
+  const teamSheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
+  const team = found ? teamSheet?.teams[found.teamIndex] : undefined;
+  const position = useMemo(() => {
+    if (!found) return '';
+    const sheetEntry = getPlayerStatsDataForKey(
+      { player: getLineupTeams(matchFacts.data)[found.teamIndex]?.player ?? [] },
+      playerKey,
+    );
+    return playerPosition(sheetEntry) || playerPosition(found.entry);
+  }, [found, matchFacts.data, playerKey]);
+  const sections = useMemo(
+    () => (found ? parsePlayerData(found.entry, team, position, matchFacts.data) : []),
+    [found, team, position, matchFacts.data],
+  );
+
+  const isUnknownPlayer = playerStats.data !== undefined && !found;
+  useEffect(() => {
+    if (!isUnknownPlayer) return;
+    if (navigator.getCurrentRoutes().length > 1) navigator.pop();
+    else navigator.reset({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
+  }, [isUnknownPlayer, navigator, tournamentKey, eventKey]);
+
+  let content;
+  if (found) {
+    content = (
+      <PlayerStatsView
+        header={readPlayerHeader(found.entry, team)}
+        position={position}
+        sections={sections}
+        pictureUri={pictureUri}
+      />
+    );
+  } else if (playerStats.error && !playerStats.isLoading) {
+    content = (
+      <ErrorView
+        message={
+          playerStats.error instanceof UnreadableDocument
+            ? localize('NO_DATA_AVAILABLE')
+            : ErrorHandler.getMessage(playerStats.error)
+        }
+        onPress={() => {
+          playerStats.reload();
+          teamStats.reload();
+        }}
+      />
+    );
+  } else {
+    content = <Loading />;
+  }
+  return <View style={style}>{content}</View>;
+}

@@ -1,0 +1,2 @@
+export { MatchStatisticItem, type MatchStatisticItemProps } from './MatchStatisticItem';
+export * from './statValue';

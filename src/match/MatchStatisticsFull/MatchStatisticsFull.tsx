@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { Loading } from '@/app/components/Loading';
+
+import {
+  getStatsForTeamNode,
+  MatchNotice,
+  useLoadReport,
+  useMatchStatsDocuments,
+  useTeamIcons,
+  type MatchTabProps,
+} from '../teamStats';
+import { MatchStatisticsView } from './MatchStatisticsView';
+
+/**
+ * The statistics tab: both teams compared, following the match while it runs. A document of another
+ * match, or none, shows that there are no statistics yet.
+ */
+export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = true }: MatchTabProps) {
+  const { matchFacts, teamStats } = useMatchStatsDocuments({ tournamentKey, eventKey });
+  const sheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
+  const home = useMemo(() => getStatsForTeamNode(sheet?.teams[0], matchFacts.data), [sheet, matchFacts.data]);
+  const away = useMemo(() => getStatsForTeamNode(sheet?.teams[1], matchFacts.data), [sheet, matchFacts.data]);
+  const [homeLogo, awayLogo] = useTeamIcons(home?.teamKey, away?.teamKey);
+
+  const isWaiting = teamStats.isLoading && !teamStats.data;
+  useLoadReport(!isWaiting, onLoad);
+
+  if (isWaiting) return <Loading />;
+  if (!home && !away) return <MatchNotice text="NO_STATS_AVAILABLE" />;
+  return (
+    <MatchStatisticsView home={home} away={away} homeLogo={homeLogo} awayLogo={awayLogo} active={active} />
+  );
+}

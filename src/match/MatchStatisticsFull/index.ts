@@ -1,0 +1,1 @@
+export { MatchStatisticsFull } from './MatchStatisticsFull';

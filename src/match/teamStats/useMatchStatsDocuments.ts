@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { useActiveInterval, useDocument, type DocumentState } from '@/app/screen';
+import { EVENT_STATUS, type MatchFactsDocument } from '@/matchdata/matchFacts';
+import { dateTime } from '@/services/localization';
+
+import {
+  eventStatusOf,
+  isWorthFollowing,
+  kickoffOf,
+  LIVE_REFRESH_MS,
+  matchFactsAddress,
+  readMatchFactsDocument,
+  teamStatsAddress,
+  type MatchKeys,
+} from './matchDocuments';
+import { readTeamStatsDocument } from './teamStatsReader';
+import type { TeamStatsSheet } from './types';
+
+export type MatchStatsDocuments = {
+  matchFacts: DocumentState<MatchFactsDocument>;
+  teamStats: DocumentState<TeamStatsSheet>;
+  /** The documents are read again on the live period. */
+  isFollowing: boolean;
+};
+
+/**
+ * The match facts and team statistics of a match, read again every 30 seconds while the match is worth
+ * following. The addresses are the match screen's own, so they answer from the file cache at once.
+ */
+export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
+  const [now, setNow] = useState(() => dateTime());
+  // What the documents last said decides whether they are read again.
+  const [isPolling, setIsPolling] = useState(true);
+  const options = { refreshMs: isPolling ? LIVE_REFRESH_MS : undefined };
+  const matchFacts = useDocument(matchFactsAddress(keys), readMatchFactsDocument, options);
+  const teamStats = useDocument(teamStatsAddress(keys), readTeamStatsDocument, options);
+
+  const status = eventStatusOf(matchFacts.data) ?? teamStats.data?.eventStatus;
+  const kickoff = teamStats.data?.startDateTime ?? kickoffOf(matchFacts.data);
+  const isFollowing = isWorthFollowing(status, kickoff, now);
+  if (isPolling !== isFollowing) setIsPolling(isFollowing);
+  // A match far ahead starts to be followed an hour before kick-off: the clock is looked at again.
+  useActiveInterval(
+    () => setNow(dateTime()),
+    status === EVENT_STATUS.PRE && !isFollowing ? LIVE_REFRESH_MS : undefined,
+  );
+
+  return { matchFacts, teamStats, isFollowing };
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useActiveInterval, useDocument, useScreenStorage } from '@/app/screen';
+import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { dayjs, localize } from '@/services/localization';
+
+import { NewsArticleView } from './NewsArticleView';
+import { fieldText, readNewsDay } from './newsEntry';
+import { useNewsPicture } from './useNewsPicture';
+
+// A cached day may predate the article; its background refresh gets two checks this far apart to bring it.
+const MISSING_CHECK_MS = 2000;
+const MISSING_CHECKS = 2;
+
+/** A real calendar day written as the news address writes it. */
+const isNewsDay = (date: string | undefined): date is string =>
+  /^\d{8}$/.test(date ?? '') && dayjs(date, 'YYYYMMDD', true).isValid();
+
+/** One article, found by its day and id: from the list, or opened from its address alone. */
+export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes.NEWS_DETAIL>) {
+  const { date, newsId } = route.params;
+  const cache = useScreenStorage();
+  const day = useDocument(isNewsDay(date) ? NEWS_FETCH_URL + newsQuery(date) : undefined, readNewsDay);
+  const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
+  const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
+  const isMissing = day.data !== undefined && entry === undefined;
+
+  const leave = useCallback(() => {
+    const routes = navigator.getCurrentRoutes();
+    if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
+    else navigator.reset({ name: Routes.NEWS_OVERVIEW });
+  }, [navigator]);
+  const hasBadDay = !isNewsDay(date);
+  useEffect(() => {
+    if (hasBadDay) leave();
+  }, [hasBadDay, leave]);
+  const misses = useRef(0);
+  useActiveInterval(
+    () => {
+      misses.current = isMissing ? misses.current + 1 : 0;
+      if (misses.current === MISSING_CHECKS) leave();
+    },
+    isMissing ? MISSING_CHECK_MS : undefined,
+  );
+
+  let content;
+  if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
+  else if (day.error !== undefined && !day.data)
+    content = (
+      <ErrorView
+        headline={localize('ERROR_HEADLINE_NETWORK')}
+        message={localize('ERROR_MESSAGE_NETWORK')}
+        onPress={day.reload}
+      />
+    );
+  else content = <Loading />;
+  return <View style={style}>{content}</View>;
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/app/components/Button';
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useActiveInterval, useScreenStorage } from '@/app/screen';
+import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
+import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
+import { NewsListItem } from './NewsListItem';
+import { sectionDateText } from './postTime';
+import { MiniBannerBand } from './MiniBannerBand';
+
+const SECTION_HEADER_HEIGHT = 60;
+const INITIAL_ROWS = 10;
+// post times count from a clock that moves on while the list is open
+const CLOCK_TICK_MS = 60_000;
+
+type Section = { key: string; title: string; data: readonly NewsEntry[] };
+
+/** The news feed, newest day first; older days load as the fan scrolls down. */
+export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVERVIEW>) {
+  const cache = useScreenStorage();
+  const [state, setState] = useState(INITIAL_NEWS_STATE);
+  const [feed] = useState(
+    () =>
+      new NewsFeed({
+        loadDay: (day, onChange) => cache.loadJSON(NEWS_FETCH_URL + newsQuery(day), onChange),
+        now: () => new Date(),
+        onState: setState,
+      }),
+  );
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => feed.start(), [feed]);
+  useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+
+  const open = (entry: NewsEntry, section: Section) => {
+    const date = newsDayKey(fieldText(entry, 'datum')) ?? newsDayKey(section.key) ?? '';
+    navigator.push({ name: Routes.NEWS_DETAIL, params: { date, newsId: fieldText(entry, 'id') } });
+  };
+
+  let content;
+  if (state.status === 'error') {
+    content = (
+      <ErrorView
+        headline={localize('ERROR_HEADLINE_NETWORK')}
+        message={localize('ERROR_MESSAGE_NETWORK')}
+        onPress={() => feed.start()}
+      />
+    );
+  } else if (state.status === 'empty') {
+    content = <ErrorView message={localize('NO_NEWS')} onPress={() => feed.start()} />;
+  } else if (state.status === 'loading') {
+    content = <Loading message={localize('LOADING_NEWS')} />;
+  } else {
+    const sections: Section[] = state.sections.map(({ key, entries }) => ({
+      key,
+      title: sectionDateText(key),
+      data: entries,
+    }));
+    content = (
+      <>
+        <SectionList<NewsEntry, Section>
+          key={state.listKey}
+          sections={sections}
+          keyExtractor={(entry, index) => fieldText(entry, 'id') || `entry-${index}`}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.sectionHeader}>
+              <Text style={styles.sectionTitle} accessibilityRole="header">
+                {section.title}
+              </Text>
+            </View>
+          )}
+          renderItem={({ item, section }) => (
+            <NewsListItem data={item} cache={cache} now={now} onPress={(entry) => open(entry, section)} />
+          )}
+          initialNumToRender={INITIAL_ROWS}
+          refreshing={state.isRefreshing}
+          onRefresh={() => feed.refresh()}
+          onEndReached={() => feed.loadOlder()}
+          ListFooterComponent={
+            state.isLoadingOlder ? (
+              <ActivityIndicator size="large" color={WHITE_COLOR} style={styles.footer} />
+            ) : (
+              // the end-of-list event does not come again while the list stays as it is
+              <Button
+                label={localize('LOAD_OLDER_NEWS')}
+                onPress={() => feed.loadOlder()}
+                flex={0}
+                style={styles.footer}
+              />
+            )
+          }
+          stickySectionHeadersEnabled
+        />
+        <MiniBannerBand />
+      </>
+    );
+  }
+  return <View style={style}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: {
+    height: SECTION_HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: PRIMARY_COLOR_90_PERCENT,
+  },
+  sectionTitle: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 16, textAlign: 'center' },
+  footer: { margin: 20 },
+});

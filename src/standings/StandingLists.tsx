@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import type { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useDocument, useScreenStorage } from '@/app/screen';
+import { TOURNAMENTS_FETCH_URL } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { StandingTable } from './StandingTable';
+import { readTournamentList } from './standingsDocument';
+import { TournamentTabBar } from './TournamentTabBar';
+
+/** The league tables, one tab per tournament; the address names the tab shown. */
+export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
+  const cache = useScreenStorage();
+  const tournaments = useDocument(TOURNAMENTS_FETCH_URL, readTournamentList);
+
+  if (!tournaments.data) {
+    return (
+      <View style={style}>
+        {tournaments.error !== undefined ? (
+          <ErrorView
+            headline={localize('ERROR_HEADLINE_NETWORK')}
+            message={localize('ERROR_MESSAGE_NETWORK')}
+            onPress={tournaments.reload}
+          />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+
+  const list = tournaments.data;
+  const asked = route.params?.tournamentKey;
+  const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
+  return (
+    <View style={style}>
+      <TournamentTabBar
+        tournaments={list}
+        selectedKey={selectedKey}
+        onSelect={(tournamentKey) => navigator.setParams({ tournamentKey })}
+      />
+      {/* every table is built with the tabs, so switching shows the other one at once */}
+      {list.map(({ key }) => (
+        <View key={key} style={key === selectedKey ? styles.page : styles.hidden}>
+          <StandingTable seasonkey={key} isActive={key === selectedKey} cache={cache} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/app/components/Button';
+import { Loading } from '@/app/components/Loading';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  WHITE_COLOR,
+  WHITE_COLOR_70_PERCENT,
+} from '@/app/theme';
+import { Pulse } from '@/platform/pulse';
+import { localize } from '@/services/localization';
+import type { Storage } from '@/services/storage';
+
+import type { ShownTable } from './liveStanding';
+import { StandingTableItem } from './StandingTableItem';
+import { MiniBannerBand } from '@/news/MiniBannerBand';
+
+export type StandingTableViewProps = {
+  /** None while the first document is on its way. */
+  table?: ShownTable;
+  hasError: boolean;
+  onReload: () => void;
+  cache?: Storage;
+};
+
+function LiveNote() {
+  return (
+    <View style={styles.live} accessibilityRole="header">
+      <Pulse>
+        <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
+      </Pulse>
+      <Text style={styles.liveHint}>{localize('LIVE_TABLE_HINT')}</Text>
+    </View>
+  );
+}
+
+function Content({ table, hasError, onReload, cache }: StandingTableViewProps) {
+  if (hasError && !table) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>{localize('MISSING_DATA')}</Text>
+        <Button label={localize('LABEL_RELOAD')} onPress={onReload} flex={0} style={styles.reload} />
+      </View>
+    );
+  }
+  if (!table) return <Loading />;
+  return (
+    <>
+      {table.isLive ? <LiveNote /> : null}
+      <StandingTableItem type="label" />
+      <ScrollView style={styles.list}>
+        {table.rows.map((row, index) => (
+          <StandingTableItem
+            key={row['team-key'] ?? `row-${index}`}
+            type="default"
+            data={row}
+            index={index}
+            cache={cache}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+/** One tournament's table, with the banner below it for as long as the banner works. */
+export function StandingTableView(props: StandingTableViewProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <Content {...props} />
+      </View>
+      <MiniBannerBand />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: WHITE_COLOR, fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  reload: { paddingHorizontal: 10, minWidth: 160 },
+  live: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  liveBadge: {
+    color: PRIMARY_COLOR,
+    backgroundColor: ACCENT_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  liveHint: {
+    color: WHITE_COLOR_70_PERCENT,
+    fontFamily: FONT_REGULAR,
+    fontSize: 11,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+});
