@@ -166,7 +166,7 @@ test('Start Match leads through the advertisement to the player page; its goals 
 test('the statistics tab compares ball possession', async ({ page, backend }) => {
   await openMatch(page, backend.url, 'live');
   await page.getByRole('tab', { name: 'STATISTICS' }).click();
-  await expect(page.getByText('Ball Posession', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ball Possession', { exact: true })).toBeVisible();
   await screenshot(page, 'match-statistics');
 });
 

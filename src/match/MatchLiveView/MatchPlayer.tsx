@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
-import { useDocument, useScreenScope, useScreenStorage } from '@/app/screen';
+import { useDocument, useScreenScope } from '@/app/screen';
 import { timerRegistry } from '@/app/timerRegistry';
-import { loadTeamIcon, readMatchStatusDocument, type MatchFactsDocument } from '@/matchdata/matchFacts';
+import { readMatchStatusDocument, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { screenControl } from '@/platform/screen';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { webViewPlatform } from '@/platform/webView';
@@ -12,10 +12,10 @@ import { bannerUtil } from '@/services/ads';
 import { MATCH_STATUS, PLAYER_URL_WITH_EVENTKEY_URL } from '@/services/config';
 import { localize } from '@/services/localization';
 
-import { MATCH_REFRESH_MS } from '../MatchScene/matchSceneRules';
+import { LIVE_REFRESH_MS, useTeamIcons } from '../teamStats';
 import { readPlayerAddressDocument } from './playerAddressDocument';
 import { PlayerStart, type StartPhase } from './playerStart';
-import { StartScreen, type TeamLogos } from './StartScreen';
+import { StartScreen } from './StartScreen';
 import { readStartScreenValues } from './startScreenValues';
 import { buildPlayerAddress, PLAYER_BACKGROUND, playerSettingsMessage, webviewUtil } from './webviewUtil';
 
@@ -33,24 +33,6 @@ export type MatchPlayerProps = {
   /** Laid over the player (the full-screen button). */
   children?: ReactNode;
 };
-
-/** Both team logos, through the screen's own cache handle; a logo that fails stays empty. */
-function useTeamLogos(homeKey: string | undefined, awayKey: string | undefined): TeamLogos {
-  const cache = useScreenStorage();
-  const [logos, setLogos] = useState<TeamLogos>({});
-  useEffect(() => {
-    const load = (key: string | undefined, side: keyof TeamLogos) => {
-      if (!key) return;
-      loadTeamIcon(key, cache).then(
-        (uri) => setLogos((held) => (held[side] === uri ? held : { ...held, [side]: uri })),
-        () => undefined,
-      );
-    };
-    load(homeKey, 'home');
-    load(awayKey, 'away');
-  }, [cache, homeKey, awayKey]);
-  return logos;
-}
 
 /** The way to the player; its patience timer belongs to the screen and goes when the screen closes. */
 function usePlayerStart(): { phase: StartPhase; start(): void } {
@@ -86,7 +68,7 @@ export function MatchPlayer({
 }: MatchPlayerProps) {
   const [shouldRetryAddress, setShouldRetryAddress] = useState(false);
   const address = useDocument(PLAYER_URL_WITH_EVENTKEY_URL + eventKey, readPlayerAddressDocument, {
-    refreshMs: shouldRetryAddress ? MATCH_REFRESH_MS : undefined,
+    refreshMs: shouldRetryAddress ? LIVE_REFRESH_MS : undefined,
   });
   const givenUrl = address.data && 'url' in address.data ? address.data.url : undefined;
   // An address off the player server is never loaded: the match counts as unavailable.
@@ -102,11 +84,11 @@ export function MatchPlayer({
 
   const { phase, start } = usePlayerStart();
   const matchStatus = useDocument(MATCH_STATUS, readMatchStatusDocument, {
-    refreshMs: phase === 'idle' ? MATCH_REFRESH_MS : undefined,
+    refreshMs: phase === 'idle' ? LIVE_REFRESH_MS : undefined,
   });
 
   const values = readStartScreenValues(matchFactsData);
-  const logos = useTeamLogos(values.home.teamKey, values.away.teamKey);
+  const [homeLogo, awayLogo] = useTeamIcons(values.home.teamKey, values.away.teamKey);
 
   const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;
   useEffect(() => {
@@ -154,7 +136,7 @@ export function MatchPlayer({
     <StartScreen
       tournamentKey={tournamentKey}
       values={values}
-      logos={logos}
+      logos={{ home: homeLogo, away: awayLogo }}
       startArea={{
         onPress: start,
         isStarting: phase === 'pending',

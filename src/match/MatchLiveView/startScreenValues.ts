@@ -15,7 +15,7 @@ import {
 } from '@/matchdata/matchFacts';
 import { localize } from '@/services/localization';
 
-import { asList } from '../asList';
+import { objectList } from '../teamStats';
 
 export type StartScreenTeam = { teamKey?: string; name: string };
 
@@ -90,7 +90,7 @@ function clockText(event: SportsEvent | undefined, status: string | undefined): 
 /** Everything the start screen shows, read from the match facts document (none yet: names "n/a"). */
 export function readStartScreenValues(matchfacts: MatchFactsDocument | undefined): StartScreenValues {
   const event = getEventFromMatchfacts(matchfacts);
-  const teams = asList(getPath(event, ['team']));
+  const teams = objectList(getPath(event, ['team']));
   const homeNode = teamNode(teams, 'home');
   const awayNode = teamNode(teams, 'away');
   const eventStatus = readText(event, ['event-metadata', '@attributes', 'event-status']);

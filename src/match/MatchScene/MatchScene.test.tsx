@@ -47,12 +47,8 @@ test('a live match: the tabs, the ticker, and a failed player address that still
   expect(await screen.findByText('Match is unavailable', {}, patiently)).toBeTruthy();
   expect(screen.getByText(/^\d+:\d+$/)).toBeTruthy();
 
-  // The match page has reported loaded, so the statistics page is built behind it, and the lineup page
-  // behind that one.
-  await waitFor(
-    () => expect(screen.getAllByText('No data available so far for this game.', hidden)).toHaveLength(2),
-    patiently,
-  );
+  // The match page has reported loaded, so the statistics page is built behind it.
+  await waitFor(() => expect(screen.getAllByText('Physical data', hidden)).toHaveLength(1), patiently);
 });
 
 test('a match the server does not know: the loading view ends and the pages say there is no data', async () => {

@@ -1,24 +1,18 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocument } from '@/app/screen';
-import { getEventFromMatchfacts, readText } from '@/matchdata/matchFacts';
-import { eventQuery, MATCHFACTS_FETCH_URL, TEAM_STATS_MEDIUM_FETCH_URL, YEAR } from '@/services/config';
+import { LineUp } from '@/lineup/LineUp';
+import { YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchLiveView } from '../MatchLiveView/MatchLiveView';
-import {
-  isPageBuilt,
-  MATCH_REFRESH_MS,
-  readMatchFactsDocument,
-  readTeamStatsSummary,
-} from './matchSceneRules';
-import { LineupTab, StatisticsTab } from './tabContents';
+import { MatchStatisticsFull } from '../MatchStatisticsFull';
+import { eventStatusOf, useMatchStatsDocuments } from '../teamStats';
+import { isPageBuilt } from './matchSceneRules';
 import { TabBar } from './TabBar';
-import { useRefreshWindow } from './useRefreshWindow';
 
 const PAGE_COUNT = 3;
 
@@ -38,24 +32,10 @@ function usePageLoads() {
 /** The screen of one match: the live view with its ticker, the team statistics and the lineups. */
 export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes.MATCH>) {
   const { tournamentKey, eventKey } = route.params;
-  const query = eventQuery(tournamentKey, YEAR, eventKey);
-
-  const [refresh, setRefresh] = useState({ facts: true, stats: false });
-  const matchFacts = useDocument(MATCHFACTS_FETCH_URL + query, readMatchFactsDocument, {
-    refreshMs: refresh.facts ? MATCH_REFRESH_MS : undefined,
-  });
-  const teamStats = useDocument(TEAM_STATS_MEDIUM_FETCH_URL + query, readTeamStatsSummary, {
-    refreshMs: refresh.stats ? MATCH_REFRESH_MS : undefined,
-  });
-
-  const event = getEventFromMatchfacts(matchFacts.data);
-  const eventStatus = readText(event, ['event-metadata', '@attributes', 'event-status']);
-  const startDateTime =
-    teamStats.data?.startDateTime ?? readText(event, ['event-metadata', '@attributes', 'start-date-time']);
-  const isInWindow = useRefreshWindow(eventStatus, startDateTime);
-  // Until a status is known (a failed first load) the facts are asked again on every tick.
-  const next = { facts: isInWindow || eventStatus === undefined, stats: isInWindow };
-  if (next.facts !== refresh.facts || next.stats !== refresh.stats) setRefresh(next);
+  // Read again every 30 seconds while the match runs, in the hour before it and while its status is unknown.
+  const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
+  const { matchFacts, teamStats } = useMatchStatsDocuments(keys);
+  const eventStatus = eventStatusOf(matchFacts.data);
 
   const [current, setCurrent] = useState(0);
   const { loaded, reporters } = usePageLoads();
@@ -91,8 +71,8 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
       eventStatus={eventStatus}
       onLoad={reporters[0]!}
     />,
-    <StatisticsTab key="1" {...tabProps} onLoad={reporters[1]!} />,
-    <LineupTab key="2" {...tabProps} onLoad={reporters[2]!} />,
+    <MatchStatisticsFull key="1" {...tabProps} active={current === 1} onLoad={reporters[1]!} />,
+    <LineUp key="2" {...tabProps} active={current === 2} onLoad={reporters[2]!} />,
   ];
 
   return (

@@ -1,6 +1,6 @@
 import { getPath, readText } from '@/matchdata/matchFacts';
 
-import { asList } from '../asList';
+import { objectList } from '../teamStats';
 
 /** What a ticker row shows in front of its headline. */
 export type TickerIcon =
@@ -43,7 +43,7 @@ const CARD_ACTION = '23';
 type Classifier = { type?: string; value?: string; level?: string };
 
 function readClassifiers(headerCell: unknown): Classifier[] {
-  return asList(getPath(headerCell, ['classifier'])).map((classifier) => ({
+  return objectList(getPath(headerCell, ['classifier'])).map((classifier) => ({
     type: readText(classifier, ['@attributes', 'type']),
     value: readText(classifier, ['@attributes', 'value']),
     level: readText(classifier, ['@attributes', 'penalty-level']),
@@ -76,7 +76,7 @@ export function getMinutesPlayedViewElement(headerCell: unknown): string | undef
 }
 
 function readRow(entry: unknown): TickerRow | undefined {
-  const cells = asList(getPath(entry, ['tr']));
+  const cells = objectList(getPath(entry, ['tr']));
   const headerCell = getPath(cells[0], ['th']);
   const headline = getPath(headerCell, ['hl2']);
   if (typeof headline !== 'string' || headline === '') return undefined;
@@ -96,6 +96,6 @@ function readRow(entry: unknown): TickerRow | undefined {
 export function readTickerDocument(document: unknown): TickerRow[] | undefined {
   const body = getPath(document, ['body']);
   if (typeof body !== 'object' || body === null) return undefined;
-  const entries = asList(getPath(body, ['body.content', 'table', 'tbody']));
+  const entries = objectList(getPath(body, ['body.content', 'table', 'tbody']));
   return entries.flatMap((entry) => readRow(entry) ?? []);
 }
