@@ -61,8 +61,8 @@ export function StartScreen({ tournamentKey, values, logos, startArea }: StartSc
         resizeMode="cover"
       >
         <View style={styles.facts}>
-          {lines.map((line) => (
-            <Text key={line} style={styles.fact}>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.fact}>
               {line}
             </Text>
           ))}
