@@ -77,3 +77,16 @@ test.describe('home screen in German', () => {
     await screenshot(page, 'dashboard-de');
   });
 });
+
+test.describe('home screen in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('the menu names the league tables as fans do', async ({ page, backend }) => {
+    await page.goto(backend.url);
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
+
+    await expect(page.getByText('PUAN DURUMU', { exact: true })).toBeVisible();
+    await expect(page.getByText('DURMA LİSTESİ', { exact: true })).toHaveCount(0);
+    await screenshot(page, 'side-menu-tr');
+  });
+});

@@ -1,6 +1,20 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-test('after one visit the app opens without a network, with the last data', async ({
+/** Every picture of the page has arrived, and the app's type faces are there. */
+const looksComplete = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const pictures = [...document.querySelectorAll('img')];
+    return {
+      pictures: pictures.length,
+      missing: pictures.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+      fonts: (await document.fonts.load('16px roboto-bold')).length > 0,
+    };
+  });
+
+test('after one visit the app opens without a network, looking as it did online, crests included', async ({
   page,
   context,
   backend,
@@ -9,6 +23,13 @@ test('after one visit the app opens without a network, with the last data', asyn
   await expect(page).toHaveURL(`${backend.url}/`);
   const firstTeam = page.getByText('Union', { exact: true });
   await expect(firstTeam).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  const crests = page.locator('img[src^="blob:"]');
+  await expect.poll(() => crests.count()).toBeGreaterThan(10);
+  const online = await looksComplete(page);
+  expect(online.missing).toEqual([]);
   // The page's worker has kept the bundle it was loaded with.
   await expect
     .poll(() =>
@@ -25,4 +46,11 @@ test('after one visit the app opens without a network, with the last data', asyn
 
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(firstTeam).toBeVisible();
+  await expect.poll(() => crests.count()).toBeGreaterThan(10);
+  await expect.poll(async () => (await looksComplete(page)).missing).toEqual([]);
+  const offline = await looksComplete(page);
+  expect(offline.fonts).toBe(true);
+  expect(offline.pictures).toBeGreaterThanOrEqual(online.pictures - 2);
+  // The closed menu does not show through the screen.
+  await expect(page.getByRole('button', { name: 'NEWS' })).toHaveCount(0);
 });

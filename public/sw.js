@@ -1,6 +1,6 @@
 // Keeps the browser build's shell (page, scripts, pictures, fonts) so the app opens without a network.
 // Data requests are left alone: the app's own file cache answers those.
-const SHELL_CACHE = 'kickorbit-shell-v1';
+const SHELL_CACHE = 'kickorbit-shell-v2';
 const PAGE_KEY = '/';
 
 self.addEventListener('install', (event) => {
@@ -21,9 +21,14 @@ self.addEventListener('message', (event) => {
     return url.origin === self.location.origin && isImmutable(url);
   });
   event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) => Promise.all(urls.map((url) => cache.add(url).catch(() => undefined)))),
+    caches.open(SHELL_CACHE).then((cache) =>
+      Promise.all(
+        urls.map(async (url) => {
+          // The page names its files again as they load: what is kept already is not fetched twice.
+          if (!(await cache.match(url, { ignoreVary: true }))) await cache.add(url).catch(() => undefined);
+        }),
+      ),
+    ),
   );
 });
 
@@ -48,7 +53,7 @@ async function pageFirstFromNetwork(request) {
     if (response.ok) await cache.put(PAGE_KEY, response.clone());
     return response;
   } catch (error) {
-    const cached = await cache.match(PAGE_KEY);
+    const cached = await cache.match(PAGE_KEY, { ignoreVary: true });
     if (cached) return cached;
     throw error;
   }
@@ -56,7 +61,8 @@ async function pageFirstFromNetwork(request) {
 
 async function cachedFirst(request) {
   const cache = await caches.open(SHELL_CACHE);
-  const cached = await cache.match(request);
+  // A font is asked for with an Origin header that the kept request lacked: "Vary" must not tell them apart.
+  const cached = await cache.match(request, { ignoreVary: true });
   if (cached) return cached;
   const response = await fetch(request);
   if (response.ok) await cache.put(request, response.clone());

@@ -3,4 +3,5 @@
 import { ensureInstalled, runOrExit } from './lib/project.mjs';
 
 ensureInstalled();
-runOrExit('npx', ['expo', 'start', '--lan', ...process.argv.slice(2)]);
+// Expo would otherwise rewrite the committed tsconfig.json to its own liking at every start.
+runOrExit('npx', ['expo', 'start', '--lan', ...process.argv.slice(2)], { EXPO_NO_TYPESCRIPT_SETUP: '1' });

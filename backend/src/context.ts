@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AccountsSettings } from './accounts/settings';
 import type { SeasonClock } from './clock';
+import type { PictureStoreLimits } from './facts/pictures';
+import type { SeasonPhase } from './season/placement';
 import type { SeasonModel } from './season/model';
 
 export type FaultKind = 'status-500' | 'truncated' | 'empty' | 'stall' | 'drop';
@@ -13,12 +15,18 @@ export type BackendOptions = {
   port: number;
   /** player server port; 0 picks a free one */
   playerPort: number;
-  /** the interface to listen on: all of them, so a phone on the LAN gets through */
+  /** the interface to listen on: this machine only, unless a phone on the LAN is to get through */
   host: string;
+  /** ports of the Expo development server, whose pages on this host are the app too */
+  devPorts: readonly number[];
   /** fixes "now"; with a speed, the clock starts there instead */
   at: Date | null;
   /** how many times faster than real time the season runs; null: real time (or fixed with `at`) */
   speed: number | null;
+  /** the part of the season the clock's start is placed in; null: a match day under way */
+  phase: SeasonPhase | null;
+  /** the match day the phase is about (under way, or just ended between rounds) */
+  round: number | null;
   seed: number;
   /** ms added before every answer */
   latency: number;
@@ -26,6 +34,10 @@ export type BackendOptions = {
   faults: number;
   faultKinds: readonly FaultKind[];
   stallMs: number;
+  /** ms a client has to send its whole request, headers and body */
+  requestTimeout: number;
+  /** how many drawn pictures are kept (benchmarks shrink it so that every picture is drawn) */
+  pictureCache: PictureStoreLimits;
   dataDir: string;
   /** the app's web build (the `expo export -p web` output) */
   webDir: string;

@@ -11,9 +11,13 @@ describe('npm run backend', () => {
     'says where it listens, serves, and stops on %s',
     async (signal) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'backend-cli-'));
+      // node itself with the TypeScript loader: the tsx command would stand between the signal and the
+      // backend, and gives up on relaying it after 30 ms, which a busy machine exceeds
       const child = spawn(
-        join(ROOT, 'node_modules', '.bin', 'tsx'),
+        process.execPath,
         [
+          '--import',
+          'tsx',
           'backend/src/main.ts',
           '--port',
           '0',
@@ -50,5 +54,7 @@ describe('npm run backend', () => {
         rmSync(dataDir, { recursive: true, force: true });
       }
     },
+    // starting a TypeScript process takes its seconds on a busy machine
+    30_000,
   );
 });

@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   console.log(
     `backend listening on http://127.0.0.1:${backend.port} (player http://127.0.0.1:${backend.playerPort})`,
   );
+  if (options.host !== undefined && !['127.0.0.1', 'localhost', '::1'].includes(options.host))
+    console.log(`also open to other machines on ${options.host}: the app, its data and every account`);
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

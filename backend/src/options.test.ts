@@ -10,6 +10,9 @@ describe('the command line', () => {
       speed: null,
       latency: 0,
       faults: 0,
+      host: '127.0.0.1',
+      phase: null,
+      round: null,
     });
     expect(options.seed).toEqual(expect.any(Number));
   });
@@ -33,6 +36,14 @@ describe('the command line', () => {
         '0.2',
         '--data-dir',
         '/tmp/kickorbit-data',
+        '--host',
+        '0.0.0.0',
+        '--dev-port',
+        '19000',
+        '--phase',
+        'between-rounds',
+        '--round',
+        '12',
       ]),
     ).toEqual({
       port: 5000,
@@ -43,6 +54,10 @@ describe('the command line', () => {
       latency: 250,
       faults: 0.2,
       dataDir: '/tmp/kickorbit-data',
+      host: '0.0.0.0',
+      devPorts: [19000],
+      phase: 'between-rounds',
+      round: 12,
     });
   });
 
@@ -57,6 +72,12 @@ describe('the command line', () => {
     [['--colour', 'red']],
     [['--port']],
     [['--port', '5000', '--player-port', '5000']],
+    [['--phase', 'mid-season']],
+    [['--phase', 'before-season', '--round', '3']],
+    [['--phase', 'last-round', '--round', '12']],
+    [['--phase', 'between-rounds', '--round', '34']],
+    [['--round', '35']],
+    [['--host', 'a b']],
   ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv)).toThrow(UsageError);
   });

@@ -4,10 +4,13 @@ import { parseArgs } from 'node:util';
 
 import { parseInstant } from './clock';
 import { FAULT_KINDS, type BackendOptions } from './context';
+import { ROUNDS, SEASON_PHASES, stageProblem, type SeasonPhase } from './season/placement';
 
 export const DEFAULT_PORT = 4600;
 export const DEFAULT_PLAYER_PORT = 4601;
 export const DEFAULT_SEED = 2018;
+/** where the Expo development server opens the app in a browser */
+export const DEFAULT_DEV_PORT = 8081;
 
 export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
   const base =
@@ -19,14 +22,19 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
   return {
     port: DEFAULT_PORT,
     playerPort: DEFAULT_PLAYER_PORT,
-    host: '0.0.0.0',
+    host: '127.0.0.1',
+    devPorts: [DEFAULT_DEV_PORT],
     at: null,
     speed: null,
+    phase: null,
+    round: null,
     seed: DEFAULT_SEED,
     latency: 0,
     faults: 0,
     faultKinds: FAULT_KINDS,
     stallMs: 10_000,
+    requestTimeout: 20_000,
+    pictureCache: { bytes: 32 * 1024 * 1024, entries: 1_000 },
     dataDir: defaultDataDir(),
     webDir: resolve(__dirname, '..', '..', 'dist'),
     playerPageDir: resolve(__dirname, 'player', 'page'),
@@ -36,8 +44,9 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
 }
 
 export const USAGE =
-  'usage: npm run backend -- [--port N] [--player-port N] [--at TIME] [--speed N] [--seed N] ' +
-  '[--latency MS] [--faults RATE] [--data-dir DIR]';
+  'usage: npm run backend -- [--port N] [--player-port N] [--host ADDRESS] [--dev-port N] [--at TIME] ' +
+  '[--phase before-season|between-rounds|last-round] [--round N] [--speed N] [--seed N] [--latency MS] ' +
+  '[--faults RATE] [--data-dir DIR]';
 
 export class UsageError extends Error {}
 
@@ -75,7 +84,11 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
       options: {
         port: { type: 'string' },
         'player-port': { type: 'string' },
+        host: { type: 'string' },
+        'dev-port': { type: 'string' },
         at: { type: 'string' },
+        phase: { type: 'string' },
+        round: { type: 'string' },
         speed: { type: 'string' },
         seed: { type: 'string' },
         latency: { type: 'string' },
@@ -90,6 +103,21 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
   if (values.port !== undefined) options.port = integer('port', values.port, 0, 65535);
   if (values['player-port'] !== undefined)
     options.playerPort = integer('player-port', values['player-port'], 0, 65535);
+  if (values.host !== undefined) {
+    if (!/^[A-Za-z0-9.:-]{1,253}$/.test(values.host))
+      throw new UsageError(`--host wants an address such as 0.0.0.0, not "${values.host}"`);
+    options.host = values.host;
+  }
+  if (values['dev-port'] !== undefined)
+    options.devPorts = [integer('dev-port', values['dev-port'], 1, 65535)];
+  if (values.phase !== undefined) {
+    if (!(SEASON_PHASES as readonly string[]).includes(values.phase))
+      throw new UsageError(`--phase wants one of ${SEASON_PHASES.join(', ')}, not "${values.phase}"`);
+    options.phase = values.phase as SeasonPhase;
+  }
+  if (values.round !== undefined) options.round = integer('round', values.round, 1, ROUNDS);
+  const problem = stageProblem({ phase: options.phase ?? null, round: options.round ?? null });
+  if (problem) throw new UsageError(`--phase and --round do not fit: ${problem}`);
   if (values.at !== undefined) {
     const at = parseInstant(values.at);
     if (!at) throw new UsageError(`--at wants a time such as 2018-08-25T15:30:00+02:00, not "${values.at}"`);

@@ -13,6 +13,7 @@ import { createSeasonClock, type SeasonClock } from './clock';
 import type { BackendContext, BackendOptions, BackendPlugin } from './context';
 import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
+import { isAppOrigin, type OriginRule } from './http/cors';
 import { installNetworkConditions } from './http/faults';
 import { withDefaults } from './options';
 import { playerRoutes } from './player/routes';
@@ -24,6 +25,8 @@ export type StartOptions = Partial<BackendOptions> & {
   plugins?: BackendPlugin[];
   /** replaces the clock that --at and --speed describe (tests move it by hand) */
   clock?: SeasonClock;
+  /** whether the whole season is simulated ahead in the background; tests that ask for little skip it */
+  warmUp?: boolean;
 };
 
 export type RunningBackend = {
@@ -39,27 +42,44 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
+const CORS_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+
 async function createServer(
   ctx: BackendContext,
   isDataRequest: (request: FastifyRequest) => boolean,
+  allowOrigin: OriginRule,
 ): Promise<FastifyInstance> {
+  const { requestTimeout } = ctx.options;
   const app = fastify({
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
-    // an address the router cannot even decode still gets the servers' own error document
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
-      void reply.code(400).type('application/json; charset=utf-8').send(errorBody(error.message));
+    // a client that drips its request in never holds a connection longer than this
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    // an address the router cannot even decode still gets the servers' own error document; its text is not
+    // repeated, as it may carry a token
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).type('application/json; charset=utf-8').send(errorBody('malformed request'));
+    },
+  });
+  // first, so every answer (an injected fault too) carries the headers the browser needs to show it
+  await app.register(cors, {
+    delegator: (request, done) => {
+      const origin = request.headers.origin;
+      done(null, {
+        origin: typeof origin === 'string' && allowOrigin(origin, request) ? origin : false,
+        methods: CORS_METHODS,
+        maxAge: 600,
+      });
     },
   });
   // before compression, so a fault acts on the plain answer
   installNetworkConditions(app, { ...ctx.options, isDataRequest });
   await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    maxAge: 600,
-  });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
@@ -76,7 +96,7 @@ async function createServer(
 
 /** Starts the facts, API and player servers (and the plugins) on their ports. */
 export async function startBackend(start: StartOptions = {}): Promise<RunningBackend> {
-  const { plugins = [], clock: givenClock, ...given } = start;
+  const { plugins = [], clock: givenClock, warmUp = true, ...given } = start;
   const options = withDefaults(given);
   const clock = givenClock ?? createSeasonClock({ at: options.at, speed: options.speed });
   const db = openDatabase(options.dataDir);
@@ -84,23 +104,46 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     db,
     dataDir: options.dataDir,
     clock,
-    season: createSeasonModel(options.seed, clock.now().getTime()),
+    season: createSeasonModel(options.seed, clock.now().getTime(), {
+      phase: options.phase,
+      round: options.round,
+    }),
     options,
   };
   const ports: Ports = { main: 0, player: 0 };
   const apps: FastifyInstance[] = [];
   try {
-    const main = await createServer(ctx, (request) => {
-      const path = pathOf(request);
-      return path.startsWith('/facts/') || (path.startsWith('/api/') && path !== '/api/events');
-    });
+    const appPorts = (): number[] => [ports.main, ...options.devPorts];
+    const main = await createServer(
+      ctx,
+      (request) => {
+        const path = pathOf(request);
+        return path.startsWith('/facts/') || (path.startsWith('/api/') && path !== '/api/events');
+      },
+      (origin, request) => {
+        const path = pathOf(request);
+        // the mailbox hands out live links: no page script of any origin reads it
+        if (path.startsWith('/mailbox')) return false;
+        if (isAppOrigin(origin, request, appPorts())) return true;
+        // the player page draws the match from the facts
+        return path.startsWith('/facts/') && isAppOrigin(origin, request, [ports.player]);
+      },
+    );
     apps.push(main);
+    // the framework's own text repeats the address, query and tokens included
+    main.setNotFoundHandler(async (_request, reply) =>
+      reply.code(404).type('application/json; charset=utf-8').send(errorBody('unknown address')),
+    );
     await main.register(async (scope) => factsRoutes(scope, ctx), { prefix: '/facts' });
     await main.register(async (scope) => apiRoutes(scope, ctx), { prefix: '/api' });
     for (const plugin of plugins) await plugin(main, ctx);
     webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/']);
 
-    const player = await createServer(ctx, (request) => pathOf(request).startsWith('/get/'));
+    const player = await createServer(
+      ctx,
+      (request) => pathOf(request).startsWith('/get/'),
+      (origin, request) => isAppOrigin(origin, request, appPorts()),
+    );
     apps.push(player);
     playerRoutes(player, ctx, () => ports);
 
@@ -113,7 +156,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     db.close();
     throw error;
   }
-  const stopWarmUp = ctx.season.warmUp();
+  const stopWarmUp = warmUp ? ctx.season.warmUp() : () => undefined;
   let closed = false;
   return {
     url: `http://127.0.0.1:${ports.main}`,

@@ -9,6 +9,9 @@ import { startBackend, type RunningBackend, type StartOptions } from './server';
 /** Saturday 25 August 2018, 16:10 in Berlin: the afternoon games are under way. */
 export const TEST_TIME = new Date('2018-08-25T14:10:00Z');
 
+/** free ports of this machine only */
+const EPHEMERAL = { port: 0, playerPort: 0, host: '127.0.0.1' };
+
 export type TestBackend = RunningBackend & {
   clock: ManualClock;
   dataDir: string;
@@ -22,7 +25,8 @@ export async function startTestBackend(options: StartOptions & { start?: Date } 
   const { start = TEST_TIME, ...rest } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-backend-'));
   const clock = createManualClock(start);
-  const backend = await startBackend({ port: 0, playerPort: 0, host: '127.0.0.1', dataDir, clock, ...rest });
+  // many test backends run at once: none simulates the season ahead, each match is played when asked for
+  const backend = await startBackend({ ...EPHEMERAL, dataDir, clock, warmUp: false, ...rest });
   const get = async <T>(url: string): Promise<T> => {
     const response = await fetch(url);
     return (await response.json()) as T;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startUserSession } from '@/account/user';
+import { startReminders } from '@/matchdata/reminders';
 import { backKey } from '@/platform/backKey';
 import { RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
@@ -100,6 +101,8 @@ export function MainScene() {
             onReady={(navigator) => {
               navigatorRef.current = navigator;
               onSceneChange();
+              // Phones ask for the notification permission here; the browser re-arms saved reminders.
+              void startReminders().catch(() => undefined);
             }}
           />
         ) : (

@@ -5,9 +5,13 @@ import { IdentityError } from './errors';
 import { ID_TOKEN_LIFETIME_SECONDS, signIdToken, verifyIdToken } from './idToken';
 import { hashPassword, verifyPassword } from './passwords';
 
-export const MAX_FAILED_SIGN_INS = 5;
-export const LOCKOUT_MS = 15 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 6;
+/** Sessions an account keeps at most; signing in once more ends the oldest. */
+export const MAX_SESSIONS = 20;
+/** A refresh token not used for this long no longer counts. */
+export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+/** The mailbox shows this many mails at most, each only while its link can still work. */
+const MAX_MAILS = 200;
 const OOB_LIFETIME_MS = { VERIFY_EMAIL: 72 * 3600 * 1000, PASSWORD_RESET: 3600 * 1000 } as const;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -38,6 +42,7 @@ export type Account = {
 
 export type SessionTokens = { idToken: string; refreshToken: string; expiresIn: number; account: Account };
 export type Mail = { to: string; kind: OobKind; linkPath: string; sentAt: Date };
+type HeldMail = Mail & { expiresAt: number };
 export type OobResult = { email: string; kind: OobKind; uid: string };
 
 const MAIL_PATHS: Record<OobKind, string> = {
@@ -77,8 +82,13 @@ function checkNewPassword(password: string | undefined): string {
   return password;
 }
 
-/** Accounts, their sessions, throttling and the codes the mailbox hands out. */
+/** Accounts, their sessions and the codes the mailbox hands out. */
 export class AccountService {
+  /** Mails carry their code in the clear, so they live in memory only; the database keeps hashes. */
+  private readonly sentMails: HeldMail[] = [];
+  /** Checked against when the address is unknown, so that case costs what a wrong password does. */
+  private unknownAccountHash: Promise<string> | null = null;
+
   constructor(
     private readonly db: Database,
     private readonly signingKey: Buffer,
@@ -98,13 +108,31 @@ export class AccountService {
     return this.db.prepare('SELECT * FROM accounts_users WHERE uid = ?').get(uid) as UserRow | undefined;
   }
 
-  private issueSession(row: UserRow): SessionTokens {
+  private storeRefreshToken(row: UserRow, replacing?: string): string {
     const refreshToken = randomSecret();
-    this.db
-      .prepare(
-        'INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(digest(refreshToken), row.uid, row.session_gen, this.nowMs());
+    const now = this.nowMs();
+    this.db.transaction(() => {
+      if (replacing !== undefined)
+        this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE token_hash = ?').run(digest(replacing));
+      this.db
+        .prepare(
+          'INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(digest(refreshToken), row.uid, row.session_gen, now);
+      // tokens of ended sessions, unused ones and all but the newest few go
+      this.db
+        .prepare(
+          `DELETE FROM accounts_refresh_tokens WHERE uid = ? AND (session_gen != ? OR created_at <= ? OR
+             token_hash NOT IN (SELECT token_hash FROM accounts_refresh_tokens WHERE uid = ?
+                                ORDER BY created_at DESC, rowid DESC LIMIT ?))`,
+        )
+        .run(row.uid, row.session_gen, now - REFRESH_TOKEN_LIFETIME_MS, row.uid, MAX_SESSIONS);
+    })();
+    return refreshToken;
+  }
+
+  private issueSession(row: UserRow, replacing?: string): SessionTokens {
+    const refreshToken = this.storeRefreshToken(row, replacing);
     return {
       idToken: this.idTokenFor(row),
       refreshToken,
@@ -145,50 +173,20 @@ export class AccountService {
     return this.issueSession(this.rowByEmail(address)!);
   }
 
+  /**
+   * Checks address and password. An unknown address and a wrong password are answered alike, in the same
+   * time, so that nobody learns which addresses have accounts.
+   */
   async signIn(email: string | undefined, password: string | undefined): Promise<SessionTokens> {
     const address = normalizedEmail(email);
     if (!password) throw new IdentityError('MISSING_PASSWORD');
     const row = this.rowByEmail(address);
-    if (!row) throw new IdentityError('EMAIL_NOT_FOUND');
+    this.unknownAccountHash ??= hashPassword(randomSecret());
+    const matches = await verifyPassword(password, row ? row.password_hash : await this.unknownAccountHash);
+    if (!row || !matches) throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
-    // Checked before the password so a locked account tells nothing about guesses.
-    if (this.isLockedOut(row.uid)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
-    if (!(await verifyPassword(password, row.password_hash))) {
-      this.recordFailedSignIn(row.uid);
-      throw new IdentityError('INVALID_PASSWORD');
-    }
-    this.db
-      .prepare(
-        'UPDATE accounts_users SET failed_sign_ins = 0, last_failed_at = NULL, last_login_at = ? WHERE uid = ?',
-      )
-      .run(this.nowMs(), row.uid);
+    this.db.prepare('UPDATE accounts_users SET last_login_at = ? WHERE uid = ?').run(this.nowMs(), row.uid);
     return this.issueSession(this.rowByUid(row.uid)!);
-  }
-
-  private isLockedOut(uid: string): boolean {
-    const state = this.db
-      .prepare(
-        'SELECT failed_sign_ins AS failures, last_failed_at AS lastFailedAt FROM accounts_users WHERE uid = ?',
-      )
-      .get(uid) as { failures: number; lastFailedAt: number | null };
-    return (
-      state.failures >= MAX_FAILED_SIGN_INS &&
-      state.lastFailedAt !== null &&
-      this.nowMs() - state.lastFailedAt < LOCKOUT_MS
-    );
-  }
-
-  private recordFailedSignIn(uid: string): void {
-    const now = this.nowMs();
-    this.db
-      .prepare(
-        `UPDATE accounts_users SET
-           failed_sign_ins = CASE WHEN last_failed_at IS NOT NULL AND ? - last_failed_at < ?
-                                  THEN failed_sign_ins + 1 ELSE 1 END,
-           last_failed_at = ?
-         WHERE uid = ?`,
-      )
-      .run(now, LOCKOUT_MS, now, uid);
   }
 
   private rowForToken(idToken: string | undefined): UserRow {
@@ -225,12 +223,18 @@ export class AccountService {
     }
     const code = randomSecret();
     const now = this.nowMs();
+    const expiresAt = now + OOB_LIFETIME_MS[kind];
     this.db
       .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
-      .run(digest(code), row.uid, kind, now + OOB_LIFETIME_MS[kind]);
-    this.db
-      .prepare('INSERT INTO accounts_mail (recipient, kind, link_path, sent_at) VALUES (?, ?, ?, ?)')
-      .run(row.email, kind, `${MAIL_PATHS[kind]}?oobCode=${encodeURIComponent(code)}`, now);
+      .run(digest(code), row.uid, kind, expiresAt);
+    this.sentMails.push({
+      to: row.email,
+      kind,
+      linkPath: `${MAIL_PATHS[kind]}?oobCode=${encodeURIComponent(code)}`,
+      sentAt: new Date(now),
+      expiresAt,
+    });
+    if (this.sentMails.length > MAX_MAILS) this.sentMails.splice(0, this.sentMails.length - MAX_MAILS);
     return row.email;
   }
 
@@ -270,8 +274,8 @@ export class AccountService {
     const passwordHash = await hashPassword(password);
     this.db
       .prepare(
-        `UPDATE accounts_users SET password_hash = ?, password_updated_at = ?, session_gen = session_gen + 1,
-           failed_sign_ins = 0, last_failed_at = NULL WHERE uid = ?`,
+        `UPDATE accounts_users SET password_hash = ?, password_updated_at = ?, session_gen = session_gen + 1
+         WHERE uid = ?`,
       )
       .run(passwordHash, this.nowMs(), uid);
   }
@@ -296,19 +300,18 @@ export class AccountService {
     if (grantType !== 'refresh_token') throw new IdentityError('INVALID_GRANT_TYPE');
     if (!refreshToken) throw new IdentityError('MISSING_REFRESH_TOKEN');
     const stored = this.db
-      .prepare('SELECT uid, session_gen AS gen FROM accounts_refresh_tokens WHERE token_hash = ?')
-      .get(digest(refreshToken)) as { uid: string; gen: number } | undefined;
+      .prepare(
+        'SELECT uid, session_gen AS gen FROM accounts_refresh_tokens WHERE token_hash = ? AND created_at > ?',
+      )
+      .get(digest(refreshToken), this.nowMs() - REFRESH_TOKEN_LIFETIME_MS) as
+      { uid: string; gen: number } | undefined;
     if (!stored) throw new IdentityError('INVALID_REFRESH_TOKEN');
     const row = this.rowByUid(stored.uid);
     if (!row) throw new IdentityError('USER_NOT_FOUND');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     if (row.session_gen !== stored.gen) throw new IdentityError('TOKEN_EXPIRED');
-    return {
-      idToken: this.idTokenFor(row),
-      refreshToken,
-      expiresIn: ID_TOKEN_LIFETIME_SECONDS,
-      account: toAccount(row),
-    };
+    // each refresh token works once: a stolen copy dies with the next refresh of its owner
+    return this.issueSession(row, refreshToken);
   }
 
   /** Makes sure an account with this address signs in with this password (the demo account of the settings). */
@@ -321,16 +324,9 @@ export class AccountService {
   }
 
   mails(): Mail[] {
-    const rows = this.db
-      .prepare(
-        'SELECT recipient, kind, link_path AS linkPath, sent_at AS sentAt FROM accounts_mail ORDER BY id',
-      )
-      .all() as { recipient: string; kind: OobKind; linkPath: string; sentAt: number }[];
-    return rows.map((row) => ({
-      to: row.recipient,
-      kind: row.kind,
-      linkPath: row.linkPath,
-      sentAt: new Date(row.sentAt),
-    }));
+    const now = this.nowMs();
+    const live = this.sentMails.filter((mail) => mail.expiresAt > now);
+    this.sentMails.splice(0, this.sentMails.length, ...live);
+    return live.map(({ to, kind, linkPath, sentAt }) => ({ to, kind, linkPath, sentAt }));
   }
 }

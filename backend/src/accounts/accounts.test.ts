@@ -1,11 +1,13 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOCKOUT_MS, MAX_FAILED_SIGN_INS } from './AccountService';
+import { MAX_SESSIONS } from './AccountService';
 import { isLoopback } from './mailboxRoutes';
 import { startAccountsBackend, type AccountsBackend } from './testBackend';
 
 type Answer = { status: number; body: Record<string, unknown> };
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 let backend: AccountsBackend;
 beforeEach(async () => {
@@ -72,8 +74,12 @@ describe('accounts', () => {
     ['signUp', { email: 'not-an-address', password: 'secret-1' }, 'INVALID_EMAIL'],
     ['signUp', { email: 'bert@example.org', password: '12345' }, 'WEAK_PASSWORD'],
     ['signUp', { email: 'bert@example.org' }, 'MISSING_PASSWORD'],
-    ['signInWithPassword', { email: 'nobody@example.org', password: 'secret-1' }, 'EMAIL_NOT_FOUND'],
-    ['signInWithPassword', { email: 'anna@example.org', password: 'wrong-1' }, 'INVALID_PASSWORD'],
+    [
+      'signInWithPassword',
+      { email: 'nobody@example.org', password: 'secret-1' },
+      'INVALID_LOGIN_CREDENTIALS',
+    ],
+    ['signInWithPassword', { email: 'anna@example.org', password: 'wrong-1' }, 'INVALID_LOGIN_CREDENTIALS'],
     ['signInWithPassword', { email: 'anna@example.org', password: '' }, 'MISSING_PASSWORD'],
     ['lookup', { idToken: 'not.a.token' }, 'INVALID_ID_TOKEN'],
     ['sendOobCode', { requestType: 'PASSWORD_RESET', email: 'nobody@example.org' }, 'EMAIL_NOT_FOUND'],
@@ -114,13 +120,52 @@ describe('accounts', () => {
     expect(reason(await call('lookup', { idToken }))).toBe('TOKEN_EXPIRED');
 
     const renewed = await refresh(refreshToken);
-    expect(renewed.body).toMatchObject({
-      token_type: 'Bearer',
-      expires_in: '3600',
-      refresh_token: refreshToken,
-    });
+    expect(renewed.body).toMatchObject({ token_type: 'Bearer', expires_in: '3600' });
     expect(reason(await call('lookup', { idToken: renewed.body.id_token }))).toBe('OK');
     expect(reason(await refresh('made-up'))).toBe('INVALID_REFRESH_TOKEN');
+
+    // each refresh token works once; its successor carries the session on
+    expect(renewed.body.refresh_token).not.toBe(refreshToken);
+    expect(reason(await refresh(refreshToken))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(renewed.body.refresh_token as string))).toBe('OK');
+  });
+
+  it('keeps a bounded number of sessions per account', async () => {
+    const { refreshToken: oldest, localId } = await signUp();
+    const rows = () =>
+      (
+        backend.db
+          .prepare('SELECT COUNT(*) AS n FROM accounts_refresh_tokens WHERE uid = ?')
+          .get(localId) as {
+          n: number;
+        }
+      ).n;
+    for (let i = 0; i < MAX_SESSIONS; i += 1) {
+      backend.clock.advance(1000);
+      await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' });
+    }
+    expect(rows()).toBe(MAX_SESSIONS);
+    expect(reason(await refresh(oldest))).toBe('INVALID_REFRESH_TOKEN');
+  }, 20_000);
+
+  it('takes an ID token only in the exact spelling it was issued in', async () => {
+    const { idToken } = await signUp();
+    const [header, payload, signature] = idToken.split('.') as [string, string, string];
+    for (const variant of [
+      `${idToken}=`,
+      `${idToken}==`,
+      `${header}.${payload}=.${signature}`,
+      // the last character's spare bits flipped: the same bytes, another spelling
+      `${header}.${payload}.${signature.slice(0, -1)}${BASE64URL[BASE64URL.indexOf(signature.at(-1)!) ^ 1]}`,
+      `${header}.${payload}.${signature} `,
+      `${header}.${payload}.${signature}.`,
+    ]) {
+      expect([variant, reason(await call('lookup', { idToken: variant }))]).toEqual([
+        variant,
+        'INVALID_ID_TOKEN',
+      ]);
+    }
+    expect(reason(await call('lookup', { idToken }))).toBe('OK');
   });
 
   it('refuses tokens whose signature does not match', async () => {
@@ -146,17 +191,14 @@ describe('accounts', () => {
     }
   });
 
-  it('locks an account after repeated failed sign-ins, until the lockout ends', async () => {
+  it('answers an unknown address and a wrong password alike, but tells a reset of an unknown address', async () => {
     await signUp();
-    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
-      expect(reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'guess' }))).toBe(
-        'INVALID_PASSWORD',
-      );
-    }
-    const right = { email: 'anna@example.org', password: 'secret-1' };
-    expect(reason(await call('signInWithPassword', right))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-    backend.clock.advance(LOCKOUT_MS);
-    expect(reason(await call('signInWithPassword', right))).toBe('OK');
+    const unknown = await call('signInWithPassword', { email: 'nobody@example.org', password: 'secret-1' });
+    const wrong = await call('signInWithPassword', { email: 'anna@example.org', password: 'wrong-1' });
+    expect(unknown).toEqual(wrong);
+    expect(
+      reason(await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'nobody@example.org' })),
+    ).toBe('EMAIL_NOT_FOUND');
   });
 
   it('verifies an address through the link of the mailbox', async () => {
@@ -180,11 +222,8 @@ describe('accounts', () => {
     expect(await (await fetch(`${backend.url}/mailbox`)).text()).toContain('anna@example.org');
   });
 
-  it('resets a password through the mailbox, ending old sessions and lifting a lock', async () => {
+  it('resets a password through the mailbox, ending old sessions', async () => {
     const { idToken, refreshToken } = await signUp();
-    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt += 1) {
-      await call('signInWithPassword', { email: 'anna@example.org', password: 'guess' });
-    }
     await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
     const [mail] = await mailbox();
     const form = await fetch(mail!.link);
@@ -208,7 +247,7 @@ describe('accounts', () => {
     expect(reason(await refresh(refreshToken))).toBe('TOKEN_EXPIRED');
     expect(
       reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' })),
-    ).toBe('INVALID_PASSWORD');
+    ).toBe('INVALID_LOGIN_CREDENTIALS');
     expect(
       reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'new-secret' })),
     ).toBe('OK');
@@ -228,6 +267,31 @@ describe('accounts', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 
+  it('keeps mailed codes out of the database, which holds only their hashes', async () => {
+    await signUp();
+    await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
+    const [mail] = await mailbox();
+    const code = new URL(mail!.link).searchParams.get('oobCode')!;
+    const tables = backend.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    const dump = JSON.stringify(
+      tables.map(({ name }) => backend.db.prepare(`SELECT * FROM "${name}"`).all()),
+    );
+    expect(dump).toContain('PASSWORD_RESET');
+    expect(dump).not.toContain(code);
+  });
+
+  it.each([
+    ['a repeated code on a mail link', '/mailbox/verify?oobCode=a&oobCode=b', 'GET'],
+    ['a repeated token on the database', '/db/users/x.json?auth=a&auth=b', 'GET'],
+    ['a repeated key on an account call', '/identitytoolkit/v1/accounts:lookup?key=a&key=b', 'POST'],
+  ])('answers 400 to %s', async (_name, path, method) => {
+    expect(
+      (await fetch(backend.url + path, { method, body: method === 'POST' ? '{}' : undefined })).status,
+    ).toBe(400);
+  });
+
   it('creates the demo account of the settings at start', async () => {
     const answer = await call('signInWithPassword', {
       email: 'demo@kickorbit.local',
@@ -245,7 +309,7 @@ describe('accounts', () => {
     expect((await call('delete', { idToken })).status).toBe(200);
     expect(
       reason(await call('signInWithPassword', { email: 'anna@example.org', password: 'secret-1' })),
-    ).toBe('EMAIL_NOT_FOUND');
+    ).toBe('INVALID_LOGIN_CREDENTIALS');
     expect(backend.db.prepare('SELECT COUNT(*) AS n FROM db_nodes').get()).toEqual({ n: 0 });
   });
 });

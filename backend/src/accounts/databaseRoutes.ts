@@ -9,7 +9,7 @@ export const MAX_BODY_BYTES = 256 * 1024;
 const PREFIX = '/db/';
 const SUFFIX = '.json';
 
-type Refusal = { status: 400 | 401 | 403 | 404 | 413; error: string };
+type Refusal = { status: 400 | 401 | 403 | 404 | 405 | 413; error: string };
 
 function refuse(reply: FastifyReply, { status, error }: Refusal): FastifyReply {
   return reply.code(status).type('application/json').send(JSON.stringify({ error }));
@@ -70,6 +70,11 @@ export function databaseRoutes(scope: FastifyInstance, tree: TreeStore, accounts
       .type('application/json')
       .send(JSON.stringify({ error: 'Internal error' }));
   });
+
+  // named here so the answer is ours: the framework's own would repeat the address with its ?auth= token
+  scope.post(`${PREFIX}*`, async (_request, reply) =>
+    refuse(reply.header('allow', 'GET, PUT, PATCH, DELETE'), { status: 405, error: 'Method not allowed' }),
+  );
 
   scope.route({
     method: ['GET', 'PUT', 'PATCH', 'DELETE'],

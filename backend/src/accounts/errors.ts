@@ -2,14 +2,13 @@
 export type IdentityReason =
   | 'EMAIL_EXISTS'
   | 'EMAIL_NOT_FOUND'
-  | 'INVALID_PASSWORD'
+  | 'INVALID_LOGIN_CREDENTIALS'
   | 'INVALID_EMAIL'
   | 'MISSING_EMAIL'
   | 'WEAK_PASSWORD'
   | 'MISSING_PASSWORD'
   | 'USER_DISABLED'
   | 'USER_NOT_FOUND'
-  | 'TOO_MANY_ATTEMPTS_TRY_LATER'
   | 'INVALID_ID_TOKEN'
   | 'TOKEN_EXPIRED'
   | 'INVALID_OOB_CODE'
@@ -23,9 +22,6 @@ export type IdentityReason =
 
 const DETAILS: Partial<Record<IdentityReason, string>> = {
   WEAK_PASSWORD: 'Password should be at least 6 characters',
-  TOO_MANY_ATTEMPTS_TRY_LATER:
-    'Access to this account has been temporarily disabled due to many failed login attempts. ' +
-    'You can immediately restore it by resetting your password or you can try again later.',
 };
 
 /** A refusal of the identity service; the message carries the reason first, as the service's clients parse it. */

@@ -61,10 +61,19 @@ function parseClaims(payload: string): IdTokenClaims | null {
   }
 }
 
-/** Checks form, signature and lifetime; only a token this server signed with this key passes. */
+/** Base64url as this server writes it: no padding, no stray characters, no spare bits. */
+function isCanonicalBase64url(text: string): boolean {
+  return /^[A-Za-z0-9_-]+$/.test(text) && Buffer.from(text, 'base64url').toString('base64url') === text;
+}
+
+/**
+ * Checks form, signature and lifetime; only a token this server signed with this key passes, and only in the
+ * exact spelling it was issued in.
+ */
 export function verifyIdToken(key: Buffer, token: string, nowSeconds: number): TokenCheck {
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return { ok: false, reason: 'INVALID_ID_TOKEN' };
+  if (parts.length !== 3 || parts[0] !== HEADER || !parts.every(isCanonicalBase64url))
+    return { ok: false, reason: 'INVALID_ID_TOKEN' };
   const [header, payload, signed] = parts as [string, string, string];
   const expected = signature(key, `${header}.${payload}`);
   const actual = Buffer.from(signed, 'base64url');

@@ -1,8 +1,9 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account, AccountService, SessionTokens } from './AccountService';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
+import type { SignInThrottle } from './signInThrottle';
 
 const BODY_LIMIT = 64 * 1024;
 const PROJECT_ID = 'kickorbit-local';
@@ -35,20 +36,32 @@ function userInfo(account: Account) {
   };
 }
 
-type Action = (body: unknown) => Promise<object> | object;
+type Action = (body: unknown, request: FastifyRequest) => Promise<object> | object;
 
-function identityActions(accounts: AccountService): Record<string, Action> {
+const isWrongLogin = (error: unknown): boolean =>
+  error instanceof IdentityError && error.reason === 'INVALID_LOGIN_CREDENTIALS';
+
+function identityActions(accounts: AccountService, throttle: SignInThrottle): Record<string, Action> {
   return {
     'accounts:signUp': async (body) => ({
       kind: 'identitytoolkit#SignupNewUserResponse',
       ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
     }),
-    'accounts:signInWithPassword': async (body) => ({
-      kind: 'identitytoolkit#VerifyPasswordResponse',
-      registered: true,
-      displayName: '',
-      ...sessionAnswer(await accounts.signIn(textField(body, 'email'), textField(body, 'password'))),
-    }),
+    'accounts:signInWithPassword': async (body, request) => {
+      const email = textField(body, 'email');
+      const session = await throttle.run(
+        request.ip,
+        (email ?? '').trim().toLowerCase(),
+        () => accounts.signIn(email, textField(body, 'password')),
+        isWrongLogin,
+      );
+      return {
+        kind: 'identitytoolkit#VerifyPasswordResponse',
+        registered: true,
+        displayName: '',
+        ...sessionAnswer(session),
+      };
+    },
     'accounts:lookup': (body) => ({
       kind: 'identitytoolkit#GetAccountInfoResponse',
       users: [userInfo(accounts.accountForToken(textField(body, 'idToken')))],
@@ -110,8 +123,12 @@ function sendFailure(reply: FastifyReply, error: FastifyError | IdentityError): 
 /**
  * The account REST endpoints. The API key in `?key=` is accepted as given: this server serves one project.
  */
-export function identityRoutes(scope: FastifyInstance, accounts: AccountService): void {
-  const actions = identityActions(accounts);
+export function identityRoutes(
+  scope: FastifyInstance,
+  accounts: AccountService,
+  throttle: SignInThrottle,
+): void {
+  const actions = identityActions(accounts, throttle);
   scope.setErrorHandler((error: FastifyError | IdentityError, _request, reply) => sendFailure(reply, error));
 
   scope.post<{ Params: { action: string } }>(
@@ -122,7 +139,7 @@ export function identityRoutes(scope: FastifyInstance, accounts: AccountService)
         ? actions[request.params.action]
         : undefined;
       if (!action) return reply.code(404).send({ error: { code: 404, message: 'NOT_FOUND' } });
-      return action(request.body);
+      return action(request.body, request);
     },
   );
 

@@ -7,6 +7,7 @@ import { identityRoutes } from './identityRoutes';
 import { mailboxRoutes } from './mailboxRoutes';
 import { createAccountTables } from './schema';
 import { accountsSettings, type AccountsSettings } from './settings';
+import { SignInThrottle } from './signInThrottle';
 import { loadSigningKey } from './signingKey';
 import { TreeStore } from './TreeStore';
 
@@ -21,6 +22,20 @@ function acceptForms(scope: FastifyInstance): void {
   );
 }
 
+/** A parameter named twice is a malformed request, not a list: the handlers read single values. */
+function refuseRepeatedParameters(scope: FastifyInstance): void {
+  scope.addHook('onRequest', async (request, reply) => {
+    const at = request.url.indexOf('?');
+    if (at < 0) return;
+    const names = [...new URLSearchParams(request.url.slice(at + 1)).keys()];
+    if (new Set(names).size === names.length) return;
+    return reply
+      .code(400)
+      .type('application/json; charset=utf-8')
+      .send({ error: { code: 400, message: 'INVALID_ARGUMENT : a parameter is repeated' } });
+  });
+}
+
 /** The accounts plugin with settings of its own (tests); `accountsPlugin` reads them from the context. */
 export function createAccountsPlugin(overrides: Partial<AccountsSettings> = {}): BackendPlugin {
   return async (app: FastifyInstance, ctx: BackendContext) => {
@@ -33,12 +48,17 @@ export function createAccountsPlugin(overrides: Partial<AccountsSettings> = {}):
     );
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 
+    const throttle = new SignInThrottle(settings.throttle);
     app.register(async (scope) => {
+      refuseRepeatedParameters(scope);
       acceptForms(scope);
-      identityRoutes(scope, accounts);
+      identityRoutes(scope, accounts, throttle);
       mailboxRoutes(scope, accounts, settings.isMailboxOpen);
     });
-    app.register(async (scope) => databaseRoutes(scope, tree, accounts));
+    app.register(async (scope) => {
+      refuseRepeatedParameters(scope);
+      databaseRoutes(scope, tree, accounts);
+    });
   };
 }
 

@@ -27,6 +27,17 @@ export function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
 
+/**
+ * Whether the browser says the request comes from the address bar or from our own pages, not from a script
+ * or frame of another site. Requests without these headers come from programs, not pages.
+ */
+export function isOwnPageRequest(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'none' && site !== 'same-origin') return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `${request.protocol}://${request.host}`;
+}
+
 function failureMessage(error: unknown): string {
   if (!(error instanceof IdentityError)) throw error;
   switch (error.reason) {
@@ -59,6 +70,12 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
   const guard = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isOpen && !isLoopback(request.socket.remoteAddress)) {
       return reply.code(403).type('text/plain').send('The mailbox is open to this machine only.');
+    }
+    if (!isOwnPageRequest(request)) {
+      return reply
+        .code(403)
+        .type('text/plain')
+        .send('Open the mailbox in a tab of its own, from the address bar.');
     }
     return undefined;
   };

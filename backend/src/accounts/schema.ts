@@ -2,6 +2,12 @@ import type { Database } from 'better-sqlite3';
 
 /** Tables of the accounts and the database service; times are epoch milliseconds. */
 export function createAccountTables(db: Database): void {
+  // Earlier data folders kept each mail's live link in the clear; the mailbox now holds mails in memory.
+  if (db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'accounts_mail'").get()) {
+    db.pragma('secure_delete = ON');
+    db.exec('DROP TABLE accounts_mail');
+    db.pragma('secure_delete = OFF');
+  }
   db.exec(`
     CREATE TABLE IF NOT EXISTS accounts_users (
       uid TEXT PRIMARY KEY,
@@ -12,9 +18,7 @@ export function createAccountTables(db: Database): void {
       created_at INTEGER NOT NULL,
       last_login_at INTEGER,
       password_updated_at INTEGER NOT NULL,
-      session_gen INTEGER NOT NULL DEFAULT 0,
-      failed_sign_ins INTEGER NOT NULL DEFAULT 0,
-      last_failed_at INTEGER
+      session_gen INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS accounts_refresh_tokens (
       token_hash TEXT PRIMARY KEY,
@@ -28,13 +32,6 @@ export function createAccountTables(db: Database): void {
       uid TEXT NOT NULL,
       kind TEXT NOT NULL,
       expires_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS accounts_mail (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      recipient TEXT NOT NULL,
-      kind TEXT NOT NULL,
-      link_path TEXT NOT NULL,
-      sent_at INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS db_nodes (
       path TEXT PRIMARY KEY,

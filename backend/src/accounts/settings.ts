@@ -1,8 +1,12 @@
+import { DEFAULT_THROTTLE, type ThrottleSettings } from './signInThrottle';
+
 export type AccountsSettings = {
   demoEmail: string;
   demoPassword: string;
   /** Whether the mailbox list answers other machines too (it hands out live reset links). */
   isMailboxOpen: boolean;
+  /** how sign-ins are held back after wrong passwords */
+  throttle: ThrottleSettings;
 };
 
 /** The demo account every build of the app is given, unless the deployment names another one. */
@@ -29,5 +33,6 @@ export function accountsSettings(
       firstText(options.demoPassword, env.DEMO_PASSWORD, env.EXPO_PUBLIC_DEMO_PASSWORD) ??
       DEFAULT_DEMO_PASSWORD,
     isMailboxOpen: options.isMailboxOpen ?? env.MAILBOX_OPEN === '1',
+    throttle: options.throttle ?? DEFAULT_THROTTLE,
   };
 }

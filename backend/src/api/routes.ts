@@ -1,10 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { createApiTables, feedbackStore, usageEventStore } from './store';
 import type { BackendContext } from '../context';
 import { queryValue } from '../facts/query';
+import { createRateLimit } from '../http/rateLimit';
 
-export const MAX_FEEDBACK_LENGTH = 10_000;
+/** in characters as a reader counts them (code points), whatever the script */
+export const MAX_FEEDBACK_LENGTH = 2_000;
+/** room for the longest message with every character escaped, the address and the device */
+const MAX_FEEDBACK_BYTES = 32 * 1024;
+/** messages a client may send in a row, and how often it gets one more */
+export const FEEDBACK_BURST = 5;
+export const FEEDBACK_REFILL_MS = 60_000;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_DEVICE_LENGTH = 32;
 const MAX_EVENT_NAME_LENGTH = 100;
@@ -20,6 +27,19 @@ function isLoopback(ip: string): boolean {
 }
 
 type EventBody = { name?: unknown; params?: unknown };
+type FeedbackBody = { message?: unknown; email?: unknown; device?: unknown };
+
+function isValidFeedback(body: FeedbackBody): body is { message: string; email?: string; device?: string } {
+  const { message, email = '', device = '' } = body;
+  if (typeof message !== 'string' || typeof email !== 'string' || typeof device !== 'string') return false;
+  const length = [...message].length;
+  return (
+    message.trim().length > 0 &&
+    length <= MAX_FEEDBACK_LENGTH &&
+    (email === '' || (email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email))) &&
+    device.length <= MAX_DEVICE_LENGTH
+  );
+}
 
 /** The API server, mounted under /api: feedback mails and the app's usage events. */
 export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -27,23 +47,26 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const feedback = feedbackStore(ctx.db);
   const events = usageEventStore(ctx.db);
 
-  app.get('/send/mail/feedback/', async (request, reply) => {
-    reply.type('application/json; charset=utf-8');
-    const message = queryValue(request, 'message');
-    const email = queryValue(request, 'email') ?? '';
-    const device = queryValue(request, 'device') ?? '';
-    const valid =
-      typeof message === 'string' &&
-      message.length > 0 &&
-      message.length <= MAX_FEEDBACK_LENGTH &&
-      typeof email === 'string' &&
-      (email === '' || (email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email))) &&
-      typeof device === 'string' &&
-      device.length <= MAX_DEVICE_LENGTH;
-    if (!valid) return { success: false };
-    feedback.add(message, email, device, ctx.clock.now());
+  const feedbackAllowance = createRateLimit(FEEDBACK_BURST, FEEDBACK_REFILL_MS);
+  const feedbackPath = '/send/mail/feedback/';
+  // a body, never a query: a link or an image on any page could otherwise send one
+  app.post(feedbackPath, { bodyLimit: MAX_FEEDBACK_BYTES }, async (request, reply) => {
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) return reply.code(415).send({ success: false });
+    const body = (request.body ?? {}) as FeedbackBody;
+    if (!isValidFeedback(body)) return { success: false };
+    if (!feedbackAllowance.take(request.ip)) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.ceil(FEEDBACK_REFILL_MS / 1000)))
+        .send({ success: false, error: 'too many messages, try again later' });
+    }
+    feedback.add(body.message, body.email ?? '', body.device ?? '', ctx.clock.now());
     return { success: true };
   });
+  app.get(feedbackPath, async (_request, reply) =>
+    reply.code(405).header('allow', 'POST').send({ success: false, error: 'send feedback with POST' }),
+  );
 
   app.post('/events', { bodyLimit: MAX_EVENT_BYTES }, async (request, reply) => {
     const body = (request.body ?? {}) as EventBody;
@@ -68,6 +91,11 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
       return reply.code(403).send({ success: false, error: 'local requests only' });
     const name = queryValue(request, 'name');
     return { events: events.list(typeof name === 'string' ? name : undefined) };
+  });
+
+  app.setErrorHandler(async (error: FastifyError, _request, reply) => {
+    if (error.statusCode === undefined || error.statusCode >= 500) throw error;
+    return reply.code(error.statusCode).send({ success: false, error: 'malformed request' });
   });
 
   app.setNotFoundHandler(async (_request, reply) =>

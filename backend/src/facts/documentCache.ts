@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 
-export type Served = { body: string; hash: string };
+/** Below this the compressed body would hardly be smaller: such documents go as they are. */
+const SMALLEST_GZIP = 1024;
+
+export type Served = {
+  body: string;
+  hash: string;
+  /** the body compressed once, for every client that takes gzip; null when not worth it */
+  gzipped(): Buffer | null;
+};
 
 /** sha1 of the content, so the hash moves exactly when something in the document does. */
 function contentHash(doc: unknown): string {
@@ -11,7 +20,12 @@ function contentHash(doc: unknown): string {
 function serve(doc: object): Served {
   const hash = contentHash(doc);
   const body = Array.isArray(doc) ? JSON.stringify(doc) : JSON.stringify({ ...doc, hash });
-  return { body, hash };
+  let gzip: Buffer | null | undefined;
+  return {
+    body,
+    hash,
+    gzipped: () => (gzip ??= Buffer.byteLength(body) < SMALLEST_GZIP ? null : gzipSync(body)),
+  };
 }
 
 /**

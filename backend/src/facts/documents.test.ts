@@ -29,6 +29,7 @@ const withStatus = (status: string): Fixture =>
   current.find((f) => outcome(backend.context.season, f, now).status === status) as Fixture;
 
 describe('the schedule (plain form)', () => {
+  // the whole season is played out for this one; a busy machine takes its seconds
   test('lists 34 match days of nine matches with plain members', async () => {
     const doc = await backend.json<ScheduleDocument>(
       '/facts/get/matchfacts/schedule/?tournamentkey=51&year=2018',
@@ -50,7 +51,7 @@ describe('the schedule (plain form)', () => {
       'team-stats': { score: expect.stringMatching(/^\d+$/) },
     });
     expect(entry['event-metadata'].site['site-metadata']['@attributes']['site-key']).toMatch(/^\d+$/);
-  });
+  }, 30_000);
 });
 
 describe('the match day documents', () => {

@@ -117,10 +117,29 @@ describe('pictures', () => {
     ['/facts/get/image/icon/team/?teamKey=2012&imageSize=160x160&imageType=png', 160, 160],
     ['/facts/get/image/player/?playerKey=100101&imageSize=75x75', 75, 75],
     ['/facts/get/image/player/?playerKey=100101&imageSize=450x450', 450, 450],
+    // other sizes get the nearest one the app asks for
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=2048x2048&imageType=png', 160, 160],
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=1x1&imageType=png', 40, 40],
+    ['/facts/get/image/icon/team/?teamKey=1001&imageSize=100x100&imageType=png', 120, 120],
+    ['/facts/get/image/player/?playerKey=100101&imageSize=2048x2048', 1800, 1800],
+    ['/facts/get/image/player/?playerKey=100101&imageSize=76x76', 75, 75],
   ])('%s is a PNG of the size asked for', async (path, width, height) => {
     const answer = await raw(path);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(size(answer.body)).toEqual([width, height]);
+  });
+
+  test('answers 304 to the copy the client has', async () => {
+    const path = '/facts/get/image/icon/team/?teamKey=1002&imageSize=80x80&imageType=png';
+    const first = await raw(path);
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const again = await raw(path, { 'if-none-match': etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const other = await raw('/facts/get/image/icon/team/?teamKey=1003&imageSize=80x80&imageType=png', {
+      'if-none-match': etag,
+    });
+    expect(other.status).toBe(200);
   });
 
   test('news pictures exist for the published entries', async () => {
@@ -132,18 +151,36 @@ describe('pictures', () => {
 });
 
 describe('transport', () => {
-  test('compresses when asked and allows the app origin', async () => {
+  // the whole season of the 2. Bundesliga is played out for this one; a busy machine takes its seconds
+  test('compresses when asked and allows the app opened from the LAN', async () => {
     const answer = await raw('/facts/get/matchfacts/schedule/?tournamentkey=52&year=2018', {
       'accept-encoding': 'gzip',
-      origin: 'http://192.168.1.20:4600',
+      host: `192.168.1.20:${backend.port}`,
+      origin: 'http://192.168.1.20:8081',
     });
     expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:4600');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:8081');
     expect(JSON.parse(gunzipSync(answer.body).toString())).toHaveLength(34);
+  }, 30_000);
+
+  test.each([
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ])('with Accept-Encoding "%s" sends gzip: %s, the same text either way', async (accept, gzip) => {
+    const path = factsOf(live);
+    const answer = await raw(path, accept === '' ? {} : { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding'] === 'gzip').toBe(gzip);
+    const text = (gzip ? gunzipSync(answer.body) : answer.body).toString();
+    expect(text).toBe((await raw(path)).body.toString());
   });
 });
 
 describe('determinism', () => {
+  // two more backends play out a season each; a busy machine takes its seconds
   test('the same seed and time give the same documents, another seed others', async () => {
     const twin = await startTestBackend();
     const other = await startTestBackend({ seed: 99 });
@@ -161,5 +198,5 @@ describe('determinism', () => {
     } finally {
       await Promise.all([twin.close(), other.close()]);
     }
-  });
+  }, 30_000);
 });

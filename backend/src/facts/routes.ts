@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { createDocumentCache } from './documentCache';
-import { createPictureStore, LARGEST_REQUEST } from './pictures';
+import { createPictureStore, LARGEST_REQUEST, type Picture } from './pictures';
 import { optionalValue, QueryError, requireValue } from './query';
 import type { BackendContext } from '../context';
+import { createDrawingPool } from '../images/drawingPool';
 import { matchFactsDocument } from '../docs/matchFacts';
 import { isPublishedNewsPicture, newsDocument } from '../docs/news';
 import { playerStatsPart } from '../docs/playerStats';
@@ -12,6 +13,8 @@ import { standingsDocument } from '../docs/standings';
 import { teamStatsDocument } from '../docs/teamStats';
 import { tickerDocument } from '../docs/ticker';
 import type { ErrorDocument, HeatDocument, PlayerStatsDocument, TournamentListDocument } from '../docs/types';
+import { acceptsGzip } from '../http/encoding';
+import { matchesEtag } from '../http/etag';
 import { hashText } from '../random';
 import { parseCompactDate } from '../season/berlinTime';
 import { TOURNAMENTS, type TournamentKey } from '../season/clubs';
@@ -34,7 +37,9 @@ type Resolved = { key: string; build: (now: number) => object };
 export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { season } = ctx.season;
   const cache = createDocumentCache();
-  const pictures = createPictureStore();
+  const pool = createDrawingPool();
+  app.addHook('onClose', () => pool.close());
+  const pictures = createPictureStore(pool, ctx.options.pictureCache);
   const minuteNow = (): number => Math.floor(ctx.clock.now().getTime() / MINUTE);
 
   const tournamentOf = (request: FastifyRequest, name = 'tournamentkey'): TournamentKey => {
@@ -61,7 +66,11 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
         const { key, build } = resolve(request);
         const minute = minuteNow();
         const served = cache.get(key, minute, () => build(minute * MINUTE));
-        return hash === served.hash ? '{"status":304}' : served.body;
+        if (hash === served.hash) return '{"status":304}';
+        // an injected fault works on the plain text
+        const gzip = request.fault === undefined && acceptsGzip(request) ? served.gzipped() : null;
+        if (!gzip) return served.body;
+        return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzip);
       } catch (error) {
         if (error instanceof QueryError) return errorBody(error.message);
         throw error;
@@ -146,16 +155,19 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return { key: `news ${day}`, build: (now) => newsDocument(ctx.season, day, now) };
   });
 
-  const picture = (path: string, resolve: (request: FastifyRequest) => Buffer): void => {
+  const picture = (path: string, resolve: (request: FastifyRequest) => Promise<Picture>): void => {
     app.get(path, async (request, reply: FastifyReply) => {
+      let drawn: Picture;
       try {
-        const png = resolve(request);
-        return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+        drawn = await resolve(request);
       } catch (error) {
         if (error instanceof QueryError)
           return reply.code(404).type(JSON_TYPE).send(errorBody(error.message));
         throw error;
       }
+      reply.header('cache-control', 'public, max-age=86400').header('etag', drawn.etag);
+      if (matchesEtag(request, drawn.etag)) return reply.code(304).send();
+      return reply.type('image/png').send(drawn.png);
     });
   };
 
@@ -167,7 +179,7 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return size;
   };
 
-  picture('/get/image/icon/team/', (request) => {
+  picture('/get/image/icon/team/', async (request) => {
     const team = season.team(requireValue(request, 'teamKey'));
     if (!team) throw new QueryError('unknown team key');
     const type = optionalValue(request, 'imageType');
@@ -175,14 +187,14 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return pictures.teamIcon(team.colors, team.nickname, squareSize(request));
   });
 
-  picture('/get/image/player/', (request) => {
+  picture('/get/image/player/', async (request) => {
     const player = season.player(requireValue(request, 'playerKey'));
     const team = player && season.team(player.teamKey);
     if (!team) throw new QueryError('unknown player key');
     return pictures.player(team.colors.primary, squareSize(request));
   });
 
-  picture('/getImage.php', (request) => {
+  picture('/getImage.php', async (request) => {
     const id = requireValue(request, 'imageid');
     if (!isPublishedNewsPicture(ctx.season, id, minuteNow() * MINUTE))
       throw new QueryError('unknown image id');

@@ -16,6 +16,7 @@ async function answer(url: string): Promise<RawAnswer | 'dropped'> {
 }
 
 describe('--faults', () => {
+  // each case starts a backend of its own; a busy machine takes its seconds
   test.each<[FaultKind, (a: RawAnswer | 'dropped') => void]>([
     ['status-500', (a) => expect(a !== 'dropped' && a.status).toBe(500)],
     ['empty', (a) => expect(a !== 'dropped' && [a.status, a.body.length]).toEqual([200, 0])],
@@ -29,20 +30,36 @@ describe('--faults', () => {
       },
     ],
     ['drop', (a) => expect(a).toBe('dropped')],
-  ])('%s hits data answers but never the web build or the test channel', async (kind, check) => {
-    const backend = await startTestBackend({ faults: 1, faultKinds: [kind] });
+  ])(
+    '%s hits data answers but never the web build or the test channel',
+    async (kind, check) => {
+      const backend = await startTestBackend({ faults: 1, faultKinds: [kind] });
+      try {
+        check(await answer(backend.url + DATA));
+        check(await answer(`${backend.playerUrl}/get/available_game_status_ids/`));
+        const page = await answer(`${backend.url}/`);
+        expect(page !== 'dropped' && page.status).toBe(200);
+        const events = await answer(`${backend.url}/api/events`);
+        expect(events !== 'dropped' && events.status).toBe(200);
+      } finally {
+        await backend.close();
+      }
+    },
+    30_000,
+  );
+
+  test('an injected error carries the headers that let the app see it', async () => {
+    const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });
     try {
-      check(await answer(backend.url + DATA));
-      check(await answer(`${backend.playerUrl}/get/available_game_status_ids/`));
-      const page = await answer(`${backend.url}/`);
-      expect(page !== 'dropped' && page.status).toBe(200);
-      const events = await answer(`${backend.url}/api/events`);
-      expect(events !== 'dropped' && events.status).toBe(200);
+      const answer = await rawGet(backend.url + DATA, { origin: 'http://localhost:8081' });
+      expect(answer.status).toBe(500);
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     } finally {
       await backend.close();
     }
   });
 
+  // sixty requests one after the other; a busy machine takes its seconds
   test('a rate turns only that share of answers into faults', async () => {
     const backend = await startTestBackend({ faults: 0.3, faultKinds: ['status-500'] });
     try {
@@ -55,7 +72,7 @@ describe('--faults', () => {
     } finally {
       await backend.close();
     }
-  });
+  }, 30_000);
 });
 
 describe('--latency and the stall', () => {

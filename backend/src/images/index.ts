@@ -4,8 +4,6 @@ import { encodePngRegion } from './png';
 import { assertImageSize, renderPixels, renderPng, textFont } from './render';
 import { teamIconSvg } from './teamIcon';
 
-export { isValidImageSize, MAX_IMAGE_SIZE, MIN_IMAGE_SIZE } from './render';
-
 /** A club crest in the club's colours with its short name, on a transparent square of `size` pixels. */
 export function drawTeamIcon(
   colors: { primary: string; secondary: string },

@@ -4,10 +4,10 @@ import { Resvg } from '@resvg/resvg-js';
 
 import type { Pixels } from './png';
 
-export const MIN_IMAGE_SIZE = 8;
-export const MAX_IMAGE_SIZE = 2048;
+const MIN_IMAGE_SIZE = 8;
+const MAX_IMAGE_SIZE = 2048;
 
-export function isValidImageSize(value: unknown): value is number {
+function isValidImageSize(value: unknown): value is number {
   return (
     Number.isInteger(value) && (value as number) >= MIN_IMAGE_SIZE && (value as number) <= MAX_IMAGE_SIZE
   );

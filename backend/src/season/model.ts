@@ -1,4 +1,5 @@
 import type { TournamentKey } from './clubs';
+import type { Stage } from './placement';
 import { createSeason, type Fixture, type Round, type Season } from './season';
 import { simulateMatch, type MatchPlan } from '../engine/simulate';
 import { matchState, type MatchState } from '../engine/state';
@@ -15,8 +16,8 @@ export type SeasonModel = {
   warmUp(): () => void;
 };
 
-export function createSeasonModel(seed: number, anchor: number): SeasonModel {
-  const season = createSeason(seed, anchor);
+export function createSeasonModel(seed: number, anchor: number, stage?: Stage): SeasonModel {
+  const season = createSeason(seed, anchor, stage);
   const plans = new Map<string, MatchPlan>();
   const plan = (fixture: Fixture): MatchPlan => {
     let p = plans.get(fixture.eventKey);

@@ -1,5 +1,5 @@
 import { CLUBS, KICKOFF_SLOTS, SEASON_YEAR, TOURNAMENTS, type Club, type TournamentKey } from './clubs';
-import { kickoffInstant, placeSeason, ROUNDS, type Placement } from './placement';
+import { kickoffInstant, placeSeason, ROUNDS, type Placement, type Stage } from './placement';
 import { buildSquad, type Player } from './squads';
 import { createRng } from '../random';
 
@@ -82,8 +82,8 @@ function buildTournament(key: TournamentKey, name: string, seed: number, placeme
   return { key, name, teams, rounds };
 }
 
-export function createSeason(seed: number, anchor: number): Season {
-  const placement = placeSeason(anchor);
+export function createSeason(seed: number, anchor: number, stage?: Stage): Season {
+  const placement = placeSeason(anchor, stage);
   const tournaments = Object.fromEntries(
     TOURNAMENTS.map((t) => [t.key, buildTournament(t.key, t.name, seed, placement)]),
   ) as Record<TournamentKey, Tournament>;

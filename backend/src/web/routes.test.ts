@@ -74,6 +74,23 @@ describe('the web build', () => {
     expect(injectConfig('<html><head></head></html>', script)).toBe(`<html><head>${script}</head></html>`);
   });
 
+  test('answers 304 to the copy the browser has, of the page and of its files', async () => {
+    for (const path of ['/', '/ROUTE_LOGIN', '/favicon.ico', '/_expo/static/js/web/entry-1.js']) {
+      const first = await rawGet(backend.url + path);
+      const etag = first.headers.etag as string;
+      expect([path, etag]).toEqual([path, expect.stringMatching(/^(W\/)?"[\w-]+"$/)]);
+      const again = await rawGet(backend.url + path, { 'if-none-match': etag });
+      expect([path, again.status, again.body.length]).toEqual([path, 304, 0]);
+    }
+    // the page names the host it was asked under, so another host is another copy
+    const page = await rawGet(`${backend.url}/`);
+    const elsewhere = await rawGet(`${backend.url}/`, {
+      host: `phone.local:${backend.port}`,
+      'if-none-match': page.headers.etag as string,
+    });
+    expect(elsewhere.status).toBe(200);
+  });
+
   test('says how to build it when there is none', async () => {
     const bare = await startTestBackend({ webDir: join(webDir, 'nothing-here') });
     try {

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { readFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
 import { errorBody } from '../facts/routes';
+import { matchesEtag } from '../http/etag';
 import { appAddresses, requestHostname, type Ports } from './hosts';
 import { contentType, findFile } from './staticFiles';
 
@@ -21,6 +24,59 @@ export function injectConfig(html: string, script: string): string {
   return head >= 0 ? html.slice(0, head) + script + html.slice(head) : script + html;
 }
 
+/** A rebuilt page is picked up within this time. */
+const PAGE_CHECK_MS = 1000;
+/** Host names the page is kept for, each with its own addresses. */
+const MAX_PAGE_HOSTS = 16;
+
+type Page = { html: string; etag: string };
+
+/**
+ * The page, read from disk at most once a second (a rebuild is noticed by its time stamp) and kept with
+ * its settings script for each host name it is asked under: the disk and its thread pool stay out of the
+ * way of a page request.
+ */
+function createPageCache(indexFile: string, ports: () => Ports) {
+  let checkedAt = -Infinity;
+  let stamp: number | null = null;
+  let source: string | null = null;
+  const pages = new Map<string, Page>();
+  const current = (): string | null => {
+    const now = Date.now();
+    if (now - checkedAt < PAGE_CHECK_MS) return source;
+    checkedAt = now;
+    try {
+      const mtime = statSync(indexFile).mtimeMs;
+      if (mtime !== stamp) {
+        source = readFileSync(indexFile, 'utf8');
+        stamp = mtime;
+        pages.clear();
+      }
+    } catch {
+      // no build (yet): asked again after the check interval
+      source = null;
+      stamp = null;
+    }
+    return source;
+  };
+  return {
+    exists: (): boolean => current() !== null,
+    page(hostname: string): Page | null {
+      const html = current();
+      if (html === null) return null;
+      const key = `${hostname} ${ports().main} ${ports().player}`;
+      let page = pages.get(key);
+      if (!page) {
+        const text = injectConfig(html, configScript(appAddresses(hostname, ports())));
+        page = { html: text, etag: `"${createHash('sha1').update(text).digest('base64url')}"` };
+        if (pages.size >= MAX_PAGE_HOSTS) pages.delete(pages.keys().next().value!);
+        pages.set(key, page);
+      }
+      return page;
+    },
+  };
+}
+
 /**
  * The app's web build at "/", with the single-page fallback for its routes. Unknown addresses under the
  * servers' own prefixes stay errors of those servers.
@@ -31,34 +87,37 @@ export function webRoutes(
   ports: () => Ports,
   serverPrefixes: readonly string[],
 ): void {
+  const indexFile = join(webDir, 'index.html');
+  const pages = createPageCache(indexFile, ports);
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (serverPrefixes.some((prefix) => path.startsWith(prefix))) {
       return reply.code(404).type('application/json; charset=utf-8').send(errorBody('unknown address'));
     }
-    const indexFile = join(webDir, 'index.html');
-    const html = await readFile(indexFile, 'utf8').catch(() => null);
-    if (html === null) {
+    if (!pages.exists()) {
       return reply
         .code(path === '/' ? 200 : 404)
         .type('text/plain; charset=utf-8')
         .send(MISSING_BUILD);
     }
-    const file = await findFile(webDir, path);
+    const file = path === '/' ? indexFile : await findFile(webDir, path);
     if (file && file !== indexFile) {
+      const info = await stat(file);
+      const etag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
       const hashed = path.startsWith('/_expo/static/');
-      return reply
-        .type(contentType(file))
+      reply
         .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-        .send(await readFile(file));
+        .header('etag', etag);
+      if (matchesEtag(request, etag)) return reply.code(304).send();
+      return reply.type(contentType(file)).send(await readFile(file));
     }
     // paths with a file extension that are not there are missing files, not app routes
     if (!file && extname(path) !== '')
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-    const script = configScript(appAddresses(requestHostname(request), ports()));
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(injectConfig(html, script));
+    const page = pages.page(requestHostname(request));
+    if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    reply.header('cache-control', 'no-cache').header('etag', page.etag);
+    if (matchesEtag(request, page.etag)) return reply.code(304).send();
+    return reply.type('text/html; charset=utf-8').send(page.html);
   });
 }

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { PlayerStats } from '@/lineup/PlayerStats';
 import { MatchScene } from '@/match/MatchScene/MatchScene';
+import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
+import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 import { NewsDetail } from '@/news/NewsDetail';
 import { Overview } from '@/news/Overview';
@@ -36,6 +38,8 @@ const routeTable: RouteTable = {
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
   [Routes.MATCH]: MatchScene,
+  [Routes.DASHBOARD]: Dashboard,
+  [Routes.MATCH_CENTER]: MatchCenter,
   [Routes.STANDING_LISTS]: StandingLists,
   [Routes.NEWS_OVERVIEW]: Overview,
   [Routes.NEWS_DETAIL]: NewsDetail,

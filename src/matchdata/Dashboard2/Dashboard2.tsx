@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
@@ -24,7 +25,7 @@ import {
   useViewport,
   WHITE_COLOR,
 } from '@/app/theme';
-import { tournamentList } from '@/services/config';
+import { findTournament, tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
@@ -74,7 +75,22 @@ function useStrip(headerHeight: number) {
   return { onScroll, style: { opacity, transform: [{ translateY }] } };
 }
 
-function Header() {
+/** A tournament that could not be loaded says so above the list, with a way to try again at once. */
+function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload(): void }) {
+  if (keys.length === 0) return null;
+  return (
+    <View style={styles.unavailable} accessibilityLiveRegion="polite">
+      {keys.map((key) => (
+        <Text key={key} style={styles.unavailableText}>
+          {`${findTournament(key)?.name ?? key}: ${localize('TOURNAMENT_UNAVAILABLE')}`}
+        </Text>
+      ))}
+      <Button label={localize('LABEL_RELOAD')} onPress={onReload} />
+    </View>
+  );
+}
+
+function Header({ unavailable }: { unavailable: ReactNode }) {
   const { width } = useViewport();
   const sizes = headerSizes(width);
   return (
@@ -98,6 +114,7 @@ function Header() {
       <Text style={styles.heading} accessibilityRole="header">
         {localize('CURRENT_MATCHES')}
       </Text>
+      {unavailable}
       {HAS_BIG_HEADER ? null : (
         <Image source={headerTv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
       )}
@@ -134,7 +151,13 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
       <SectionList<AnyEvent, MatchSection>
         sections={content.sections}
         keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
-        ListHeaderComponent={Header}
+        ListHeaderComponent={
+          <Header
+            unavailable={
+              <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
+            }
+          />
+        }
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader}>
             <Text style={styles.sectionLabel} accessibilityRole="header">
@@ -171,6 +194,8 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  unavailable: { alignItems: 'center', marginBottom: scale(10), paddingHorizontal: scale(20) },
+  unavailableText: { color: ACCENT_COLOR, textAlign: 'center', fontSize: scale(13), marginBottom: scale(6) },
   notice: {
     color: ACCENT_COLOR,
     textAlign: 'center',

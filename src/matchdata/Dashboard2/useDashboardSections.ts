@@ -15,6 +15,8 @@ export type DashboardContent = {
   isLoading: boolean;
   /** Nothing to show, and every match-day document failed. */
   hasFailed: boolean;
+  /** Tournaments whose match day could not be loaded (the refresh keeps trying). */
+  failedTournamentKeys: number[];
   reload(): void;
 };
 
@@ -67,6 +69,10 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
     matchStatus: status.data,
     isLoading: isEmpty && matchDays.some((state) => state.isLoading),
     hasFailed: isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined),
+    failedTournamentKeys: tournamentKeys.filter((_, i) => {
+      const state = matchDays[i];
+      return state !== undefined && !state.isLoading && state.data === undefined;
+    }),
     reload() {
       for (const state of [...schedules, ...matchDays, status]) state.reload();
     },

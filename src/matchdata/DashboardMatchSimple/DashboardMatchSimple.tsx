@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
@@ -12,20 +11,18 @@ import {
   scale,
   WHITE_COLOR,
 } from '@/app/theme';
-import { useScreenStorage } from '@/app/screen';
 import { findTournament } from '@/services/config';
-import { localize, localizeUtil } from '@/services/localization';
+import { localize } from '@/services/localization';
 
-import { loadTeamIcon } from '../matchFacts/imageLoaders';
-import { eventValuesOf } from '../matchFacts/matchFactsUtil';
-import type { AnyEvent, EventValues } from '../matchFacts/types';
+import type { AnyEvent } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
+import { useEventValues, useTeamIcons } from './matchHooks';
 import {
   getTeamData,
   getTimeOrResult,
   isLive,
   liveMinuteText,
-  mergeEventValues,
+  playedMinuteLabel,
   tileAccessibilityLabel,
   type TimeOrResult,
 } from './tileValues';
@@ -44,41 +41,6 @@ const images = {
   playLive: require('../../../assets/images/play-live-72x72.png'),
   playArchive: require('../../../assets/images/play-archive-72x72.png'),
 };
-
-/** Held values: new parameters replace fields, fields the new record lacks keep their last value. */
-function useEventValues(eventData: AnyEvent | undefined): EventValues {
-  const [held, setHeld] = useState(() => ({ source: eventData, values: eventValuesOf(eventData) }));
-  if (held.source === eventData) return held.values;
-  const next = { source: eventData, values: mergeEventValues(held.values, eventValuesOf(eventData)) };
-  setHeld(next);
-  return next.values;
-}
-
-type Icons = { home?: string; away?: string };
-
-/** Both team icons, asked for once per tile through the screen's cache handle. */
-function useTeamIcons(homeKey: string | undefined, awayKey: string | undefined): Icons {
-  const cache = useScreenStorage();
-  const [icons, setIcons] = useState<Icons>({});
-  useEffect(() => {
-    const ask = (teamKey: string | undefined, side: keyof Icons) => {
-      if (!teamKey) return;
-      loadTeamIcon(teamKey, cache, ICON_REQUEST_SIZE).then(
-        (uri) => setIcons((current) => ({ ...current, [side]: uri })),
-        () => undefined,
-      );
-    };
-    ask(homeKey, 'home');
-    ask(awayKey, 'away');
-  }, [cache, homeKey, awayKey]);
-  return icons;
-}
-
-/** "67th minute", "67. Minute"; none while the minute is not known (a schedule entry, no minutes yet). */
-export function playedMinuteLabel(playedTime: string | number | undefined): string | undefined {
-  const minute = Number(playedTime);
-  return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
-}
 
 function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
   switch (face.kind) {
@@ -135,7 +97,7 @@ export function DashboardMatchSimple({
   const values = useEventValues(eventData);
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
-  const icons = useTeamIcons(home?.teamKey, away?.teamKey);
+  const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
 
   if (!eventData) return <Loading />;
 

@@ -1,4 +1,4 @@
-import { localize, type Dayjs } from '@/services/localization';
+import { localize, localizeUtil, type Dayjs } from '@/services/localization';
 
 import { getEventResultString, getEventTimeOrDate } from '../matchFacts/eventTexts';
 import { EVENT_STATUS } from '../matchFacts/matchFactsUtil';
@@ -23,7 +23,13 @@ export function getTeamData(values: EventValues, alignment: Alignment): TeamValu
   return undefined;
 }
 
-const hasScore = (team: TeamValues | undefined) => team?.score !== undefined && team.score !== '';
+export const hasScore = (team: TeamValues | undefined) => team?.score !== undefined && team.score !== '';
+
+/** "67th minute", "67. Minute"; none while the minute is not known (a schedule entry, no minutes yet). */
+export function playedMinuteLabel(playedTime: string | number | undefined): string | undefined {
+  const minute = Number(playedTime);
+  return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
+}
 
 export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult {
   const home = getTeamData(values, 'home');

@@ -1,2 +1,9 @@
-export { notifications } from './notifications';
-export { getReminderReferenceTime, reminderIds, type ReminderService } from './reminderService';
+export { notifications, startReminders } from './notifications';
+export {
+  getReminderReferenceTime,
+  isReminderAhead,
+  reminderIds,
+  reminderTimes,
+  type ReminderService,
+} from './reminderService';
+export { isFlagOn, toggleReminder, type ReminderRequest, type ReminderState } from './reminderToggle';

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import type { NotificationsPlatform } from '@/platform/notifications/types';
+import type { NotificationPermission, NotificationsPlatform } from '@/platform/notifications/types';
 import { config } from '@/services/config';
 
 import { isEventDateTime, parseEventDateTime } from '../matchFacts/eventTexts';
@@ -20,9 +20,40 @@ export function getReminderReferenceTime(startDateTime: string | undefined): num
   return isEventDateTime(startDateTime) ? parseEventDateTime(startDateTime).valueOf() : undefined;
 }
 
+export type ReminderTime = { id: string; fireTime: number };
+
+/**
+ * The reminders of a match still ahead at `now`: 30 minutes and 2 hours before the reference instant.
+ * One whose time has come is left out rather than shown at once, long after it could help.
+ */
+export function reminderTimes(eventKey: string, referenceTime: number, now: number): ReminderTime[] {
+  const ids = reminderIds(eventKey);
+  return [
+    { id: ids.thirtyMinutes, fireTime: referenceTime - THIRTY_MINUTES_MS },
+    { id: ids.twoHours, fireTime: referenceTime - TWO_HOURS_MS },
+  ].filter((reminder) => reminder.fireTime > now);
+}
+
+/** A reminder can still be set while at least one of its times lies ahead. */
+export function isReminderAhead(referenceTime: number | undefined, now: number): boolean {
+  return referenceTime !== undefined && reminderTimes('', referenceTime, now).length > 0;
+}
+
 export type ReminderService = {
-  /** On: schedules both reminders; off: cancels them. Either way the flag is stored. */
-  enableNotificationForMatch(eventKey: string, on: boolean, message: string, referenceTime: number): void;
+  /** Sets up the notification platform once; phones ask for permission here. Later calls wait for it. */
+  start(): Promise<void>;
+  /** Call straight from the press that wants a reminder: the browser asks only within a user action. */
+  requestPermission(): Promise<NotificationPermission>;
+  /**
+   * On: schedules the reminders still ahead; off: cancels both. Either way the flag is stored; the result
+   * settles once it is (a failed write is not reported).
+   */
+  enableNotificationForMatch(
+    eventKey: string,
+    on: boolean,
+    message: string,
+    referenceTime: number,
+  ): Promise<void>;
   /** The stored flag, "true" or "false"; none when the match was never touched. */
   hasNotification(eventKey: string): Promise<string | undefined>;
   setupLocalNotification(id: string, message: string, fireTime: number): void;
@@ -35,37 +66,47 @@ function report(error: unknown): void {
 export function createReminderService(
   platform: NotificationsPlatform,
   flags: Pick<KeyValueStore, 'getMany' | 'setMany'>,
+  now: () => number = Date.now,
 ): ReminderService {
-  platform.configure().catch(report);
+  let started: Promise<void> | undefined;
+  const start = () => {
+    started ??= platform.configure().catch(report);
+    return started;
+  };
 
   const setupLocalNotification = (id: string, message: string, fireTime: number) => {
     const badge = Number(id);
-    platform
-      .schedule({
-        id,
-        title: TITLE,
-        message,
-        fireTime,
-        vibrationMs: VIBRATION_MS,
-        badge: Number.isSafeInteger(badge) ? badge : undefined,
-        data: { id },
-      })
+    void start()
+      .then(() =>
+        platform.schedule({
+          id,
+          title: TITLE,
+          message,
+          fireTime,
+          vibrationMs: VIBRATION_MS,
+          badge: Number.isSafeInteger(badge) ? badge : undefined,
+          data: { id },
+        }),
+      )
       .catch(report);
   };
 
   return {
+    start,
+    requestPermission: () => platform.requestPermission(),
     setupLocalNotification,
     enableNotificationForMatch(eventKey, on, message, referenceTime) {
-      const ids = reminderIds(eventKey);
       if (on) {
-        setupLocalNotification(ids.thirtyMinutes, message, referenceTime - THIRTY_MINUTES_MS);
-        setupLocalNotification(ids.twoHours, message, referenceTime - TWO_HOURS_MS);
+        for (const { id, fireTime } of reminderTimes(eventKey, referenceTime, now()))
+          setupLocalNotification(id, message, fireTime);
       } else {
+        const ids = reminderIds(eventKey);
         platform.cancel([ids.thirtyMinutes, ids.twoHours]).catch(report);
       }
-      flags.setMany([[eventKey, on ? 'true' : 'false']]).catch(report);
+      return flags.setMany([[eventKey, on ? 'true' : 'false']]).catch(report);
     },
     async hasNotification(eventKey) {
+      void start();
       const [entry] = await flags.getMany([eventKey]);
       return entry?.[1] ?? undefined;
     },

@@ -1,7 +1,7 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 const CHANNEL_ID = 'match-reminders';
 
@@ -23,11 +23,24 @@ async function configure(): Promise<void> {
       sound: null,
     });
   }
-  await ExpoNotifications.requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true },
-  });
+  await requestPermission();
   // A tapped reminder only opens the app: the launching notification is taken up and left alone.
   await ExpoNotifications.getLastNotificationResponseAsync();
+}
+
+function permissionOf(answer: ExpoNotifications.NotificationPermissionsStatus): NotificationPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'undetermined' : 'denied';
+}
+
+async function requestPermission(): Promise<NotificationPermission> {
+  const known = await ExpoNotifications.getPermissionsAsync();
+  if (known.granted || !known.canAskAgain) return permissionOf(known);
+  const answer = await ExpoNotifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  // A dismissed prompt may still be asked again, but reminders cannot be shown meanwhile.
+  return answer.granted ? 'granted' : 'denied';
 }
 
 async function schedule(notification: LocalNotification): Promise<void> {
@@ -55,4 +68,9 @@ async function cancel(ids: readonly string[]): Promise<void> {
   await Promise.all(ids.map((id) => ExpoNotifications.cancelScheduledNotificationAsync(id)));
 }
 
-export const notificationsPlatform = { configure, schedule, cancel } satisfies NotificationsPlatform;
+export const notificationsPlatform = {
+  configure,
+  requestPermission,
+  schedule,
+  cancel,
+} satisfies NotificationsPlatform;

@@ -1,4 +1,8 @@
-import type { LocalNotification, NotificationsPlatform } from './types';
+import type {
+  LocalNotification,
+  NotificationPermission as ReminderPermission,
+  NotificationsPlatform,
+} from './types';
 
 // The browser delivers notifications only while the page is open: the schedule is kept in the page's
 // storage so that a reload arms the pending ones again.
@@ -65,22 +69,29 @@ function arm(notification: LocalNotification): void {
 }
 
 async function configure(): Promise<void> {
-  // Permission is asked when the first reminder is set: browsers refuse requests without a user action.
+  // No prompt here: browsers refuse requests without a user action (see requestPermission).
   const now = Date.now();
   const pending = readSchedule().filter((n) => n.fireTime > now);
   writeSchedule(pending);
   pending.forEach(arm);
 }
 
+const PERMISSIONS: Record<NotificationPermission, ReminderPermission> = {
+  granted: 'granted',
+  denied: 'denied',
+  default: 'undetermined',
+};
+
+function requestPermission(): Promise<ReminderPermission> {
+  if (typeof Notification === 'undefined') return Promise.resolve('denied');
+  if (Notification.permission !== 'default') return Promise.resolve(PERMISSIONS[Notification.permission]);
+  // Asked synchronously, so the request still counts as part of the user's tap.
+  return Notification.requestPermission().then((answer) => PERMISSIONS[answer] ?? 'denied');
+}
+
 async function schedule(notification: LocalNotification): Promise<void> {
-  // Asked before any await, so the request still counts as part of the user's tap.
-  const permission =
-    typeof Notification !== 'undefined' && Notification.permission === 'default'
-      ? Notification.requestPermission()
-      : undefined;
   writeSchedule([...readSchedule().filter((n) => n.id !== notification.id), notification]);
   arm(notification);
-  await permission;
 }
 
 async function cancel(ids: readonly string[]): Promise<void> {
@@ -91,4 +102,9 @@ async function cancel(ids: readonly string[]): Promise<void> {
   writeSchedule(readSchedule().filter((n) => !ids.includes(n.id)));
 }
 
-export const notificationsPlatform = { configure, schedule, cancel } satisfies NotificationsPlatform;
+export const notificationsPlatform = {
+  configure,
+  requestPermission,
+  schedule,
+  cancel,
+} satisfies NotificationsPlatform;

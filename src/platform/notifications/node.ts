@@ -1,12 +1,19 @@
-import type { LocalNotification, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
 
 /** A schedule held in memory, for code that runs outside an app (tests, scripts). */
-export function createMemoryNotifications() {
+export function createMemoryNotifications(answer: NotificationPermission = 'granted') {
   const scheduled = new Map<string, LocalNotification>();
   let configured = 0;
+  let permission: NotificationPermission = 'undetermined';
+  let requests = 0;
   const platform = {
     configure: async () => {
       configured += 1;
+    },
+    requestPermission: async () => {
+      requests += 1;
+      if (permission === 'undetermined') permission = answer;
+      return permission;
     },
     schedule: async (notification: LocalNotification) => {
       scheduled.set(notification.id, notification);
@@ -15,5 +22,5 @@ export function createMemoryNotifications() {
       ids.forEach((id) => scheduled.delete(id));
     },
   } satisfies NotificationsPlatform;
-  return { platform, scheduled, configureCount: () => configured };
+  return { platform, scheduled, configureCount: () => configured, requestCount: () => requests };
 }

@@ -13,9 +13,20 @@ export type LocalNotification = {
   data: Record<string, string>;
 };
 
+/** Whether notifications may be shown; "undetermined" while the user has not been asked yet. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
 export type NotificationsPlatform = {
-  /** Asks for permission (alert, badge, sound) and installs handlers that take no action. */
+  /**
+   * Installs handlers that take no action and takes up pending work. Phones also ask for permission
+   * (alert, badge, sound) here; the browser refuses prompts that no user action started.
+   */
   configure(): Promise<void>;
+  /**
+   * Asks the user when not asked yet, else gives the answer already known. The browser must be asked
+   * within a user action, so call this directly from a press handler, before awaiting anything.
+   */
+  requestPermission(): Promise<NotificationPermission>;
   schedule(notification: LocalNotification): Promise<void>;
   cancel(ids: readonly string[]): Promise<void>;
 };

@@ -99,7 +99,7 @@ describe('browser notifications', () => {
     expect(shown).toEqual([{ title: 'kickorbit news', body: 'moved', tag: '999K' }]);
   });
 
-  test('permission is asked on the first reminder; a refusal shows nothing', async () => {
+  test('permission is asked only on request, once; a refusal shows nothing', async () => {
     FakeNotification.permission = 'default';
     FakeNotification.requestPermission.mockImplementationOnce(async () => {
       FakeNotification.permission = 'denied';
@@ -107,13 +107,23 @@ describe('browser notifications', () => {
     });
     const page = loadPage();
     await page.configure();
+    await page.schedule(reminder('999K', 1000));
     expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
 
-    await page.schedule(reminder('999K', 1000));
+    await expect(page.requestPermission()).resolves.toBe('denied');
+    await expect(page.requestPermission()).resolves.toBe('denied');
     jest.advanceTimersByTime(1000);
 
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([]);
     FakeNotification.permission = 'granted';
+  });
+
+  test('a browser without notifications counts as refused', async () => {
+    const page = loadPage();
+    const { Notification: saved } = globalThis as { Notification?: unknown };
+    delete (globalThis as { Notification?: unknown }).Notification;
+    await expect(page.requestPermission()).resolves.toBe('denied');
+    Object.assign(globalThis, { Notification: saved });
   });
 });

@@ -8,8 +8,11 @@ export const offlineShell = {
       .register('/sw.js')
       .then(() => navigator.serviceWorker.ready)
       .then((registration) => {
-        const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
-        registration.active?.postMessage({ type: 'keep-files', urls });
+        const keep = (entries: PerformanceEntryList) =>
+          registration.active?.postMessage({ type: 'keep-files', urls: entries.map((entry) => entry.name) });
+        keep(performance.getEntriesByType('resource'));
+        // Fonts, artwork and menu icons that load later, before the worker answers for the page, are kept too.
+        new PerformanceObserver((list) => keep(list.getEntries())).observe({ type: 'resource' });
       })
       .catch(() => undefined);
   },

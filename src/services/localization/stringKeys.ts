@@ -165,6 +165,13 @@ const STRING_KEYS = [
   'CLOSE_MENU',
   // shown where the browser had no share sheet and the link was copied instead
   'LINK_COPIED',
+  'TOURNAMENT_UNAVAILABLE',
+  // kick-off reminders and the classic start screen
+  'REMINDER',
+  'REMINDER_REFUSED',
+  'CLASSIC_LIVE_NOW',
+  'CLASSIC_NEXT_MATCHES',
+  'CLASSIC_ARCHIVE',
   'HALFTIME_SHORT',
   'LIVE_NOW',
   'COMING_SOON',

@@ -145,6 +145,13 @@ export const de: StringTable = {
   BACK: 'Zurück',
   CLOSE_MENU: 'Menü schließen',
   LINK_COPIED: 'Link kopiert!',
+  TOURNAMENT_UNAVAILABLE: 'konnte nicht geladen werden, neuer Versuch läuft',
+  REMINDER: 'Erinnerung',
+  REMINDER_REFUSED:
+    'Benachrichtigungen sind für kickorbit blockiert. Erlaube sie in den Einstellungen deines Browsers oder Handys, um erinnert zu werden.',
+  CLASSIC_LIVE_NOW: 'jetzt LIVE',
+  CLASSIC_NEXT_MATCHES: 'nächste Spiele',
+  CLASSIC_ARCHIVE: 'Archivspiele',
   HALFTIME_SHORT: 'HZ',
   LIVE_NOW: 'live',
   COMING_SOON: 'Kommt bald!',

@@ -144,6 +144,13 @@ export const en: StringTable = {
   BACK: 'Back',
   CLOSE_MENU: 'Close menu',
   LINK_COPIED: 'Link copied!',
+  TOURNAMENT_UNAVAILABLE: 'could not be loaded, trying again',
+  REMINDER: 'Reminder',
+  REMINDER_REFUSED:
+    'Notifications are blocked for kickorbit. Allow them in your browser or phone settings to get reminders.',
+  CLASSIC_LIVE_NOW: 'live now',
+  CLASSIC_NEXT_MATCHES: 'next matches',
+  CLASSIC_ARCHIVE: 'replays',
   HALFTIME_SHORT: 'HT',
   LIVE_NOW: 'live',
   COMING_SOON: 'coming soon!',

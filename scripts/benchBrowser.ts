@@ -1,0 +1,218 @@
+// Figures of the browser build for `npm run bench`, each against the local backend on ephemeral ports with the
+// season clock stopped inside a live match day, so "nothing changed" really means nothing changed.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { createManualClock } from '../backend/src/clock';
+import { startBackend } from '../backend/src/server';
+import { TEST_TIME } from '../backend/src/testBackend';
+import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const REFRESH_MS = 30_000;
+const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-US' } as const;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Counts React commits through the hook React offers its developer tools (production builds too). */
+function countCommits() {
+  const target = globalThis as unknown as { __commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  target.__commits = 0;
+  target.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => (target.__commits += 1),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+}
+const commits = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __commits: number }).__commits);
+
+const firstMatch = (page: Page) => page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
+
+async function timeTo(open: () => Promise<unknown>, shown: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await open();
+  await shown();
+  return performance.now() - started;
+}
+
+/** The same list of matches as plain HTML from this machine: what a page can do at best. */
+async function startStaticFloor(factsBase: string) {
+  const names: string[] = [];
+  for (const key of [51, 52]) {
+    const heat = (await (
+      await fetch(`${factsBase}/get/matchfacts/match_facts_heat/?tournamentkey=${key}&year=2018`)
+    ).json()) as {
+      data?: unknown[];
+    };
+    for (const match of JSON.stringify(heat.data ?? []).matchAll(/"nickname":"([^"]+)"/g))
+      names.push(match[1]!);
+  }
+  const rows = [];
+  for (let i = 0; i + 1 < names.length; i += 2) rows.push(`<button>${names[i]} 1:0 ${names[i + 1]}</button>`);
+  const html = `<!doctype html><meta name="viewport" content="width=device-width"><body>${rows.join('')}</body>`;
+  const server = createServer((_request, response) =>
+    response.writeHead(200, { 'content-type': 'text/html' }).end(html),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+type Report = (line: string) => void;
+
+async function startTimes(browser: Browser, url: string, floorUrl: string, report: Report): Promise<void> {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  const floorCold: number[] = [];
+  const floorWarm: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    cold.push(
+      await timeTo(
+        () => page.goto(url),
+        () => firstMatch(page).waitFor(),
+      ),
+    );
+    warm.push(
+      await timeTo(
+        () => page.reload(),
+        () => firstMatch(page).waitFor(),
+      ),
+    );
+    const floor = await context.newPage();
+    floorCold.push(
+      await timeTo(
+        () => floor.goto(floorUrl),
+        () => firstMatch(floor).waitFor(),
+      ),
+    );
+    floorWarm.push(
+      await timeTo(
+        () => floor.reload(),
+        () => firstMatch(floor).waitFor(),
+      ),
+    );
+    await context.close();
+  }
+  const line = (what: string, app: number[], floor: number[]) =>
+    `${what} start to the first match: ${ms(median(app))}, static page with the same list ${ms(median(floor))}, ratio ${(median(app) / median(floor)).toFixed(2)} (median of ${RUNS})`;
+  report(line('cold', cold, floorCold));
+  report(line('warm', warm, floorWarm));
+}
+
+/** Opens the app on a frozen page clock; a fast-forward of one period runs one refresh cycle. */
+async function openFrozen(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(countCommits);
+  await page.clock.install({ time: TEST_TIME });
+  await page.goto(url);
+  await firstMatch(page).waitFor();
+  return page;
+}
+
+async function idleCycle(page: Page): Promise<{ commits: number; bytes: number; addresses: Set<string> }> {
+  // Let the first loads and their refreshes settle.
+  await page.clock.runFor(5_000);
+  await page.waitForTimeout(2_000);
+  const addresses = new Set<string>();
+  let bytes = 0;
+  const onResponse = async (response: Awaited<ReturnType<Page['waitForResponse']>>) => {
+    const url = new URL(response.url());
+    if (!/\/(facts|get)\//.test(url.pathname) || url.pathname.includes('/image')) return;
+    addresses.add(url.toString());
+    bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+  };
+  page.on('response', onResponse);
+  const before = await commits(page);
+  await page.clock.runFor(REFRESH_MS);
+  await page.waitForTimeout(3_000);
+  const after = await commits(page);
+  page.off('response', onResponse);
+  return { commits: after - before, bytes, addresses };
+}
+
+async function fullBytes(addresses: Set<string>): Promise<number> {
+  let total = 0;
+  for (const address of addresses) {
+    const url = new URL(address);
+    url.searchParams.delete('hash');
+    total += (await (await fetch(url)).arrayBuffer()).byteLength;
+  }
+  return total;
+}
+
+async function idleFigures(browser: Browser, url: string, report: Report): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  const home = await openFrozen(context, url);
+  const homeCycle = await idleCycle(home);
+  const full = await fullBytes(homeCycle.addresses);
+  report(
+    `one refresh cycle with nothing changed: ${homeCycle.bytes} bytes against ${full} bytes of the full documents (${((homeCycle.bytes / Math.max(full, 1)) * 100).toFixed(1)} %)`,
+  );
+  report(`React commits during one idle refresh cycle on home: ${homeCycle.commits}`);
+
+  // Tap on a tile to the match screen's tabs, the match's documents already in the cache.
+  const live = home.getByRole('button', { name: /, live,/ }).first();
+  const tabs = home.getByRole('tab', { name: /STATISTIC/i });
+  await live.click();
+  await tabs.waitFor();
+  await home.waitForTimeout(1_000);
+  const match = await idleCycle(home);
+  report(`React commits during one idle refresh cycle on the match screen: ${match.commits}`);
+  const taps: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await home.goBack();
+    await live.waitFor();
+    taps.push(
+      await timeTo(
+        () => live.click(),
+        () => tabs.waitFor(),
+      ),
+    );
+  }
+  report(
+    `tap on a live tile to the match screen's tabs (warm cache): ${ms(median(taps))} (median of ${RUNS})`,
+  );
+  await context.close();
+}
+
+function bundleFigures(distDir: string, report: Report): void {
+  const dir = path.join(distDir, '_expo/static/js/web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const bytes = files.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+  const gzipped = files.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+  report(`web bundle: ${(bytes / 1e6).toFixed(2)} MB minified, ${(gzipped / 1e3).toFixed(0)} KB gzipped`);
+}
+
+export async function browserFigures(distDir: string, report: Report): Promise<void> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kickorbit-bench-'));
+  const backend = await startBackend({
+    port: 0,
+    playerPort: 0,
+    dataDir,
+    clock: createManualClock(TEST_TIME),
+  });
+  const floor = await startStaticFloor(`${backend.url}/facts`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietBrowserArgs });
+  try {
+    bundleFigures(distDir, report);
+    await startTimes(browser, backend.url, floor.url, report);
+    await idleFigures(browser, backend.url, report);
+  } finally {
+    await browser.close();
+    floor.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,137 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { Routes } from '@/app/navigation/routes';
+import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useDocument } from '@/app/screen';
+import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
+import { readMatchStatusDocument } from '@/matchdata/matchFacts/documents';
+import { MATCH_STATUS, tournamentList } from '@/services/config';
+import { localize } from '@/services/localization';
+
+import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
+import { TabBar } from '../TabBar';
+import { useReloadable } from '../useReloadable';
+
+const tabs = tournamentList.map((tournament) => ({ key: String(tournament.key), title: tournament.name }));
+
+/** The tab of the tournament the address names; the first one for none or an unknown one. */
+function tabIndexOf(tournamentKey: string | undefined): number {
+  return Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === tournamentKey),
+  );
+}
+
+/** Every match of the season by tournament and match day; the address names what is shown. */
+export function MatchCenter({ route, navigator, style }: SceneProps<typeof Routes.MATCH_CENTER>) {
+  const params = route.params;
+  const shownIndex = tabIndexOf(params?.tournamentKey);
+  const shownKey = tabs[shownIndex]!.key;
+  // The round the address named when the match center opened, for the tournament it named.
+  const [opening] = useState(() => ({ tournamentKey: shownKey, round: params?.round }));
+  // Tournament views are built on their first visit and kept, each remembering its match day.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shownIndex]));
+  const [rounds, setRounds] = useState<Readonly<Record<string, string>>>({});
+  if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
+
+  const status = useDocument(MATCH_STATUS, readMatchStatusDocument);
+  const statusLoad = useReloadable(status);
+
+  const onRequestChangeTab = (index: number) => {
+    const key = tabs[index]!.key;
+    navigator.setParams({ tournamentKey: key, round: rounds[key] });
+  };
+  const onRoundShown = useCallback(
+    (tournamentKey: string, round: string) => {
+      setRounds((held) => (held[tournamentKey] === round ? held : { ...held, [tournamentKey]: round }));
+      navigator.setParams({ tournamentKey, round });
+    },
+    [navigator],
+  );
+  const onOpenMatch = useCallback(
+    (tournamentKey: string, eventKey: string) =>
+      navigator.push({ name: Routes.MATCH, params: { tournamentKey, eventKey } }),
+    [navigator],
+  );
+
+  if (statusLoad.hasFailed)
+    return (
+      <View style={style}>
+        <ErrorView
+          headline={localize('ERROR_HEADLINE_NETWORK')}
+          message={localize('ERROR_MESSAGE_NETWORK')}
+          onPress={statusLoad.reload}
+        />
+      </View>
+    );
+  if (!status.data)
+    return (
+      <View style={style}>
+        <Loading />
+      </View>
+    );
+
+  return (
+    <View style={style}>
+      <TabBar
+        tabs={tabs}
+        selectedIndex={shownIndex}
+        onSelect={onRequestChangeTab}
+        labelStyle={styles.label}
+        pressedColor={ACCENT_COLOR}
+      />
+      {tabs.map((tab, index) =>
+        visited.has(index) ? (
+          <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
+            <TournamentPage
+              tournamentKey={tab.key}
+              initialRound={tab.key === opening.tournamentKey ? opening.round : undefined}
+              isShown={index === shownIndex}
+              matchStatus={status.data}
+              onRoundShown={onRoundShown}
+              onOpenMatch={onOpenMatch}
+            />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+type TournamentPageProps = {
+  tournamentKey: string;
+  initialRound: string | undefined;
+  isShown: boolean;
+  matchStatus: Parameters<typeof MatchCenterTournament>[0]['matchStatus'];
+  onRoundShown(tournamentKey: string, round: string): void;
+  onOpenMatch(tournamentKey: string, eventKey: string): void;
+};
+
+/** Binds a tournament view's callbacks to its key. */
+function TournamentPage({ tournamentKey, onRoundShown, onOpenMatch, ...rest }: TournamentPageProps) {
+  const onRound = useCallback(
+    (round: string) => onRoundShown(tournamentKey, round),
+    [onRoundShown, tournamentKey],
+  );
+  const onOpen = useCallback(
+    (eventKey: string) => onOpenMatch(tournamentKey, eventKey),
+    [onOpenMatch, tournamentKey],
+  );
+  return (
+    <MatchCenterTournament
+      tournamentKey={Number(tournamentKey)}
+      onRoundShown={onRound}
+      onOpenMatch={onOpen}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  label: { fontFamily: FONT_LIGHT, fontWeight: 'bold', fontSize: scale(18), letterSpacing: 0.5 },
+});

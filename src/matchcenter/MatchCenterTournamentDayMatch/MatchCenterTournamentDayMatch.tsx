@@ -1,0 +1,163 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
+import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
+import { useEventValues, useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
+import { getTeamData } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { MatchButton } from '@/matchdata/MatchButton/MatchButton';
+import { formatTeamname } from '@/matchdata/matchFacts/eventTexts';
+import { addMatchStatusToEvent } from '@/matchdata/matchFacts/matchFactsUtil';
+import type { AnyEvent, MatchStatusDocument } from '@/matchdata/matchFacts/types';
+import { getReminderReferenceTime } from '@/matchdata/reminders';
+import { localize } from '@/services/localization';
+
+import { ReminderStar } from './ReminderStar';
+import { getRowStatus, isReminderOffered, reminderMessage, type RowStatus } from './rowStatus';
+import type { MatchRowStyles } from './rowStyles';
+import type { MatchButtonStyles } from '@/matchdata/MatchButton/MatchButton';
+
+export type MatchCenterTournamentDayMatchProps = {
+  eventKey: string;
+  eventData?: AnyEvent;
+  matchStatus?: MatchStatusDocument;
+  /** Names the kick-off's day (the classic start screen). */
+  showDate?: boolean;
+  /** A separator above the row. */
+  useBorder?: boolean;
+  gradientColor1?: string;
+  gradientColor2?: string;
+  /** The holder's styles, laid over the row's own of the same names and handed on to the start button. */
+  stylesheet?: MatchRowStyles;
+  /** Opens the match screen; the row and its button both lead there. */
+  onOpenMatch(): void;
+};
+
+type StatusStyles = Pick<Required<MatchRowStyles>, 'score' | 'statusText' | 'liveIndicator' | 'liveText'>;
+
+function StatusBlock({ status, style }: { status: RowStatus; style: StatusStyles }) {
+  switch (status.kind) {
+    case 'upcoming':
+      return (
+        <>
+          <Text style={style.score}>{status.result}</Text>
+          <Text style={style.statusText}>{status.label}</Text>
+          <Text style={style.statusText}>{status.kickoff}</Text>
+        </>
+      );
+    case 'live':
+      return (
+        <>
+          <LiveIndicator style={style.liveIndicator} />
+          <Text style={style.score}>{status.result}</Text>
+          {status.minute ? <Text style={style.liveText}>{status.minute}</Text> : null}
+          {status.period ? <Text style={style.liveText}>{status.period}</Text> : null}
+        </>
+      );
+    case 'ended':
+      return (
+        <>
+          <Text style={style.score}>{status.result}</Text>
+          <Text style={style.statusText}>{localize('END_RESULT')}</Text>
+        </>
+      );
+  }
+}
+
+type TeamStyles = Pick<Required<MatchRowStyles>, 'team' | 'teamIcon' | 'teamName'>;
+
+function TeamColumn({ icon, name, style }: { icon?: string; name: string; style: TeamStyles }) {
+  return (
+    <View style={style.team}>
+      <Image source={icon ? { uri: icon } : undefined} style={style.teamIcon} resizeMode="cover" />
+      <Text style={style.teamName}>{name}</Text>
+    </View>
+  );
+}
+
+/** One match of a match day: both clubs, kick-off, live score or result, the reminder star, the start button. */
+export function MatchCenterTournamentDayMatch({
+  eventKey,
+  eventData,
+  matchStatus,
+  showDate = false,
+  useBorder = false,
+  gradientColor1,
+  gradientColor2,
+  stylesheet = {},
+  onOpenMatch,
+}: MatchCenterTournamentDayMatchProps) {
+  if (eventData) addMatchStatusToEvent(eventData, matchStatus);
+  const values = useEventValues(eventData);
+  const home = getTeamData(values, 'home');
+  const away = getTeamData(values, 'away');
+  const icons = useTeamIcons(home?.teamKey, away?.teamKey);
+
+  if (!eventData) return <ActivityIndicator color={PRIMARY_COLOR} />;
+
+  const style = mergeRowStyles(stylesheet);
+  const status = getRowStatus(values, showDate);
+  const referenceTime = getReminderReferenceTime(values.startDateTime);
+  const isStarOffered = isReminderOffered(values);
+  const homeName = home?.nickname ? formatTeamname(home.nickname) : '';
+  const awayName = away?.nickname ? formatTeamname(away.nickname) : '';
+
+  return (
+    <View style={[style.item, useBorder ? style.border : undefined]}>
+      {isStarOffered ? (
+        <ReminderStar
+          eventKey={eventKey}
+          message={reminderMessage(values)}
+          referenceTime={referenceTime!}
+          style={style.star}
+        />
+      ) : null}
+      <Pressable
+        style={style.pressArea}
+        onPress={onOpenMatch}
+        accessibilityRole="button"
+        accessibilityLabel={`${home?.nickname ?? ''} – ${away?.nickname ?? ''}`}
+      >
+        <TeamColumn icon={icons.home} name={`${homeName} `} style={style} />
+        <View style={style.statusBlock}>
+          <StatusBlock status={status} style={style} />
+        </View>
+        <TeamColumn icon={icons.away} name={awayName} style={style} />
+      </Pressable>
+      <MatchButton
+        eventData={eventData}
+        eventStatus={values.eventStatus}
+        onPress={onOpenMatch}
+        gradientColor1={gradientColor1}
+        gradientColor2={gradientColor2}
+        stylesheet={stylesheet}
+      />
+    </View>
+  );
+}
+
+/** The row's own styles with the holder's laid over them, name by name. */
+function mergeRowStyles(holder: MatchRowStyles): Required<Omit<MatchRowStyles, keyof MatchButtonStyles>> {
+  const names = Object.keys(styles) as (keyof typeof styles)[];
+  return Object.fromEntries(names.map((name) => [name, [styles[name], holder[name]]])) as never;
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: WHITE_COLOR, paddingTop: 10, alignItems: 'center' },
+  border: { borderTopWidth: 6, borderTopColor: '#e5e5e5' },
+  star: { position: 'absolute', top: 6, right: 10, zIndex: 1, alignItems: 'flex-end' },
+  pressArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  team: { flex: 1, alignItems: 'center' },
+  teamIcon: { width: 80, height: 80 },
+  teamName: {
+    color: PRIMARY_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: scale(14),
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  statusBlock: { flex: 1, alignItems: 'center' },
+  score: { color: PRIMARY_COLOR, fontFamily: FONT_BOLD, fontSize: scale(38) },
+  statusText: { color: PRIMARY_COLOR, fontSize: scale(12), textAlign: 'center' },
+  liveIndicator: { width: 36, height: 12, marginBottom: 2 },
+  liveText: { color: LIVE_STRING_COLOR, fontSize: scale(12), textAlign: 'center' },
+});
