@@ -75,3 +75,20 @@ jest.isolateModules(() => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view is a native view: under Node it is an empty view that keeps its props, so screen tests can
+// find it and call its handlers; what the app posts to the page and how often a view was built are noted.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useEffect, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const record = { posted: [] as string[], built: 0 };
+  const WebView = forwardRef(function WebView(props: object, ref) {
+    useImperativeHandle(ref, () => ({ postMessage: (text: string) => record.posted.push(text) }), []);
+    useEffect(() => {
+      record.built += 1;
+    }, []);
+    return createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView, record };
+});

@@ -6,6 +6,7 @@ import { Settings } from '@/account/screens/Settings';
 import { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
 import { SignUp } from '@/account/screens/SignUp';
 import { PlayerStats } from '@/lineup/PlayerStats';
+import { MatchScene } from '@/match/MatchScene/MatchScene';
 import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
 import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
@@ -50,6 +51,7 @@ const routeTable: RouteTable = {
   [Routes.SETTINGS_FAVTEAMS]: SettingsFavTeams,
   [Routes.FEEDBACKFORM]: FeedbackForm,
   [Routes.INTRO_SWIPER]: IntroSwiper,
+  [Routes.MATCH]: MatchScene,
   [Routes.DASHBOARD]: Dashboard,
   [Routes.MATCH_CENTER]: MatchCenter,
   [Routes.STANDING_LISTS]: StandingLists,

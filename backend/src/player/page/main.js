@@ -89,11 +89,15 @@
     if (height === reportedHeight && !always) return;
     reportedHeight = height;
     document.title = String(height);
+    if (!nativeBridge() && window.parent !== window) {
+      // A frame's address is hidden from the app, and a fragment navigation there would scroll the app's
+      // own views: the height goes by message only.
+      if (appOrigin) window.parent.postMessage(protocol.resizeMessage(height), appOrigin);
+      return;
+    }
     // The same fragment again would be no navigation, so step off it first.
     if (location.hash === '#resize') location.replace('#');
     location.replace('#resize');
-    if (!nativeBridge() && appOrigin && window.parent !== window)
-      window.parent.postMessage(protocol.resizeMessage(height), appOrigin);
   }
 
   function applySettings(settings) {

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+
+import { createManualClock } from '../backend/src/clock';
+import { TEST_TIME } from '../backend/src/testBackend';
+import { expect, screenshot, test } from './fixtures';
+
+// The season clock stands still inside a live match day unless a journey moves it; the page's timers are
+// fast-forwarded, so nothing here waits for real time.
+const seasonClock = createManualClock(TEST_TIME);
+test.use({ backendOptions: { clock: seasonClock } });
+
+const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
+const YEAR = '2018';
+const FACTS = '/facts/get/matchfacts/';
+
+type Match = { tournamentKey: string; eventKey: string };
+
+/** Counts the page's requests to one path, for one match when an event key is given. */
+function countRequests(page: Page, path: string, eventKey?: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path && (!eventKey || url.searchParams.get('eventkey') === eventKey)) count += 1;
+  });
+  return () => count;
+}
+
+/** Opens the first live (or ended) match from the home screen. */
+async function openMatch(page: Page, address: string, kind: 'live' | 'ended'): Promise<Match> {
+  seasonClock.set(TEST_TIME);
+  await page.clock.install();
+  await page.goto(address);
+  const tiles = page.getByRole('button');
+  const tile =
+    kind === 'live'
+      ? tiles.filter({ has: page.getByLabel(ENGLISH_MINUTE) }).first()
+      : tiles.filter({ hasText: 'End Result' }).first();
+  await tile.click();
+  await expect(page).toHaveURL(/\/match\/\d+\/\d+$/);
+  const [, tournamentKey, eventKey] = /\/match\/(\d+)\/(\d+)$/.exec(page.url())!;
+  return { tournamentKey: tournamentKey!, eventKey: eventKey! };
+}
+
+/** Texts of the page that are on screen: the home screen stays mounted below the match screen. */
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function factsDocument<T>(backendUrl: string, endpoint: string, match: Match): Promise<T> {
+  const query = `?tournamentkey=${match.tournamentKey}&year=${YEAR}&eventkey=${match.eventKey}`;
+  return (await (await fetch(`${backendUrl}${FACTS}${endpoint}/${query}`)).json()) as T;
+}
+
+type Attributes = { '@attributes': Record<string, string> };
+type FactsDoc = {
+  tournament: {
+    'tournament-division': {
+      'tournament-round': {
+        'sports-event': { team: { 'team-metadata': { name: Attributes } }[] };
+      };
+    };
+  };
+};
+type TickerDoc = {
+  body: {
+    'body.content': { table: { tbody: { tr: [{ th: { hl2: string; classifier: Attributes[] } }] }[] } };
+  };
+};
+
+async function teamNames(backendUrl: string, match: Match): Promise<string[]> {
+  const facts = await factsDocument<FactsDoc>(backendUrl, 'match_facts', match);
+  const teams = facts.tournament['tournament-division']['tournament-round']['sports-event'].team;
+  return teams.map((team) => team['team-metadata'].name['@attributes'].nickname!);
+}
+
+/** Fast-forwards the page's clock a minute, in the steps of the ticker's period. */
+async function aMinutePasses(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step += 1) await page.clock.fastForward(15_000);
+}
+
+/** Every vibration the page asks for, kept in the page. */
+async function recordVibrations(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { __vibrations: unknown[] }).__vibrations = calls;
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => calls.push(pattern) > 0,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
+}
+
+async function startPlayer(page: Page, playerUrl: string) {
+  await page.getByRole('button', { name: 'Start Match' }).click();
+  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(advertisement).toBeVisible();
+  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
+  const frame = page.locator('iframe[title="Live match view"]');
+  await expect(frame).toBeVisible();
+  expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${playerUrl}/player/\\?`));
+  const pageFrame = page.frame({ url: (url) => url.href.startsWith(`${playerUrl}/player/`) });
+  await expect.poll(() => pageFrame?.evaluate(() => document.readyState)).toBe('complete');
+  return { frame, pageFrame: pageFrame! };
+}
+
+test('a live tile opens the match: tabs, both teams, score, facts and the newest ticker entry', async ({
+  page,
+  backend,
+}) => {
+  const match = await openMatch(page, backend.url, 'live');
+
+  for (const tab of ['MATCH', 'STATISTICS', 'LINEUP']) {
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  }
+  for (const name of await teamNames(backend.url, match)) await expect(shown(page, name)).toBeVisible();
+  await expect(shown(page, /^\d+:\d+$/)).toBeVisible();
+  await expect(shown(page, /^(Attendance|Referee): /)).toBeVisible();
+
+  const ticker = await factsDocument<TickerDoc>(backend.url, 'ticker', match);
+  const newest = ticker.body['body.content'].table.tbody[0]!.tr[0].th;
+  const minute = newest.classifier.find((c) => c['@attributes'].type === 'minutes-elapsed');
+  await expect(page.getByText('Live-Ticker')).toBeVisible();
+  await expect(shown(page, newest.hl2)).toBeVisible();
+  expect(minute).toBeDefined();
+  await expect(shown(page, `${minute!['@attributes'].value}'`)).toBeVisible();
+  await screenshot(page, 'match-start-screen');
+});
+
+test('Start Match leads through the advertisement to the player page; its goals vibrate, nobody else’s', async ({
+  page,
+  backend,
+}) => {
+  const vibrations = await recordVibrations(page);
+  const playerPages = countRequests(page, '/player/');
+  await openMatch(page, backend.url, 'live');
+  const { frame, pageFrame } = await startPlayer(page, backend.playerUrl);
+  await screenshot(page, 'match-player');
+
+  const before = await vibrations();
+  await pageFrame.evaluate(() => window.parent.postMessage(JSON.stringify({ eventType: 'goal' }), '*'));
+  await expect.poll(vibrations).toBe(before + 1);
+
+  // The app's own window and a forged sender: neither is the player server.
+  await page.evaluate(() => window.postMessage(JSON.stringify({ eventType: 'goal' }), '*'));
+  await page.evaluate(() => {
+    const player = document.querySelector('iframe')?.contentWindow ?? null;
+    const data = JSON.stringify({ eventType: 'goal' });
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin: 'http://evil.example', source: player }),
+    );
+  });
+  await pageFrame.evaluate(() => window.parent.postMessage(JSON.stringify({ eventType: 'period-end' }), '*'));
+  await expect.poll(vibrations).toBe(before + 2);
+  expect(await vibrations()).toBe(before + 2);
+
+  // Switching tabs keeps the one page that was built: the frame is neither rebuilt nor reloaded.
+  await frame.evaluate((element) => element.setAttribute('data-journey', 'first'));
+  for (const tab of ['STATISTICS', 'LINEUP', 'MATCH']) await page.getByRole('tab', { name: tab }).click();
+  await expect(page.locator('iframe[data-journey="first"]')).toBeVisible();
+  expect(playerPages()).toBe(1);
+});
+
+test('the statistics tab compares ball possession', async ({ page, backend }) => {
+  await openMatch(page, backend.url, 'live');
+  await page.getByRole('tab', { name: 'STATISTICS' }).click();
+  await expect(page.getByText('Ball Possession', { exact: true })).toBeVisible();
+  await screenshot(page, 'match-statistics');
+});
+
+test('a live match re-reads facts, ticker and statistics; an ended one leaves its ticker alone', async ({
+  page,
+  backend,
+}) => {
+  const requests = (match: Match) => ({
+    facts: countRequests(page, `${FACTS}match_facts/`, match.eventKey),
+    ticker: countRequests(page, `${FACTS}ticker/`, match.eventKey),
+    stats: countRequests(page, `${FACTS}team_stats_medium/`, match.eventKey),
+  });
+  const live = await openMatch(page, backend.url, 'live');
+  const liveRequests = requests(live);
+  await expect(page.getByText('Live-Ticker')).toBeVisible();
+  await aMinutePasses(page);
+  await expect.poll(liveRequests.facts).toBeGreaterThanOrEqual(2);
+  await expect.poll(liveRequests.ticker).toBeGreaterThanOrEqual(3);
+  await expect.poll(liveRequests.stats).toBeGreaterThanOrEqual(2);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const ended = await openMatch(page, backend.url, 'ended');
+  const endedRequests = requests(ended);
+  await expect(page.getByText('Live-Ticker')).toBeVisible();
+  await expect(shown(page, 'End Result')).toBeVisible();
+  const tickerReads = endedRequests.ticker();
+  await aMinutePasses(page);
+  await aMinutePasses(page);
+  expect(endedRequests.ticker()).toBe(tickerReads);
+});
+
+test('the match address opens the same match in a new tab; Back returns to a home that still refreshes', async ({
+  page,
+  backend,
+}) => {
+  const match = await openMatch(page, backend.url, 'live');
+  await expect(page.getByRole('tab', { name: 'LINEUP' })).toBeVisible();
+
+  const other = await page.context().newPage();
+  await other.goto(page.url());
+  await expect(other.getByRole('tab', { name: 'LINEUP' })).toBeVisible();
+  for (const name of await teamNames(backend.url, match)) await expect(shown(other, name)).toBeVisible();
+  const referee = await shown(page, /^Referee: /).innerText();
+  await expect(shown(other, referee)).toBeVisible();
+  await other.close();
+
+  const homeRefreshes = countRequests(page, `${FACTS}match_facts_heat/`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('current matches')).toBeVisible();
+  const before = homeRefreshes();
+  await page.clock.fastForward(30_000);
+  await expect.poll(homeRefreshes).toBeGreaterThan(before);
+});

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MatchFactsDocument } from '@/matchdata/matchFacts';
+import { localize } from '@/services/localization';
+
+import { MatchTicker } from '../MatchTicker/MatchTicker';
+import { MatchPlayer } from './MatchPlayer';
+
+export type MatchLiveViewProps = {
+  eventKey: string;
+  tournamentKey: string;
+  year: string;
+  matchFactsData?: MatchFactsDocument;
+  hasMatchFactsFailed: boolean;
+  eventStatus?: string;
+  /** The page has loaded: the player address and the ticker have both answered. */
+  onLoad(): void;
+};
+
+const fullscreenIcon = require('../../../assets/images/ic_fullscreen_3x.png');
+
+// Only iOS can turn the player page on its side; Android and the browser keep it upright.
+const HAS_FULLSCREEN = Platform.OS === 'ios';
+
+/** The match page: the player in the upper two thirds, the live ticker below. */
+export function MatchLiveView({
+  eventKey,
+  tournamentKey,
+  year,
+  matchFactsData,
+  hasMatchFactsFailed,
+  eventStatus,
+  onLoad,
+}: MatchLiveViewProps) {
+  const [fullscreen, setFullscreen] = useState(false);
+  const [isPlayerVisible, setIsPlayerVisible] = useState(false);
+
+  // The page has loaded once both parts have reported; a part that reports again changes nothing.
+  const [reported, setReported] = useState({ player: false, ticker: false });
+  const [reports] = useState(() => ({
+    player: () => setReported((held) => (held.player ? held : { ...held, player: true })),
+    ticker: () => setReported((held) => (held.ticker ? held : { ...held, ticker: true })),
+  }));
+  const isLoaded = reported.player && reported.ticker;
+  useEffect(() => {
+    if (isLoaded) onLoad();
+  }, [isLoaded, onLoad]);
+
+  return (
+    <View style={styles.root}>
+      <View style={fullscreen ? styles.root : styles.player}>
+        <MatchPlayer
+          eventKey={eventKey}
+          tournamentKey={tournamentKey}
+          matchFactsData={matchFactsData}
+          hasMatchFactsFailed={hasMatchFactsFailed}
+          fullscreen={fullscreen}
+          playerVisibleHandler={setIsPlayerVisible}
+          onLoad={reports.player}
+        >
+          {HAS_FULLSCREEN && isPlayerVisible ? (
+            <Pressable
+              style={[styles.fullscreenButton, fullscreen && styles.fullscreenButtonRotated]}
+              onPress={() => setFullscreen((isOn) => !isOn)}
+              accessibilityRole="button"
+              accessibilityLabel={localize('FULL_SCREEN')}
+              accessibilityState={{ selected: fullscreen }}
+            >
+              <Image source={fullscreenIcon} style={styles.fullscreenIcon} />
+            </Pressable>
+          ) : null}
+        </MatchPlayer>
+      </View>
+      <View style={fullscreen ? styles.folded : styles.ticker}>
+        <MatchTicker
+          tournamentKey={tournamentKey}
+          eventKey={eventKey}
+          matchYear={year}
+          eventStatus={eventStatus}
+          isFullScreen={fullscreen}
+          onLoad={reports.ticker}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  player: { flex: 2 },
+  ticker: { flex: 1 },
+  folded: { height: 0, overflow: 'hidden' },
+  fullscreenButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullscreenButtonRotated: { top: 60, right: 60, bottom: undefined },
+  fullscreenIcon: { width: 18, height: 18 },
+});

@@ -1,0 +1,110 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import {
+  FONT_BOLD,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  scale,
+  WHITE_COLOR,
+  WHITE_COLOR_80_PERCENT,
+} from '@/app/theme';
+
+import { MatchStartArea, type MatchStartAreaProps } from './MatchStartArea';
+import { siteImageUtil } from './siteImageUtil';
+import type { StartScreenTeam, StartScreenValues } from './startScreenValues';
+
+export type TeamLogos = { home?: string; away?: string };
+
+export type StartScreenProps = {
+  tournamentKey: string;
+  values: StartScreenValues;
+  logos: TeamLogos;
+  startArea: MatchStartAreaProps;
+};
+
+function TeamSide({ team, logo, side }: { team: StartScreenTeam; logo?: string; side: 'home' | 'away' }) {
+  const picture = <Image source={logo ? { uri: logo } : undefined} style={styles.logo} resizeMode="cover" />;
+  return (
+    <View style={[styles.team, side === 'away' && styles.awayTeam]}>
+      {side === 'home' ? picture : null}
+      <Text style={[styles.teamName, side === 'away' && styles.awayName]} numberOfLines={2}>
+        {team.name}
+      </Text>
+      {side === 'away' ? picture : null}
+    </View>
+  );
+}
+
+/** Teams and score over the stadium with the match's facts, and the start area at the bottom. */
+export function StartScreen({ tournamentKey, values, logos, startArea }: StartScreenProps) {
+  const lines = [
+    values.site?.city,
+    values.site?.name,
+    values.startTimeText,
+    values.attendance,
+    values.referee,
+  ].filter((line): line is string => Boolean(line));
+  const scoreLabel = [values.home.name, values.score, values.away.name, values.clock].join(' ');
+  return (
+    <View style={styles.root}>
+      <View style={styles.header} accessible accessibilityLabel={scoreLabel}>
+        <TeamSide team={values.home} logo={logos.home} side="home" />
+        <View style={styles.centre}>
+          <Text style={styles.score}>{values.score}</Text>
+          {values.clock ? <Text style={styles.clock}>{values.clock}</Text> : null}
+        </View>
+        <TeamSide team={values.away} logo={logos.away} side="away" />
+      </View>
+      <ImageBackground
+        source={siteImageUtil.getSiteImage(tournamentKey, values.site?.siteKey ?? '')}
+        style={styles.pitch}
+        resizeMode="cover"
+      >
+        <View style={styles.facts}>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.fact}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <MatchStartArea {...startArea} />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flex: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR,
+    paddingHorizontal: scale(8),
+  },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  awayTeam: { justifyContent: 'flex-end' },
+  logo: { width: 35, height: 35 },
+  teamName: {
+    flexShrink: 1,
+    color: WHITE_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: scale(14),
+    marginHorizontal: scale(6),
+  },
+  awayName: { textAlign: 'right' },
+  centre: { alignItems: 'center', minWidth: scale(70) },
+  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(26) },
+  clock: { color: WHITE_COLOR_80_PERCENT, fontSize: scale(11) },
+  pitch: { flex: 7, justifyContent: 'flex-end' },
+  // The lowest quarter of the block stays free above the start area.
+  facts: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: '12%' },
+  fact: {
+    color: WHITE_COLOR,
+    fontFamily: FONT_REGULAR,
+    fontSize: scale(13),
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,25 @@
+import type { ImageSourcePropType } from 'react-native';
+
+const defaultSite: ImageSourcePropType = require('../../../assets/images/default.jpg');
+
+const constructionKey = Symbol('SiteImageUtil');
+let instance: SiteImageUtil | undefined;
+
+/** Stadium pictures. Every stadium has the same packaged picture for now. Reached through `siteImageUtil`. */
+export class SiteImageUtil {
+  constructor(key: symbol) {
+    if (key !== constructionKey)
+      throw new Error('SiteImageUtil: Cannot construct an object of SiteImageUtil');
+  }
+
+  static shared(): SiteImageUtil {
+    instance ??= new SiteImageUtil(constructionKey);
+    return instance;
+  }
+
+  getSiteImage(_tournamentKey: string | number, _siteKey: string): ImageSourcePropType {
+    return defaultSite;
+  }
+}
+
+export const siteImageUtil = SiteImageUtil.shared();

@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { SceneProps } from '@/app/navigation/sceneProps';
+
+import type { MatchBackend } from '../matchTestBed';
+
+// Every player address request fails here: the player server's address leads to a closed port.
+jest.mock('@/platform/fileSystem', () => require('../matchTestBed').mockedFileSystem());
+jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
+jest.mock('expo-constants', () => require('../matchTestBed').mockedExpoConstants());
+
+jest.setTimeout(30_000);
+
+let match: MatchBackend;
+let app: {
+  MatchScene: ComponentType<SceneProps<'ROUTE_MATCH'>>;
+  renderStack: typeof import('@/app/screen/stackTestBed').renderStack;
+};
+
+beforeAll(async () => {
+  match = await (require('../matchTestBed') as typeof import('../matchTestBed')).startMatchBackend('closed');
+  app = {
+    MatchScene: require('./MatchScene').MatchScene,
+    renderStack: require('@/app/screen/stackTestBed').renderStack,
+  };
+});
+
+afterAll(() => match.close());
+
+const openMatch = (eventKey: string) =>
+  app.renderStack({ ROUTE_MATCH: app.MatchScene as ComponentType<SceneProps> }, [
+    { name: 'ROUTE_MATCH', params: { tournamentKey: '51', eventKey } },
+  ]);
+
+const hidden = { includeHiddenElements: true };
+// Each screen loads through real HTTP and files: a busy machine may take a while.
+const patiently = { timeout: 10_000 };
+
+test('a live match: the tabs, the ticker, and a failed player address that still lets the next page build', async () => {
+  await openMatch(match.liveEventKey);
+
+  expect(await screen.findByRole('tab', { name: 'MATCH' }, patiently)).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'STATISTICS' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'LINEUP' })).toBeTruthy();
+  expect(await screen.findByText('Live-Ticker', {}, patiently)).toBeTruthy();
+  expect(await screen.findByText('Match is unavailable', {}, patiently)).toBeTruthy();
+  expect(screen.getByText(/^\d+:\d+$/)).toBeTruthy();
+
+  // The match page has reported loaded, so the statistics page is built behind it.
+  await waitFor(() => expect(screen.getAllByText('Physical data', hidden)).toHaveLength(1), patiently);
+});
+
+test('a match the server does not know: the loading view ends and the pages say there is no data', async () => {
+  await openMatch('999999');
+
+  expect(await screen.findByRole('tab', { name: 'MATCH' }, patiently)).toBeTruthy();
+  expect(await screen.findAllByText('n/a', {}, patiently)).toHaveLength(2);
+
+  // The lineup page opens with its no-data text.
+  await fireEvent.press(screen.getByRole('tab', { name: 'LINEUP' }));
+  expect(await screen.findByText('No data available so far for this game.', {}, patiently)).toBeTruthy();
+});

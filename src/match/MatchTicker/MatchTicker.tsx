@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDocument } from '@/app/screen';
+import { EVENT_STATUS } from '@/matchdata/matchFacts';
+import { eventQuery, TICKER_FETCH_URL, YEAR } from '@/services/config';
+
+import { readTickerDocument } from './tickerDocument';
+import { TickerList } from './TickerList';
+import { tickerRefreshMs } from './tickerPolling';
+
+export type MatchTickerProps = {
+  tournamentKey: string;
+  eventKey: string;
+  matchYear?: string;
+  /** The status the match screen holds; none until its match facts have come. */
+  eventStatus?: string;
+  isFullScreen: boolean;
+  /** Called once the first answer or failure has come. */
+  onLoad(): void;
+};
+
+/** The live ticker below the player: re-read every 15 seconds until the match has ended. */
+export function MatchTicker({
+  tournamentKey,
+  eventKey,
+  matchYear,
+  eventStatus,
+  isFullScreen,
+  onLoad,
+}: MatchTickerProps) {
+  const address = tournamentKey
+    ? TICKER_FETCH_URL + eventQuery(tournamentKey, matchYear ?? YEAR, eventKey)
+    : undefined;
+  const ticker = useDocument(address, readTickerDocument, { refreshMs: tickerRefreshMs(eventStatus) });
+
+  // A match that ends while it is followed gets one more read, for the final whistle.
+  const previousStatus = useRef(eventStatus);
+  const { reload } = ticker;
+  useEffect(() => {
+    const wasRunning =
+      previousStatus.current === EVENT_STATUS.PRE || previousStatus.current === EVENT_STATUS.MID;
+    previousStatus.current = eventStatus;
+    if (wasRunning && eventStatus === EVENT_STATUS.POST) reload();
+  }, [eventStatus, reload]);
+
+  const hasAnswer = ticker.data !== undefined || ticker.error !== undefined;
+  useEffect(() => {
+    if (hasAnswer) onLoad();
+  }, [hasAnswer, onLoad]);
+
+  return (
+    <View style={isFullScreen ? styles.folded : styles.root}>
+      <TickerList rows={ticker.data} hasAnswer={hasAnswer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  folded: { height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,109 @@
+import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Loading } from '@/app/components/Loading';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  FONT_REGULAR,
+  NEWS_TAG_COLOR,
+  PRIMARY_COLOR,
+  PRIMARY_COLOR_90_PERCENT,
+  scale,
+  WHITE_COLOR,
+  WHITE_COLOR_40_PERCENT,
+  WHITE_COLOR_80_PERCENT,
+} from '@/app/theme';
+import { localize } from '@/services/localization';
+
+import type { TickerIcon, TickerRow } from './tickerDocument';
+
+const ICONS: Readonly<Record<TickerIcon, ImageSourcePropType>> = {
+  goal: require('../../../assets/images/ic-karte-tor.png'),
+  shot: require('../../../assets/images/ic-karte-schuss.png'),
+  penalty: require('../../../assets/images/ic-karte-elf.png'),
+  corner: require('../../../assets/images/ic-karte-ecke.png'),
+  yellowCard: require('../../../assets/images/ic-karte-gelb.png'),
+  redCard: require('../../../assets/images/ic-karte-rot.png'),
+  yellowRedCard: require('../../../assets/images/ic-karte-gelbrot.png'),
+  substitution: require('../../../assets/images/ic-karte-wechsel.png'),
+  halfTime: require('../../../assets/images/ic-karte-hz.png'),
+};
+
+const INITIAL_ROWS = 2;
+
+function Headline() {
+  return (
+    <View style={styles.headline}>
+      <Text style={styles.headlineText} accessibilityRole="header">
+        {localize('LIVE_TICKER')}
+      </Text>
+    </View>
+  );
+}
+
+function Row({ row }: { row: TickerRow }) {
+  const isGoal = row.icon === 'goal';
+  return (
+    <View style={[styles.row, isGoal && styles.goalRow]}>
+      <View style={styles.topLine}>
+        {row.icon ? <Image source={ICONS[row.icon]} style={styles.icon} /> : null}
+        <Text style={[styles.rowHeadline, isGoal && styles.goalHeadline]}>{row.headline}</Text>
+        <Text style={styles.minute}>{row.minute ?? ''}</Text>
+      </View>
+      {row.text ? <Text style={styles.text}>{row.text}</Text> : null}
+    </View>
+  );
+}
+
+export type TickerListProps = { rows: readonly TickerRow[] | undefined; hasAnswer: boolean };
+
+/** The ticker's rows under the "Live-Ticker" headline, newest as the document orders them. */
+export function TickerList({ rows, hasAnswer }: TickerListProps) {
+  if (!hasAnswer) return <Loading />;
+  if (!rows || rows.length === 0) {
+    return (
+      <View style={styles.root}>
+        <Headline />
+        <Text style={styles.noData}>{localize('NO_DATA_AVAILABLE')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.root}
+      data={rows}
+      keyExtractor={(row, index) => `${index}:${row.minute ?? ''}:${row.headline}`}
+      renderItem={({ item }) => <Row row={item} />}
+      ListHeaderComponent={Headline}
+      stickyHeaderIndices={[0]}
+      initialNumToRender={INITIAL_ROWS}
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  headline: { backgroundColor: PRIMARY_COLOR, paddingVertical: scale(6), paddingHorizontal: scale(10) },
+  headlineText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(14) },
+  noData: { color: WHITE_COLOR, textAlign: 'center', margin: scale(15), fontSize: scale(13) },
+  row: {
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WHITE_COLOR_40_PERCENT,
+  },
+  goalRow: { backgroundColor: PRIMARY_COLOR_90_PERCENT, borderLeftWidth: 3, borderLeftColor: ACCENT_COLOR },
+  topLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 15, height: 15, marginRight: scale(6) },
+  rowHeadline: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
+  goalHeadline: { color: ACCENT_COLOR },
+  minute: {
+    width: 50,
+    textAlign: 'right',
+    color: NEWS_TAG_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: scale(13),
+  },
+  text: { color: WHITE_COLOR_80_PERCENT, fontFamily: FONT_REGULAR, fontSize: scale(12), marginTop: scale(3) },
+});
