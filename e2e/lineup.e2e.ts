@@ -68,7 +68,9 @@ test('the LINEUP tab shows the home starters; a player who has played opens his 
   await page.getByRole('button', { name: match.player.full, exact: true }).first().click();
   await expect(page).toHaveURL(new RegExp(`/match/51/${match.eventKey}/player/${match.player.key}$`));
   await expect(page.getByRole('heading', { name: match.player.full })).toBeVisible();
-  await expect(page.getByLabel(/^Run distance in m: [\d,]+, [\d,]+$/)).toBeVisible();
+  await expect(
+    page.getByLabel(/^Run distance in m: [\d,]+, [\d,]+$/).filter({ visible: true }),
+  ).toBeVisible();
   await screenshot(page, 'player-statistics');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -96,7 +98,7 @@ test("an open player's figures follow the live match", async ({ page, backend })
   await page.clock.install();
   const match = await liveMatch(backend.url);
   await page.goto(`${backend.url}/match/51/${match.eventKey}/player/${match.player.key}`);
-  const distance = page.getByLabel(/^Run distance in m: /);
+  const distance = page.getByLabel(/^Run distance in m: /).filter({ visible: true });
   await expect(distance).toBeVisible();
   const before = await distance.getAttribute('aria-label');
 

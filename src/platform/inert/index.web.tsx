@@ -20,7 +20,8 @@ export const InertView: InertViewType = ({
     element.inert = isInert;
     const hasWoken = wasInert.current && !isInert;
     wasInert.current = isInert;
-    if (hasWoken && takesFocus) element.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    // A focus that scrolled would move the sliding scene (and the page under it) out of place.
+    if (hasWoken && takesFocus) element.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
   }, [isInert, takesFocus]);
   return (
     <View ref={ref} style={style} aria-hidden={isInert}>
