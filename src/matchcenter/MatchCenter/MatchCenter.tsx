@@ -5,6 +5,8 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { user } from '@/account/user';
+import { activeTournamentKeys } from '@/account/user/favourites';
 import { useDocument } from '@/app/screen';
 import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
 import { readMatchStatusDocument } from '@/matchdata/matchFacts/documents';
@@ -15,10 +17,20 @@ import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTourn
 import { TabBar } from '../TabBar';
 import { useReloadable } from '../useReloadable';
 
-const tabs = tournamentList.map((tournament) => ({ key: String(tournament.key), title: tournament.name }));
+type Tab = { key: string; title: string };
+
+/** The tournaments not switched off in the settings; all of them when every one is. */
+function tournamentTabs(): Tab[] {
+  const all = tournamentList.map((tournament) => ({ key: String(tournament.key), title: tournament.name }));
+  const active = activeTournamentKeys(
+    all.map((tab) => tab.key),
+    user().settings,
+  );
+  return active.length > 0 ? all.filter((tab) => active.includes(tab.key)) : all;
+}
 
 /** The tab of the tournament the address names; the first one for none or an unknown one. */
-function tabIndexOf(tournamentKey: string | undefined): number {
+function tabIndexOf(tabs: readonly Tab[], tournamentKey: string | undefined): number {
   return Math.max(
     0,
     tabs.findIndex((tab) => tab.key === tournamentKey),
@@ -28,7 +40,8 @@ function tabIndexOf(tournamentKey: string | undefined): number {
 /** Every match of the season by tournament and match day; the address names what is shown. */
 export function MatchCenter({ route, navigator, style }: SceneProps<typeof Routes.MATCH_CENTER>) {
   const params = route.params;
-  const shownIndex = tabIndexOf(params?.tournamentKey);
+  const [tabs] = useState(tournamentTabs);
+  const shownIndex = tabIndexOf(tabs, params?.tournamentKey);
   const shownKey = tabs[shownIndex]!.key;
   // The round the address named when the match center opened, for the tournament it named.
   const [opening] = useState(() => ({ tournamentKey: shownKey, round: params?.round }));

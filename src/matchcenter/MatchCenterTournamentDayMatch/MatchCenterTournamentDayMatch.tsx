@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
+import { user } from '@/account/user';
+import { isFavouriteEvent } from '@/account/user/favourites';
+import { ACCENT_COLOR, FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
 import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
 import { useEventValues, useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { getTeamData } from '@/matchdata/DashboardMatchSimple/tileValues';
@@ -98,11 +100,12 @@ export function MatchCenterTournamentDayMatch({
   const status = getRowStatus(values, showDate);
   const referenceTime = getReminderReferenceTime(values.startDateTime);
   const isStarOffered = isReminderOffered(values);
+  const isFavourite = isFavouriteEvent(eventData, user().settings);
   const homeName = home?.nickname ? formatTeamname(home.nickname) : '';
   const awayName = away?.nickname ? formatTeamname(away.nickname) : '';
 
   return (
-    <View style={[style.item, useBorder ? style.border : undefined]}>
+    <View style={[style.item, useBorder ? style.border : undefined, isFavourite && markStyles.favourite]}>
       {isStarOffered ? (
         <ReminderStar
           eventKey={eventKey}
@@ -115,7 +118,12 @@ export function MatchCenterTournamentDayMatch({
         style={style.pressArea}
         onPress={onOpenMatch}
         accessibilityRole="button"
-        accessibilityLabel={`${home?.nickname ?? ''} – ${away?.nickname ?? ''}`}
+        accessibilityLabel={[
+          `${home?.nickname ?? ''} – ${away?.nickname ?? ''}`,
+          isFavourite ? localize('FAVOURITE_TEAM') : undefined,
+        ]
+          .filter(Boolean)
+          .join(', ')}
       >
         <TeamColumn icon={icons.home} name={`${homeName} `} style={style} />
         <View style={style.statusBlock}>
@@ -140,6 +148,9 @@ function mergeRowStyles(holder: MatchRowStyles): Required<Omit<MatchRowStyles, k
   const names = Object.keys(styles) as (keyof typeof styles)[];
   return Object.fromEntries(names.map((name) => [name, [styles[name], holder[name]]])) as never;
 }
+
+// A favourite team's match stands out at a glance.
+const markStyles = StyleSheet.create({ favourite: { borderLeftWidth: 4, borderLeftColor: ACCENT_COLOR } });
 
 const styles = StyleSheet.create({
   item: { backgroundColor: WHITE_COLOR, paddingTop: 10, alignItems: 'center' },

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { user } from '@/account/user';
+import { isFavouriteEvent } from '@/account/user/favourites';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
@@ -106,11 +108,17 @@ export function DashboardMatchSimple({
 
   const tournament = findTournament(tournamentKey);
   const face = getTimeOrResult(values);
-  const label = tileAccessibilityLabel(values, face, tournament?.name, playedMinuteLabel(values.playedTime));
+  const isFavourite = isFavouriteEvent(eventData, user().settings);
+  const label = [
+    tileAccessibilityLabel(values, face, tournament?.name, playedMinuteLabel(values.playedTime)),
+    isFavourite ? localize('FAVOURITE_TEAM') : undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, isFavourite && styles.favourite]}
       onPress={onEventItemPressed}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -140,6 +148,8 @@ export function DashboardMatchSimple({
 
 const styles = StyleSheet.create({
   // A veil over the artwork keeps the names readable wherever the floodlights fall.
+  // A favourite team's match stands out at a glance.
+  favourite: { borderLeftWidth: 4, borderLeftColor: ACCENT_COLOR },
   row: {
     height: scale(48),
     flexDirection: 'row',
