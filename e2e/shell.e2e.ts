@@ -45,14 +45,17 @@ test('a pushed screen goes back by its arrow, by the browser, and comes again by
   const home = page.getByText('current matches');
   await expect(home).toBeVisible();
 
-  await firstMatch(page).click();
+  // The same tile both times, whatever a refresh in between does to the order.
+  const [home, , away] = (await firstMatch(page).getAttribute('aria-label'))!.split(', ');
+  const tile = page.getByRole('button', { name: new RegExp(`^${home}, [^,]+, ${away},`) });
+  await tile.click();
   await expect(page).toHaveURL(MATCH_PATH);
   const matchAddress = page.url();
   await backButton(page).click();
   await expect(page).toHaveURL(`${backend.url}/`);
   await expect(menuButton(page)).toBeVisible();
 
-  await firstMatch(page).click();
+  await tile.click();
   await expect(page).toHaveURL(matchAddress);
   await page.goBack();
   await expect(page).toHaveURL(`${backend.url}/`);

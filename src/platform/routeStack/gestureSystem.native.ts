@@ -1,0 +1,2 @@
+// The gesture system must be loaded before anything else of the app on phones.
+import 'react-native-gesture-handler';
