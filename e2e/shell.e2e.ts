@@ -46,8 +46,8 @@ test('a pushed screen goes back by its arrow, by the browser, and comes again by
   await expect(home).toBeVisible();
 
   // The same tile both times, whatever a refresh in between does to the order.
-  const [home, , away] = (await firstMatch(page).getAttribute('aria-label'))!.split(', ');
-  const tile = page.getByRole('button', { name: new RegExp(`^${home}, [^,]+, ${away},`) });
+  const [homeTeam, , awayTeam] = (await firstMatch(page).getAttribute('aria-label'))!.split(', ');
+  const tile = page.getByRole('button', { name: new RegExp(`^${homeTeam}, [^,]+, ${awayTeam},`) });
   await tile.click();
   await expect(page).toHaveURL(MATCH_PATH);
   const matchAddress = page.url();
