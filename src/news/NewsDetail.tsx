@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { logEvent } from '@/services/analytics';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
@@ -29,6 +30,12 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
   const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
   const isMissing = day.data !== undefined && entry === undefined;
+  const title = fieldText(entry, 'headline');
+  const club = fieldText(entry, 'verein1');
+  const category = fieldText(entry, 'kategorie');
+  useEffect(() => {
+    if (title) logEvent('News Item View', { title, club, category });
+  }, [title, club, category]);
 
   const leave = useCallback(() => {
     const routes = navigator.getCurrentRoutes();

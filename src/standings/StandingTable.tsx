@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { logEvent } from '@/services/analytics';
 
 import { useDocument } from '@/app/screen';
 import { readHeatData } from '@/matchdata/matchFacts';
@@ -33,6 +34,11 @@ export function StandingTable({ seasonkey, isActive, cache }: StandingTableProps
     () => (standings.data ? liveStanding(standings.data, matchDay.data) : undefined),
     [standings.data, matchDay.data],
   );
+
+  const isShown = isActive && table !== undefined;
+  useEffect(() => {
+    if (isShown) logEvent('Standing List View', { seasonkey: String(seasonkey) });
+  }, [isShown, seasonkey]);
 
   return (
     <StandingTableView

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { logEvent } from '@/services/analytics';
 
 import type { MatchFactsDocument } from '@/matchdata/matchFacts';
 import { localize } from '@/services/localization';
@@ -34,6 +35,10 @@ export function MatchLiveView({
   onLoad,
 }: MatchLiveViewProps) {
   const [fullscreen, setFullscreen] = useState(false);
+  useEffect(
+    () => logEvent('Matchcenter Match View', { matchUrl: '', eventKey, tournamentKey }),
+    [eventKey, tournamentKey],
+  );
   const [isPlayerVisible, setIsPlayerVisible] = useState(false);
 
   // The page has loaded once both parts have reported; a part that reports again changes nothing.

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { logEvent } from '@/services/analytics';
 
 import { useDocument } from '@/app/screen';
 import type { MatchStatusDocument, ScheduleMatchDay, SportsEvent } from '@/matchdata/matchFacts/types';
@@ -42,6 +43,10 @@ export function MatchCenterTournamentDay({
     when: isShown || !hasAnswer,
   });
   if (!hasAnswer && (document.data !== undefined || document.error !== undefined)) setHasAnswer(true);
+  useEffect(() => {
+    // The tournament view supplies no season key to this page.
+    if (isShown) logEvent('Matchcenter Day View', { seasonkey: '' });
+  }, [isShown]);
   const events = document.data;
   const sections = useMemo(
     () => matchDaySections(scheduleData, events, matchStatus),

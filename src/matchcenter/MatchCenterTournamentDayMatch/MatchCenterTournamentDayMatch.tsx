@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logEvent } from '@/services/analytics';
 
 import { user } from '@/account/user';
 import { isFavouriteEvent } from '@/account/user/favourites';
@@ -89,6 +91,12 @@ export function MatchCenterTournamentDayMatch({
   onOpenMatch,
 }: MatchCenterTournamentDayMatchProps) {
   if (eventData) addMatchStatusToEvent(eventData, matchStatus);
+  const tournamentKey = eventData?.['tournament-key'] ?? '';
+  useEffect(() => logEvent('Matchcenter Match View', { eventKey, tournamentKey }), [eventKey, tournamentKey]);
+  const openMatch = () => {
+    logEvent('Matchcenter Match StartButton clicked', { eventKey, tournamentKey });
+    onOpenMatch();
+  };
   const values = useEventValues(eventData);
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
@@ -116,7 +124,7 @@ export function MatchCenterTournamentDayMatch({
       ) : null}
       <Pressable
         style={style.pressArea}
-        onPress={onOpenMatch}
+        onPress={openMatch}
         accessibilityRole="button"
         accessibilityLabel={[
           `${home?.nickname ?? ''} – ${away?.nickname ?? ''}`,
@@ -134,7 +142,7 @@ export function MatchCenterTournamentDayMatch({
       <MatchButton
         eventData={eventData}
         eventStatus={values.eventStatus}
-        onPress={onOpenMatch}
+        onPress={openMatch}
         gradientColor1={gradientColor1}
         gradientColor2={gradientColor2}
         stylesheet={stylesheet}

@@ -68,6 +68,8 @@ export class UsageEvents {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(event),
         signal: controller.signal,
+        // A batch sent as the page goes away still arrives.
+        keepalive: true,
       });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
     } finally {

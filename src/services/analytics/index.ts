@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
 
@@ -13,6 +15,11 @@ function usageEvents(): UsageEvents {
     // Looked up at each call, like the other clients: test setups install their fetch late.
     fetch: (input, init) => globalThis.fetch(input, init),
     log: devLog,
+  });
+  const events = shared;
+  // Leaving the app (or the page) sends what is waiting rather than losing it.
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') void events.flush();
   });
   return shared;
 }

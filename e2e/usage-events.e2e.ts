@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+
+type StoredEvent = { name: string; params: Record<string, unknown> };
+
+test('the screens report their usage events to the backend', async ({ page, backend }) => {
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  await page.goto(`${backend.url}/standings/51`);
+  await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
+
+  await menu.click();
+  await page.getByRole('button', { name: 'MATCH CENTER' }).click();
+  await page.getByRole('button', { name: / – / }).first().click();
+  await expect(page.getByRole('tab', { name: /STATISTIC/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await menu.click();
+  await page.getByRole('button', { name: 'NEWS' }).click();
+  await page
+    .getByRole('button', { name: /./ })
+    .filter({ hasText: /\w{12,}/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/news\/\d{8}\/[^/]+$/);
+
+  await expect
+    .poll(
+      async () => {
+        const { events } = (await (await fetch(`${backend.url}/api/events`)).json()) as {
+          events: StoredEvent[];
+        };
+        return [...new Set(events.map((event) => event.name))].sort();
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(
+      expect.arrayContaining([
+        'Matchcenter Day View',
+        'Matchcenter Match StartButton clicked',
+        'Matchcenter Match View',
+        'News Item View',
+        'Standing List View',
+      ]),
+    );
+});
