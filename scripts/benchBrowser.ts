@@ -2,7 +2,7 @@
 // season clock stopped inside a live match day, so "nothing changed" really means nothing changed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -121,17 +121,22 @@ async function openFrozen(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-async function idleCycle(page: Page): Promise<{ commits: number; bytes: number; addresses: Set<string> }> {
+type Cycle = { commits: number; bytes: number; wireBytes: number; addresses: Set<string> };
+
+async function idleCycle(page: Page): Promise<Cycle> {
   // Let the first loads and their refreshes settle.
   await page.clock.runFor(5_000);
   await page.waitForTimeout(2_000);
   const addresses = new Set<string>();
   let bytes = 0;
+  let wireBytes = 0;
   const onResponse = async (response: Awaited<ReturnType<Page['waitForResponse']>>) => {
     const url = new URL(response.url());
     if (!/\/(facts|get)\//.test(url.pathname) || url.pathname.includes('/image')) return;
     addresses.add(url.toString());
-    bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+    // A 304 carries no body (the tool would hand back the browser's cached copy instead).
+    if (response.status() !== 304) bytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+    wireBytes += (await response.request().sizes()).responseBodySize;
   };
   page.on('response', onResponse);
   const before = await commits(page);
@@ -139,18 +144,34 @@ async function idleCycle(page: Page): Promise<{ commits: number; bytes: number; 
   await page.waitForTimeout(3_000);
   const after = await commits(page);
   page.off('response', onResponse);
-  return { commits: after - before, bytes, addresses };
+  return { commits: after - before, bytes, wireBytes, addresses };
 }
 
-async function fullBytes(addresses: Set<string>): Promise<number> {
-  let total = 0;
+/** A document's body as sent, compressed as the browser would have it. */
+function wireSize(url: URL): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': 'gzip' } }, (response) => {
+      let size = 0;
+      response.on('data', (chunk: Buffer) => (size += chunk.length));
+      response.on('end', () => resolve(size));
+    }).on('error', reject);
+  });
+}
+
+/** The same documents downloaded whole: their bodies as read and as sent. */
+async function fullBytes(addresses: Set<string>): Promise<{ bytes: number; wireBytes: number }> {
+  let bytes = 0;
+  let wireBytes = 0;
   for (const address of addresses) {
     const url = new URL(address);
     url.searchParams.delete('hash');
-    total += (await (await fetch(url)).arrayBuffer()).byteLength;
+    bytes += (await (await fetch(url)).arrayBuffer()).byteLength;
+    wireBytes += await wireSize(url);
   }
-  return total;
+  return { bytes, wireBytes };
 }
+
+const share = (part: number, whole: number) => `${((part / Math.max(whole, 1)) * 100).toFixed(1)} %`;
 
 async function idleFigures(browser: Browser, url: string, report: Report): Promise<void> {
   const context = await browser.newContext(PHONE);
@@ -158,7 +179,7 @@ async function idleFigures(browser: Browser, url: string, report: Report): Promi
   const homeCycle = await idleCycle(home);
   const full = await fullBytes(homeCycle.addresses);
   report(
-    `one refresh cycle with nothing changed: ${homeCycle.bytes} bytes against ${full} bytes of the full documents (${((homeCycle.bytes / Math.max(full, 1)) * 100).toFixed(1)} %)`,
+    `one refresh cycle with nothing changed: ${homeCycle.wireBytes} body bytes over the network against ${full.wireBytes} for the full documents as sent (${share(homeCycle.wireBytes, full.wireBytes)}); bodies handed to the app, the browser's revalidated copies included: ${homeCycle.bytes} against ${full.bytes} (${share(homeCycle.bytes, full.bytes)})`,
   );
   report(`React commits during one idle refresh cycle on home: ${homeCycle.commits}`);
 

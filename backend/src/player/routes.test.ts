@@ -46,6 +46,22 @@ describe('the match status lists', () => {
     }
   });
 
+  test('answer an unchanged list with a bodiless 304, and a changed one in full', async () => {
+    const address = `${backend.playerUrl}/get/available_game_status_ids/`;
+    const first = await fetch(address);
+    const etag = first.headers.get('etag')!;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    await first.text();
+
+    const again = await fetch(address, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+
+    const other = await fetch(address, { headers: { 'if-none-match': '"something-else"' } });
+    expect(other.status).toBe(200);
+    expect(JSON.parse(await other.text())).toHaveProperty('available_archive_game_eventkeys');
+  });
+
   test('move a match from live to generating to archived', async () => {
     const model = backend.context.season;
     const live = (await status()).available_websocket_game_eventKeys[0];

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 
 import type { BackendContext } from '../context';
 import type { Club } from '../season/clubs';
 import type { MatchStatusDocument, PlayerUrlDocument } from '../docs/types';
 import { queryValue } from '../facts/query';
+import { matchesEtag } from '../http/etag';
 import { contentType, findFile } from '../web/staticFiles';
 import { requestHostname, type Ports } from '../web/hosts';
 
@@ -38,13 +40,17 @@ const kitColors = ({ colors }: Club) =>
 
 /** The player server: which matches can be watched, where their page is, and the page itself. */
 export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: () => Ports): void {
-  let status: { minute: number; body: string } | null = null;
+  let status: { minute: number; body: string; etag: string } | null = null;
 
-  app.get('/get/available_game_status_ids/', async (_request, reply) => {
+  // Polled by every screen that shows matches: an unchanged list is answered with a bodiless 304.
+  app.get('/get/available_game_status_ids/', async (request, reply) => {
     const minute = Math.floor(ctx.clock.now().getTime() / MINUTE);
     if (status?.minute !== minute) {
-      status = { minute, body: JSON.stringify(matchStatusDocument(ctx, minute * MINUTE)) };
+      const body = JSON.stringify(matchStatusDocument(ctx, minute * MINUTE));
+      status = { minute, body, etag: `"${createHash('sha1').update(body).digest('base64url')}"` };
     }
+    reply.header('etag', status.etag).header('cache-control', 'no-cache');
+    if (matchesEtag(request, status.etag)) return reply.code(304).send();
     return reply.type('application/json; charset=utf-8').send(status.body);
   });
 

@@ -35,13 +35,17 @@ export const fileSystem = {
   },
   // The module's own download rejects every status but 2xx without telling which; the cache needs the
   // status itself, so the body is fetched and written here.
-  download: async (address, path) => {
-    const response = await fetch(address);
+  download: async (address, path, headers) => {
+    const response = await fetch(address, { headers });
     const body = await response.bytes();
     const file = fileAt(path);
     file.create({ overwrite: true, intermediates: true });
     file.write(body);
-    return { status: response.status, bytesWritten: body.byteLength };
+    return {
+      status: response.status,
+      bytesWritten: body.byteLength,
+      etag: response.headers.get('etag') ?? undefined,
+    };
   },
   displayUri: async (path) => SCHEME + path,
 } satisfies FileSystem;

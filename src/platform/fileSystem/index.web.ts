@@ -94,15 +94,19 @@ export const fileSystem = {
     });
     releaseObjectUrl(path);
   },
-  download: async (address, path) => {
-    const response = await fetch(address);
+  download: async (address, path, headers) => {
+    const response = await fetch(address, { headers });
     const bytes = await response.arrayBuffer();
     const record: FileRecord = { bytes };
     await transact('readwrite', (store) => {
       store.put(record, path);
     });
     releaseObjectUrl(path);
-    return { status: response.status, bytesWritten: bytes.byteLength };
+    return {
+      status: response.status,
+      bytesWritten: bytes.byteLength,
+      etag: response.headers.get('etag') ?? undefined,
+    };
   },
   displayUri: async (path) => {
     const known = objectUrls.get(path);

@@ -21,11 +21,15 @@ export function createNodeFileSystem(documentDirectory: string) {
     readBytes: async (path) => new Uint8Array(await readFile(path)),
     move: (from, to) => rename(from, to),
     remove: (path) => rm(path, { force: true }),
-    download: async (address, path) => {
-      const response = await fetch(address);
+    download: async (address, path, headers) => {
+      const response = await fetch(address, { headers });
       const body = new Uint8Array(await response.arrayBuffer());
       await writeFile(path, body);
-      return { status: response.status, bytesWritten: body.byteLength };
+      return {
+        status: response.status,
+        bytesWritten: body.byteLength,
+        etag: response.headers.get('etag') ?? undefined,
+      };
     },
     displayUri: async (path) => `file://${path}`,
   } satisfies FileSystem;

@@ -1,5 +1,8 @@
-/** What one download left behind: the server's HTTP status and the number of body bytes in the file. */
-export type DownloadReport = { status: number; bytesWritten: number };
+/**
+ * What one download left behind: the server's HTTP status, the number of body bytes in the file, and the
+ * server's tag of that version of the document when it sent one.
+ */
+export type DownloadReport = { status: number; bytesWritten: number; etag?: string };
 
 /**
  * The files of the app's document directory. Paths are plain absolute paths without a scheme; directories
@@ -17,8 +20,12 @@ export type FileSystem = {
   move(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(path: string): Promise<void>;
-  /** One plain GET of the address; the body goes into the file whatever the status. */
-  download(address: string, path: string): Promise<DownloadReport>;
+  /** One plain GET of the address (with the given request headers); the body goes into the file whatever the status. */
+  download(
+    address: string,
+    path: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<DownloadReport>;
   /** An address the platform's image view can show the file from. */
   displayUri(path: string): Promise<string>;
 };

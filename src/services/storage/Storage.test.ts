@@ -132,12 +132,9 @@ describe('loadJSON', () => {
     expect(await storage.loadJSON(address)).toEqual(fresh);
   });
 
-  it.each([
-    ['a facts list, which carries no hash', () => backend.schedule()],
-    ['a document of another server', () => backend.matchStatus()],
-  ])('compares SHA-1 digests for %s', async (_kind, addressOf) => {
+  it('compares SHA-1 digests for a facts list, which carries no hash', async () => {
     const storage = bed.storage();
-    const address = addressOf();
+    const address = backend.schedule();
     const current = await storage.loadJSON(address);
 
     const unchanged = recorder();
@@ -151,6 +148,27 @@ describe('loadJSON', () => {
     expect(await immediate).toEqual({ older: true });
     expect(await change).toEqual(current);
     // No refresh asked with a hash.
+    expect(bed.files.downloads()).toEqual([address, address, address]);
+  });
+
+  it("asks another server with its tag of the cached copy: a 304 keeps it, a copy of its own gets the server's", async () => {
+    const storage = bed.storage();
+    const address = backend.matchStatus();
+    const current = await storage.loadJSON(address);
+
+    const unchanged = recorder();
+    await storage.loadJSON(address, unchanged.onChange);
+    await bed.files.finished('remove', `${documentPath(address)}_new_partial`);
+    await settle();
+    expect(unchanged.changes).toEqual([]);
+    expect(bed.files.conditionalDownloads()).toEqual([address]);
+    expect(await cachedFiles()).toEqual([fileName(documentPath(address))]);
+
+    // A cached copy the tag does not belong to is never answered with 304.
+    await seedCache(address, { older: true });
+    const { change } = nextChange((onChange) => storage.loadJSON(address, onChange));
+    expect(await change).toEqual(current);
+    expect(bed.files.conditionalDownloads()).toEqual([address]);
     expect(bed.files.downloads()).toEqual([address, address, address]);
   });
 

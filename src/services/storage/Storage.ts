@@ -26,6 +26,8 @@ export type RefreshHandler = (outcome: 'confirmed' | 'failed') => void;
 
 // Beside each cached document: when its server last confirmed it, so an offline screen can say how old it is.
 const CONFIRMED_PREFIX = 'WEB_CACHE_CONFIRMED:';
+// Beside each cached document of a server that tags its versions: the tag of the cached copy.
+const ETAG_PREFIX = 'WEB_CACHE_ETAG:';
 export type KeyValuePair = readonly [key: string, value: string];
 
 /**
@@ -195,7 +197,8 @@ export class Storage {
     const { fileSystem } = this.context;
     const path = `${this.getFilePath(address)}.json`;
     if (!(await this.hasContent(path))) {
-      await this.download(address, path);
+      const report = await this.download(address, path);
+      if (report.etag) this.noteEtag(address, report.etag, await this.digestOf(path));
       const document = parseJSON(await fileSystem.readText(path));
       const errorText = documentErrorText(document);
       if (errorText !== undefined) throw new Error(`${errorText} ${address}`);
@@ -235,15 +238,34 @@ export class Storage {
     const { fileSystem } = this.context;
     const fresh = path + REFRESH_SUFFIX;
     const before = await this.digestOf(path);
-    await this.sharedDownload(address, fresh);
-    if ((await this.digestOf(fresh)) === before) {
+    // A server that tags its versions answers the cached one's tag with a bodiless 304.
+    const etag = await this.storedEtag(address, before);
+    const report = await this.sharedDownload(address, fresh, etag ? { 'If-None-Match': etag } : undefined);
+    if (report.status === 304) return undefined;
+    const after = await this.digestOf(fresh);
+    if (after === before) {
       await this.deleteSafely(fresh);
+      this.noteEtag(address, report.etag, after);
       return undefined;
     }
     const text = await fileSystem.readText(fresh);
     await this.refuseUnusable(fresh, text);
     await fileSystem.move(fresh, path);
+    this.noteEtag(address, report.etag, after);
     return text;
+  }
+
+  /** The server's tag of the cached copy, kept with the copy's digest so it is never used for another copy. */
+  private async storedEtag(address: string, digest: string): Promise<string | undefined> {
+    const key = ETAG_PREFIX + this.hashUrl(address);
+    const stored = (await this.retrieve([key]).catch((): Record<string, string> => ({})))[key];
+    const [keptDigest, etag] = stored?.split('\n') ?? [];
+    return keptDigest === digest ? etag : undefined;
+  }
+
+  private noteEtag(address: string, etag: string | undefined, digest: string): void {
+    const key = ETAG_PREFIX + this.hashUrl(address);
+    (etag ? this.store([[key, `${digest}\n${etag}`]]) : this.remove([key])).catch(() => undefined);
   }
 
   /** A refresh that brought an error document, a cut-off or an empty body keeps the good copy in the cache. */
@@ -275,17 +297,32 @@ export class Storage {
     return this.registerCall(() => this.loadPicture(address, extension, attempts, attempt + 1, isCancelled));
   }
 
-  private sharedDownload(address: string, path: string): Promise<DownloadReport> {
-    return this.context.downloads.run(`${address}\n${path}`, () => this.downloadIntoPlace(address, path));
+  private sharedDownload(
+    address: string,
+    path: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<DownloadReport> {
+    return this.context.downloads.run(`${address}\n${path}`, () =>
+      this.downloadIntoPlace(address, path, headers),
+    );
   }
 
-  private async downloadIntoPlace(address: string, path: string): Promise<DownloadReport> {
+  /** Into a partial file, then renamed into place; a 304 to a conditional request leaves nothing behind. */
+  private async downloadIntoPlace(
+    address: string,
+    path: string,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<DownloadReport> {
     await this.directoryReady;
     const { connectivity, fileSystem, networkFailureText } = this.context;
     await connectivity.isConnected();
     const partial = path + PARTIAL_SUFFIX;
     try {
-      const report = await fileSystem.download(address, partial);
+      const report = await fileSystem.download(address, partial, headers);
+      if (report.status === 304 && headers) {
+        await this.deleteSafely(partial);
+        return report;
+      }
       if (report.status !== 200) throw new Error(networkFailureText());
       await fileSystem.move(partial, path);
       return report;

@@ -21,6 +21,7 @@ export type FileOperation = { name: string; args: readonly string[] };
 /** The Node file system with a log of every finished operation, so a test can wait for one. */
 function observe(fileSystem: FileSystem) {
   const log: FileOperation[] = [];
+  const conditional: string[] = [];
   const waiting: { matches: (operation: FileOperation) => boolean; resolve: () => void }[] = [];
   const record = (operation: FileOperation) => {
     log.push(operation);
@@ -48,13 +49,19 @@ function observe(fileSystem: FileSystem) {
     readBytes: watched('readBytes', fileSystem.readBytes),
     move: watched('move', fileSystem.move),
     remove: watched('remove', fileSystem.remove),
-    download: watched('download', fileSystem.download),
+    // The log keeps the address and path; request headers, where there are any, are noted apart.
+    download: (address, path, headers) => {
+      if (headers?.['If-None-Match']) conditional.push(address);
+      return watched('download', (a: string, p: string) => fileSystem.download(a, p, headers))(address, path);
+    },
     displayUri: watched('displayUri', fileSystem.displayUri),
   };
   return {
     fileSystem: observed,
     log,
     downloads: () => log.filter((operation) => operation.name === 'download').map(({ args }) => args[0]),
+    /** The addresses downloaded with the tag of the cached copy, in order. */
+    conditionalDownloads: () => [...conditional],
     /** Settles once an operation of that name on those paths has finished (also one that finished before). */
     finished: (name: string, ...paths: string[]) =>
       new Promise<void>((resolve) => {
