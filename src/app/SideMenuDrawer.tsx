@@ -65,7 +65,9 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // In the browser "clip": a control focused while the content is slid aside must not scroll the whole app
+  // sideways (an element that only hides its overflow can still be scrolled to show a focused child).
+  root: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
   // Full width behind the content; its visible part is what the content uncovers.
   menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   content: { flex: 1 },
