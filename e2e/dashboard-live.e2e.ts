@@ -25,6 +25,8 @@ test('a live minute advances between two refreshes', async ({ page, backend }) =
   await expect(minutes.first()).toBeVisible();
   const before = await labelsOf(minutes);
 
+  await page.waitForLoadState('networkidle');
+
   seasonClock.advance(3 * 60_000);
   await page.clock.fastForward(30_000);
 

@@ -102,6 +102,8 @@ test("an open player's figures follow the live match", async ({ page, backend })
   await expect(distance).toBeVisible();
   const before = await distance.getAttribute('aria-label');
 
+  await page.waitForLoadState('networkidle');
+
   seasonClock.advance(5 * 60_000);
   await page.clock.fastForward(30_000);
 

@@ -77,7 +77,11 @@ async function teamNames(backendUrl: string, match: Match): Promise<string[]> {
 
 /** Fast-forwards the page's clock a minute, in the steps of the ticker's period. */
 async function aMinutePasses(page: Page): Promise<void> {
-  for (let step = 0; step < 4; step += 1) await page.clock.fastForward(15_000);
+  for (let step = 0; step < 4; step += 1) {
+    await page.clock.fastForward(15_000);
+    // Each tick's reads finish before the next: on a busy machine ticks would otherwise share one read.
+    await page.waitForLoadState('networkidle');
+  }
 }
 
 /** Every vibration the page asks for, kept in the page. */

@@ -37,6 +37,8 @@ test('the STATISTICS tab compares the teams and its figures follow the live matc
   const distance = page.getByLabel(/^Run distance in m: /);
   const before = await distance.getAttribute('aria-label');
 
+  // The reads under way end first, so the next tick asks after the season has moved on.
+  await page.waitForLoadState('networkidle');
   seasonClock.advance(5 * 60_000);
   await page.clock.fastForward(30_000);
 
