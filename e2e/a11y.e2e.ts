@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { accountsPlugin } from '../backend/src/accounts';
+import { createManualClock } from '../backend/src/clock';
+import type { NewsDocument } from '../backend/src/docs/types';
+import { TEST_TIME } from '../backend/src/testBackend';
+import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
+import { expect, test } from './fixtures';
+
+// A live match day that stands still: every screen has content and nothing moves under the checks.
+const seasonClock = createManualClock(TEST_TIME);
+test.use({ backendOptions: { clock: seasonClock, plugins: [accountsPlugin] } });
+
+/** 18:10 in Berlin on the match day: the afternoon's reports are out. */
+const EVENING = new Date(TEST_TIME.getTime() + 2 * 60 * 60_000);
+const NEWS_DAY = '20180825';
+const FACTS = '/facts/get/matchfacts/';
+
+type Backend = { url: string };
+type Attributes = { '@attributes': Record<string, string> };
+type Event = { 'event-metadata': Attributes };
+type Heat = { data: { tournament: { 'tournament-division': { 'tournament-round': { 'sports-event': Event } } } }[] };
+type PlayerStats = Record<string, { 'sports-event': { team: { player: { 'player-metadata': Attributes }[] }[] } }>;
+
+async function json<T>(backend: Backend, path: string): Promise<T> {
+  return (await (await fetch(backend.url + path)).json()) as T;
+}
+
+async function liveEventKey(backend: Backend): Promise<string> {
+  const heat = await json<Heat>(backend, `${FACTS}match_facts_heat/?tournamentkey=51&year=2018`);
+  const live = heat.data
+    .map((facts) => facts.tournament['tournament-division']['tournament-round']['sports-event'])
+    .find((event) => event['event-metadata']['@attributes']['event-status'] === 'mid-event');
+  if (!live) throw new Error('no live match');
+  return live['event-metadata']['@attributes']['event-key']!;
+}
+
+/** Opens a live match and starts its player past the advertisement, then shows one of its tabs. */
+async function liveMatchOnTab(page: Page, backend: Backend, tab: string): Promise<void> {
+  await page.goto(`${backend.url}/match/51/${await liveEventKey(backend)}`);
+  await page.getByRole('button', { name: 'Start Match' }).click();
+  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
+  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect(page.locator('iframe[title="Live match view"]')).toBeVisible();
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+type Screen = {
+  name: string;
+  at?: Date;
+  /** Opens the screen and waits until its content is shown. */
+  open(page: Page, backend: Backend): Promise<void>;
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    async open(page, backend) {
+      await page.goto(backend.url);
+      await expect(page.getByText('current matches')).toBeVisible();
+    },
+  },
+  {
+    name: 'home with the side menu open',
+    async open(page, backend) {
+      await page.goto(backend.url);
+      await expect(page.getByText('current matches')).toBeVisible();
+      await openMenu(page);
+      await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
+    },
+  },
+  ...['MATCH', 'STATISTICS', 'LINEUP'].map(
+    (tab): Screen => ({
+      name: `match screen on ${tab} with the player started`,
+      open: (page, backend) => liveMatchOnTab(page, backend, tab),
+    }),
+  ),
+  {
+    name: 'player statistics',
+    async open(page, backend) {
+      const eventKey = await liveEventKey(backend);
+      const stats = await json<PlayerStats>(
+        backend,
+        `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,
+      );
+      const player = stats[eventKey]!['sports-event'].team[0]!.player[0]!['player-metadata'];
+      await page.goto(`${backend.url}/match/51/${eventKey}/player/${player['@attributes']['player-key']}`);
+      await expect(visible(page.getByLabel(/^Run distance in m: /))).toBeVisible();
+    },
+  },
+  {
+    name: 'match center',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/matchcenter`);
+      await expect(visible(page.getByRole('button', { name: / – / }))).toBeVisible();
+    },
+  },
+  ...['51', '52'].map(
+    (tournament): Screen => ({
+      name: `league table ${tournament}`,
+      async open(page, backend) {
+        await page.goto(`${backend.url}/standings/${tournament}`);
+        await expect(visible(page.getByLabel(/^Rank 1, /))).toBeVisible();
+      },
+    }),
+  ),
+  {
+    name: 'news list',
+    at: EVENING,
+    async open(page, backend) {
+      await page.goto(`${backend.url}/news`);
+      const today = await json<NewsDocument>(backend, `/facts/get/news/?date=${NEWS_DAY}`);
+      await expect(visible(page.getByRole('button', { name: today[0]!.headline[0] }))).toBeVisible();
+    },
+  },
+  {
+    name: 'news article',
+    at: EVENING,
+    async open(page, backend) {
+      const today = await json<NewsDocument>(backend, `/facts/get/news/?date=${NEWS_DAY}`);
+      const article = today[today.length - 1]!;
+      await page.goto(`${backend.url}/news/${NEWS_DAY}/${article.id[0]}`);
+      await expect(page.getByText(article.meldung[0].p[0]!)).toBeVisible();
+    },
+  },
+  ...[
+    ['login', 'Login!'],
+    ['signup', 'Register!'],
+    ['reset', 'Reset password!'],
+  ].map(
+    ([path, action]): Screen => ({
+      name: `${path} form`,
+      async open(page, backend) {
+        await page.goto(`${backend.url}/${path}`);
+        await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toBeVisible();
+        await expect(page.getByRole('button', { name: action })).toBeVisible();
+      },
+    }),
+  ),
+  ...(
+    [
+      ['settings', '/settings', 'switch'],
+      ['favourite teams', '/settings/teams', 'checkbox'],
+    ] as const
+  ).map(
+    ([name, path, control]): Screen => ({
+      name,
+      async open(page, backend) {
+        const email = freshAddress('axe');
+        await verifiedAccount(backend.url, email, 'secret-1');
+        await page.goto(`${backend.url}/login`);
+        await logIn(page, email, 'secret-1');
+        await expect(page).toHaveURL(`${backend.url}/`);
+        await page.goto(`${backend.url}${path}`);
+        await expect(visible(page.getByRole(control))).toBeVisible();
+      },
+    }),
+  ),
+  {
+    name: 'feedback',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/feedback`);
+      await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toBeVisible();
+    },
+  },
+  {
+    name: 'intro',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/intro`);
+      await expect(page.getByText('Live-Games')).toBeVisible();
+    },
+  },
+  {
+    name: 'classic start',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/classic`);
+      await expect(page.getByRole('heading', { name: 'live now' })).toBeVisible();
+    },
+  },
+];
+
+type Violation = { id: string; impact: string; help: string; targets: string[] };
+
+/** What axe-core finds on the page as it stands, kept to the serious and the critical. */
+async function seriousViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+const describeViolations = (violations: Violation[]) =>
+  violations
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.targets.map((t) => `    at ${t}`).join('\n')}`)
+    .join('\n');
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: axe-core finds no serious or critical violation`, async ({ page, backend }) => {
+    seasonClock.set(screen.at ?? TEST_TIME);
+    await page.clock.install({ time: screen.at ?? TEST_TIME });
+    await screen.open(page, backend);
+
+    const violations = await seriousViolations(page);
+    expect(violations, describeViolations(violations)).toEqual([]);
+  });
+}
