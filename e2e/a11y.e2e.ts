@@ -19,8 +19,13 @@ const FACTS = '/facts/get/matchfacts/';
 type Backend = { url: string };
 type Attributes = { '@attributes': Record<string, string> };
 type Event = { 'event-metadata': Attributes };
-type Heat = { data: { tournament: { 'tournament-division': { 'tournament-round': { 'sports-event': Event } } } }[] };
-type PlayerStats = Record<string, { 'sports-event': { team: { player: { 'player-metadata': Attributes }[] }[] } }>;
+type Heat = {
+  data: { tournament: { 'tournament-division': { 'tournament-round': { 'sports-event': Event } } } }[];
+};
+type PlayerStats = Record<
+  string,
+  { 'sports-event': { team: { player: { 'player-metadata': Attributes }[] }[] } }
+>;
 
 async function json<T>(backend: Backend, path: string): Promise<T> {
   return (await (await fetch(backend.url + path)).json()) as T;
@@ -72,12 +77,10 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
     },
   },
-  ...['MATCH', 'STATISTICS', 'LINEUP'].map(
-    (tab): Screen => ({
-      name: `match screen on ${tab} with the player started`,
-      open: (page, backend) => liveMatchOnTab(page, backend, tab),
-    }),
-  ),
+  ...['MATCH', 'STATISTICS', 'LINEUP'].map((tab): Screen => ({
+    name: `match screen on ${tab} with the player started`,
+    open: (page, backend) => liveMatchOnTab(page, backend, tab),
+  })),
   {
     name: 'player statistics',
     async open(page, backend) {
@@ -98,15 +101,13 @@ const SCREENS: Screen[] = [
       await expect(visible(page.getByRole('button', { name: / – / }))).toBeVisible();
     },
   },
-  ...['51', '52'].map(
-    (tournament): Screen => ({
-      name: `league table ${tournament}`,
-      async open(page, backend) {
-        await page.goto(`${backend.url}/standings/${tournament}`);
-        await expect(visible(page.getByLabel(/^Rank 1, /))).toBeVisible();
-      },
-    }),
-  ),
+  ...['51', '52'].map((tournament): Screen => ({
+    name: `league table ${tournament}`,
+    async open(page, backend) {
+      await page.goto(`${backend.url}/standings/${tournament}`);
+      await expect(visible(page.getByLabel(/^Rank 1, /))).toBeVisible();
+    },
+  })),
   {
     name: 'news list',
     at: EVENING,
@@ -130,35 +131,31 @@ const SCREENS: Screen[] = [
     ['login', 'Login!'],
     ['signup', 'Register!'],
     ['reset', 'Reset password!'],
-  ].map(
-    ([path, action]): Screen => ({
-      name: `${path} form`,
-      async open(page, backend) {
-        await page.goto(`${backend.url}/${path}`);
-        await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toBeVisible();
-        await expect(page.getByRole('button', { name: action })).toBeVisible();
-      },
-    }),
-  ),
+  ].map(([path, action]): Screen => ({
+    name: `${path} form`,
+    async open(page, backend) {
+      await page.goto(`${backend.url}/${path}`);
+      await expect(page.getByRole('textbox', { name: 'E-Mail Address' })).toBeVisible();
+      await expect(page.getByRole('button', { name: action })).toBeVisible();
+    },
+  })),
   ...(
     [
       ['settings', '/settings', 'switch'],
       ['favourite teams', '/settings/teams', 'checkbox'],
     ] as const
-  ).map(
-    ([name, path, control]): Screen => ({
-      name,
-      async open(page, backend) {
-        const email = freshAddress('axe');
-        await verifiedAccount(backend.url, email, 'secret-1');
-        await page.goto(`${backend.url}/login`);
-        await logIn(page, email, 'secret-1');
-        await expect(page).toHaveURL(`${backend.url}/`);
-        await page.goto(`${backend.url}${path}`);
-        await expect(visible(page.getByRole(control))).toBeVisible();
-      },
-    }),
-  ),
+  ).map(([name, path, control]): Screen => ({
+    name,
+    async open(page, backend) {
+      const email = freshAddress('axe');
+      await verifiedAccount(backend.url, email, 'secret-1');
+      await page.goto(`${backend.url}/login`);
+      await logIn(page, email, 'secret-1');
+      await expect(page).toHaveURL(`${backend.url}/`);
+      await page.goto(`${backend.url}${path}`);
+      await expect(visible(page.getByRole(control))).toBeVisible();
+    },
+  })),
   {
     name: 'feedback',
     async open(page, backend) {
@@ -182,11 +179,13 @@ const SCREENS: Screen[] = [
   },
 ];
 
-type Violation = { id: string; impact: string; help: string; targets: string[] };
+const loadAxe = (page: Page) => page.addScriptTag({ path: require.resolve('axe-core') });
+
+type Violation = { id: string; impact: string; help: string; nodes: { target: string; html: string }[] };
 
 /** What axe-core finds on the page as it stands, kept to the serious and the critical. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document);
@@ -196,15 +195,74 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
         id: v.id,
         impact: v.impact ?? '',
         help: v.help,
-        targets: v.nodes.map((node) => node.target.join(' ')),
+        // the generated class names of a target say little: a start of its markup goes beside it
+        nodes: v.nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 160) })),
       }));
   });
 }
 
 const describeViolations = (violations: Violation[]) =>
   violations
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.targets.map((t) => `    at ${t}`).join('\n')}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    at ${n.target}\n       ${n.html}`).join('\n')}`,
+    )
     .join('\n');
+
+type ControlFault = { control: string; fault: string };
+
+const CONTROLS =
+  'button, a[href], input, textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=tab]';
+
+/**
+ * Marks every control a person can see and reach (not under a covered screen or a closed menu) and says,
+ * for each, what keeps it from the keyboard or from a screen reader.
+ */
+async function markControls(page: Page): Promise<{ count: number; faults: ControlFault[] }> {
+  return page.evaluate((selector) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    axe.setup(document);
+    try {
+      const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden=true], [inert]'),
+      );
+      const faults: { control: string; fault: string }[] = [];
+      shown.forEach((el, index) => {
+        el.dataset.a11yControl = String(index);
+        const name = axe.commons.text.accessibleText(el).trim();
+        const text = el.innerText.trim();
+        const control = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name || text}" ${el.outerHTML.slice(0, 100)}`;
+        if (el.tabIndex < 0) faults.push({ control, fault: 'not focusable' });
+        if (!name) faults.push({ control, fault: text ? 'no accessible name' : 'icon only and unnamed' });
+      });
+      return { count: shown.length, faults };
+    } finally {
+      axe.teardown();
+    }
+  }, CONTROLS);
+}
+
+/** Tabs through the page and lists the marked controls the focus never reached. */
+async function unreachedByTab(page: Page, count: number): Promise<string[]> {
+  const reached = new Set<string>();
+  for (let press = 0; press < count * 2 + 10 && reached.size < count; press++) {
+    await page.keyboard.press('Tab');
+    const index = await page.evaluate(
+      () =>
+        (document.activeElement as HTMLElement | null)?.closest<HTMLElement>('[data-a11y-control]')?.dataset
+          .a11yControl,
+    );
+    if (index !== undefined) reached.add(index);
+  }
+  return page.evaluate(
+    (seen) =>
+      [...document.querySelectorAll<HTMLElement>('[data-a11y-control]')]
+        .filter((el) => !seen.includes(el.dataset.a11yControl!))
+        .map((el) => `${el.getAttribute('aria-label') ?? el.innerText.trim()} ${el.outerHTML.slice(0, 100)}`),
+    [...reached],
+  );
+}
 
 for (const screen of SCREENS) {
   test(`${screen.name}: axe-core finds no serious or critical violation`, async ({ page, backend }) => {
@@ -214,5 +272,18 @@ for (const screen of SCREENS) {
 
     const violations = await seriousViolations(page);
     expect(violations, describeViolations(violations)).toEqual([]);
+  });
+
+  test(`${screen.name}: every control is named and reached by Tab`, async ({ page, backend }) => {
+    seasonClock.set(screen.at ?? TEST_TIME);
+    await page.clock.install({ time: screen.at ?? TEST_TIME });
+    await screen.open(page, backend);
+    await loadAxe(page);
+
+    const { count, faults } = await markControls(page);
+    expect(count).toBeGreaterThan(0);
+    expect(faults, faults.map((f) => `${f.fault}: ${f.control}`).join('\n')).toEqual([]);
+    const unreached = await unreachedByTab(page, count);
+    expect(unreached, `not reached by Tab:\n${unreached.join('\n')}`).toEqual([]);
   });
 }

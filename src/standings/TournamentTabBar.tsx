@@ -21,7 +21,7 @@ export function TournamentTabBar({ tournaments, selectedKey, onSelect }: Tournam
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(key)}
             style={styles.tab}
           >

@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import {
   ACCENT_COLOR,
-  ACCENT_COLOR_DARK,
+  ACCENT_COLOR_DARKER,
   DEFAULT_CONTENT_PADDING,
   FONT_BOLD,
   LIGHT_GREY,
@@ -84,7 +84,7 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
               aria-checked={isInactive}
               accessibilityLabel={tournament.name}
             >
-              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARK }]}>
+              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARKER }]}>
                 {tournament.name}
               </Text>
               <View style={[styles.track, isInactive && styles.trackOn]}>

@@ -54,7 +54,7 @@ export function LineUpView({
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTeam }}
+            aria-selected={index === currentTeam}
             onPress={() => onChangeTeam(index)}
             style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
           >

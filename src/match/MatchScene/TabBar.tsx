@@ -20,7 +20,7 @@ export function TabBar({ titles, current, onRequestChangeTab }: TabBarProps) {
           onPress={() => onRequestChangeTab(index)}
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
         >
           <Text style={[styles.label, index !== current && styles.unselected]}>{title}</Text>
         </Pressable>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
 import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
@@ -15,6 +15,7 @@ import { ReminderStar } from './ReminderStar';
 import { getRowStatus, isReminderOffered, reminderMessage, type RowStatus } from './rowStatus';
 import type { MatchRowStyles } from './rowStyles';
 import type { MatchButtonStyles } from '@/matchdata/MatchButton/MatchButton';
+import { Spinner } from '@/app/components/Spinner';
 
 export type MatchCenterTournamentDayMatchProps = {
   eventKey: string;
@@ -92,7 +93,7 @@ export function MatchCenterTournamentDayMatch({
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey);
 
-  if (!eventData) return <ActivityIndicator color={PRIMARY_COLOR} />;
+  if (!eventData) return <Spinner color={PRIMARY_COLOR} />;
 
   const style = mergeRowStyles(stylesheet);
   const status = getRowStatus(values, showDate);
