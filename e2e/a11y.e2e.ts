@@ -91,7 +91,7 @@ const SCREENS: Screen[] = [
       );
       const player = stats[eventKey]!['sports-event'].team[0]!.player[0]!['player-metadata'];
       await page.goto(`${backend.url}/match/51/${eventKey}/player/${player['@attributes']['player-key']}`);
-      await expect(visible(page.getByLabel(/^Run distance in m: /))).toBeVisible();
+      await expect(visible(page.getByRole('heading', { name: 'Discipline' }))).toBeVisible();
     },
   },
   {
@@ -181,7 +181,12 @@ const SCREENS: Screen[] = [
 
 const loadAxe = (page: Page) => page.addScriptTag({ path: require.resolve('axe-core') });
 
-type Violation = { id: string; impact: string; help: string; nodes: { target: string; html: string }[] };
+type Violation = {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; why: string }[];
+};
 
 /** What axe-core finds on the page as it stands, kept to the serious and the critical. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
@@ -196,7 +201,11 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
         impact: v.impact ?? '',
         help: v.help,
         // the generated class names of a target say little: a start of its markup goes beside it
-        nodes: v.nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 160) })),
+        nodes: v.nodes.map((node) => ({
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          why: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
+        })),
       }));
   });
 }
@@ -205,7 +214,7 @@ const describeViolations = (violations: Violation[]) =>
   violations
     .map(
       (v) =>
-        `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    at ${n.target}\n       ${n.html}`).join('\n')}`,
+        `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    at ${n.target}\n       ${n.html}\n       ${n.why}`).join('\n')}`,
     )
     .join('\n');
 
