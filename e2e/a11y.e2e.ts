@@ -329,25 +329,30 @@ const KEY_PRESSES: {
     key: 'Enter',
     then: (page) => expect(page).toHaveURL(/\/match\/\d+\/\d+$/),
   },
-  ...['STATISTICS', 'LINEUP'].map((tab) => ({
+  ...(
+    [
+      ['STATISTICS', 'Enter'],
+      ['LINEUP', ' '],
+    ] as const
+  ).map(([tab, key]) => ({
     screen: 'match screen on MATCH with the player started',
     what: `the ${tab} tab`,
     control: (page: Page) => page.getByRole('tab', { name: tab }),
-    key: 'Enter' as const,
+    key,
     then: (_page: Page, control: Locator) => expect(control).toHaveAttribute('aria-selected', 'true'),
   })),
   {
     screen: 'league table 51',
     what: 'the other league',
     control: (page) => page.getByRole('tab', { name: '2. Bundesliga' }),
-    key: 'Enter',
+    key: ' ',
     then: (page) => expect(page).toHaveURL(/\/standings\/52$/),
   },
   {
     screen: 'settings',
     what: 'a league switch',
     control: (page) => page.getByRole('switch', { name: '2. Bundesliga' }),
-    key: 'Enter',
+    key: ' ',
     then: (_page, control) => expect(control).toBeChecked(),
   },
   {

@@ -16,6 +16,7 @@ import {
 } from '@/app/theme';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 import { accountEntry } from '../accountEntry';
 import { FormLayout } from '../forms/FormLayout';
@@ -80,6 +81,7 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
               key={key}
               style={styles.row}
               onPress={() => toggle('inactiveTournaments', key)}
+              {...spaceKey.spaceKeyProps(() => toggle('inactiveTournaments', key))}
               role="switch"
               aria-checked={isInactive}
               accessibilityLabel={tournament.name}
