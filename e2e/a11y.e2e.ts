@@ -243,7 +243,7 @@ async function markControls(page: Page): Promise<{ count: number; faults: Contro
         (el) =>
           el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden=true], [inert]'),
       );
-      const faults: { control: string; fault: string }[] = [];
+      const faults: ControlFault[] = [];
       shown.forEach((el, index) => {
         el.dataset.a11yControl = String(index);
         const name = axe.commons.text.accessibleText(el).trim();
@@ -280,20 +280,22 @@ async function unreachedByTab(page: Page, count: number): Promise<string[]> {
   );
 }
 
+async function openScreen(page: Page, backend: Backend, screen: Screen): Promise<void> {
+  seasonClock.set(screen.at ?? TEST_TIME);
+  await page.clock.install({ time: screen.at ?? TEST_TIME });
+  await screen.open(page, backend);
+}
+
 for (const screen of SCREENS) {
   test(`${screen.name}: axe-core finds no serious or critical violation`, async ({ page, backend }) => {
-    seasonClock.set(screen.at ?? TEST_TIME);
-    await page.clock.install({ time: screen.at ?? TEST_TIME });
-    await screen.open(page, backend);
+    await openScreen(page, backend, screen);
 
     const violations = await seriousViolations(page);
     expect(violations, describeViolations(violations)).toEqual([]);
   });
 
   test(`${screen.name}: every control is named and reached by Tab`, async ({ page, backend }) => {
-    seasonClock.set(screen.at ?? TEST_TIME);
-    await page.clock.install({ time: screen.at ?? TEST_TIME });
-    await screen.open(page, backend);
+    await openScreen(page, backend, screen);
     await loadAxe(page);
 
     const { count, faults } = await markControls(page);
@@ -380,10 +382,7 @@ for (const press of KEY_PRESSES) {
     page,
     backend,
   }) => {
-    const screen = screenNamed(press.screen);
-    seasonClock.set(screen.at ?? TEST_TIME);
-    await page.clock.install({ time: screen.at ?? TEST_TIME });
-    await screen.open(page, backend);
+    await openScreen(page, backend, screenNamed(press.screen));
     const control = await press.control(page, backend);
 
     await tabTo(page, control);
