@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { WHITE_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
+import { spaceKey } from '@/platform/spaceKey';
 
 /** How far the selected tab stands from the bar's left edge once scrolled to. */
 const SELECTED_TAB_INSET = 40;
@@ -59,6 +60,7 @@ export function TabBar({
       <Pressable
         key={tab.key}
         onPress={() => onSelect(index)}
+        {...spaceKey.spaceKeyProps(() => onSelect(index))}
         onLayout={isScrollable ? onTabLayout(index) : undefined}
         accessibilityRole="tab"
         aria-selected={isSelected}

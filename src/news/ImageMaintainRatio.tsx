@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LOGGING } from '@/services/config';
 import { useViewport, WHITE_COLOR } from '@/app/theme';
+import { Spinner } from '@/app/components/Spinner';
 
 export type ImageMaintainRatioProps = {
   imageUri: string;
@@ -40,7 +41,7 @@ export function ImageMaintainRatio({ imageUri, style, children }: ImageMaintainR
     };
   }, [imageUri]);
 
-  if (!size || size.uri !== imageUri) return <ActivityIndicator size="large" color={WHITE_COLOR} />;
+  if (!size || size.uri !== imageUri) return <Spinner size="large" color={WHITE_COLOR} />;
   const shown = 'width' in size ? fitIntoWindow(size.width, size.height, window) : { width: window.width };
   return (
     <ImageBackground

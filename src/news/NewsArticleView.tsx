@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ACCENT_COLOR_DARKER,
   DEFAULT_CONTENT_PADDING,
   FONT_BOLD,
   FONT_REGULAR,
   NEWS_BG_COLOR,
-  NEWS_TAG_COLOR,
   PRIMARY_COLOR_15_PERCENT,
   PRIMARY_COLOR_80_PERCENT,
   TEXT_PRIMARY_COLOR,
@@ -15,6 +15,7 @@ import {
   WHITE_COLOR,
 } from '@/app/theme';
 import { LinearGradient } from '@/platform/linearGradient';
+import { Spinner } from '@/app/components/Spinner';
 
 import { fieldText, getClubDataButtons, getContentExtracted, type NewsEntry } from './newsEntry';
 import { NEWS_GRADIENT } from './NewsListItem';
@@ -40,7 +41,7 @@ function ParallaxPicture({ picture, scrollY }: { picture: NewsPicture; scrollY: 
   if (!picture.uri && !picture.hasFailed) {
     return (
       <View style={[styles.picture, styles.centre]}>
-        <ActivityIndicator size="large" color={WHITE_COLOR} />
+        <Spinner size="large" color={WHITE_COLOR} />
       </View>
     );
   }
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   date: { width: 200 },
   secondary: { color: TEXT_SECONDARY_COLOR, fontFamily: FONT_REGULAR, fontSize: 13 },
-  tags: { color: NEWS_TAG_COLOR, fontFamily: FONT_BOLD, fontSize: 13, marginBottom: 10 },
+  tags: { color: ACCENT_COLOR_DARKER, fontFamily: FONT_BOLD, fontSize: 13, marginBottom: 10 },
   paragraph: {
     color: TEXT_PRIMARY_COLOR,
     fontFamily: FONT_REGULAR,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FONT_BOLD,
@@ -12,6 +12,7 @@ import {
 } from '@/app/theme';
 import { LinearGradient } from '@/platform/linearGradient';
 import type { Storage } from '@/services/storage';
+import { Spinner } from '@/app/components/Spinner';
 
 import { ImageMaintainRatio } from './ImageMaintainRatio';
 import { fieldText, getClubDataButtons, type NewsEntry } from './newsEntry';
@@ -42,7 +43,7 @@ export function NewsPictureView({ picture, height }: { picture: NewsPicture; hei
   }
   return (
     <View style={[styles.fill, styles.centre, { height }]}>
-      <ActivityIndicator size="large" color={WHITE_COLOR} />
+      <Spinner size="large" color={WHITE_COLOR} />
     </View>
   );
 }

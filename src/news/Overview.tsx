@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
@@ -10,6 +10,7 @@ import { useActiveInterval, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { localize } from '@/services/localization';
+import { Spinner } from '@/app/components/Spinner';
 
 import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
@@ -86,7 +87,7 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
           onEndReached={() => feed.loadOlder()}
           ListFooterComponent={
             state.isLoadingOlder ? (
-              <ActivityIndicator size="large" color={WHITE_COLOR} style={styles.footer} />
+              <Spinner size="large" color={WHITE_COLOR} style={styles.footer} />
             ) : (
               // the end-of-list event does not come again while the list stays as it is
               <Button

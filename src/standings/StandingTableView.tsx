@@ -51,7 +51,8 @@ function Content({ table, hasError, onReload, cache }: StandingTableViewProps) {
     <>
       {table.isLive ? <LiveNote /> : null}
       <StandingTableItem type="label" />
-      <ScrollView style={styles.list}>
+      {/* the rows are no controls: the list itself takes the focus, so arrow keys scroll it */}
+      <ScrollView style={styles.list} focusable>
         {table.rows.map((row, index) => (
           <StandingTableItem
             key={row['team-key'] ?? `row-${index}`}

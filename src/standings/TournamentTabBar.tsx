@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, FONT_LIGHT, scale, WHITE_COLOR } from '@/app/theme';
+import { spaceKey } from '@/platform/spaceKey';
 
 import type { TournamentEntry } from './standingsDocument';
 
@@ -21,8 +22,9 @@ export function TournamentTabBar({ tournaments, selectedKey, onSelect }: Tournam
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(key)}
+            {...spaceKey.spaceKeyProps(() => onSelect(key))}
             style={styles.tab}
           >
             {({ pressed }) => (

@@ -8,8 +8,15 @@ const icons = {
   password: require('../../../assets/images/input-password-72x72.png'),
 };
 
+// What the browser or the phone's password manager may fill in: a sign-up asks for a new password.
+const autoCompleteOf = {
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+} as const satisfies Record<string, TextInputProps['autoComplete']>;
+
 export type InputRowProps = {
-  kind: 'email' | 'password';
+  kind: keyof typeof autoCompleteOf;
   value: string;
   onChangeText: (text: string) => void;
   /** Default: the address or password label. */
@@ -27,7 +34,7 @@ export function InputRow({
   placeholderTextColor = WHITE_COLOR_50_PERCENT,
   onSubmitEditing,
 }: InputRowProps) {
-  const isPassword = kind === 'password';
+  const isPassword = kind !== 'email';
   const placeholder = givenPlaceholder ?? localize(isPassword ? 'LABEL_PASSWORD' : 'LABEL_EMAIL_ADDRESS');
   return (
     <View style={formStyles.inputwrapper}>
@@ -44,7 +51,7 @@ export function InputRow({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={isPassword ? 'default' : 'email-address'}
-          autoComplete={isPassword ? 'password' : 'email'}
+          autoComplete={autoCompleteOf[kind]}
           onSubmitEditing={onSubmitEditing}
           style={[formStyles.input, styles.input]}
         />

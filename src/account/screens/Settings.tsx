@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import {
   ACCENT_COLOR,
-  ACCENT_COLOR_DARK,
+  ACCENT_COLOR_DARKER,
   DEFAULT_CONTENT_PADDING,
   FONT_BOLD,
   LIGHT_GREY,
@@ -16,6 +16,7 @@ import {
 } from '@/app/theme';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 import { accountEntry } from '../accountEntry';
 import { FormLayout } from '../forms/FormLayout';
@@ -80,11 +81,12 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
               key={key}
               style={styles.row}
               onPress={() => toggle('inactiveTournaments', key)}
+              {...spaceKey.spaceKeyProps(() => toggle('inactiveTournaments', key))}
               role="switch"
               aria-checked={isInactive}
               accessibilityLabel={tournament.name}
             >
-              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARK }]}>
+              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARKER }]}>
                 {tournament.name}
               </Text>
               <View style={[styles.track, isInactive && styles.trackOn]}>

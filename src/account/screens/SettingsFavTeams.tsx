@@ -11,6 +11,7 @@ import { scheduleAddress } from '@/matchdata/Dashboard2/dashboardSources';
 import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 import { FormLayout } from '../forms/FormLayout';
 import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/settingsRules';
@@ -74,6 +75,7 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
           return (
             <TouchableOpacity
               onPress={() => toggle('favTeams', item.key)}
+              {...spaceKey.spaceKeyProps(() => toggle('favTeams', item.key))}
               accessibilityRole="checkbox"
               accessibilityLabel={item.name}
               aria-checked={isFavourite}

@@ -49,7 +49,7 @@ export function SignUp({ navigator, style }: SceneProps<typeof Routes.SIGNUP>) {
   return (
     <FormLayout style={style}>
       <InputRow kind="email" value={email} onChangeText={typed(setEmail)} />
-      <InputRow kind="password" value={password} onChangeText={typed(setPassword)} />
+      <InputRow kind="newPassword" value={password} onChangeText={typed(setPassword)} />
       <SubmitButton
         label={`${localize('LABEL_REGISTER')}!`}
         onPress={() => void run(email, password)}

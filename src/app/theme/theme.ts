@@ -27,7 +27,8 @@ export const WHITE_COLOR_80_PERCENT = white(0.8);
 export const TEXT_PRIMARY_COLOR = primary(1);
 export const TEXT_PRIMARY_COLOR_80 = primary(0.8);
 export const TEXT_PRIMARY_COLOR_40 = primary(0.4);
-export const TEXT_SECONDARY_COLOR = '#6d7c85';
+// dark enough for small print on white and on the news background
+export const TEXT_SECONDARY_COLOR = '#5c6a72';
 export const LIGHT_GREY = '#EEEEEE';
 export const NEWS_BG_COLOR = '#f2f7f8';
 export const TRANSPARENT = 'transparent';

@@ -6,7 +6,7 @@ import {
   commonStyles,
   FONT_REGULAR,
   useViewport,
-  WHITE_COLOR_80_PERCENT,
+  WHITE_COLOR,
   YELLOW_COLOR,
 } from '@/app/theme';
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   narrow: { flex: 1, alignItems: 'center' },
   name: { flex: 6 },
   position: { flex: 4 },
-  cellText: { color: WHITE_COLOR_80_PERCENT, fontFamily: FONT_REGULAR, fontSize: 12, paddingHorizontal: 4 },
+  cellText: { color: WHITE_COLOR, fontFamily: FONT_REGULAR, fontSize: 12, paddingHorizontal: 4 },
   yellowCard: { width: 8, height: 13, backgroundColor: YELLOW_COLOR, borderRadius: 1 },
 });

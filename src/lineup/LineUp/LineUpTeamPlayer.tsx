@@ -1,7 +1,15 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, ACCENT_COLOR_DARKER, FONT_BOLD, FONT_MEDIUM, PRIMARY_COLOR, scale } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  ACCENT_COLOR_DARKER,
+  FONT_BOLD,
+  FONT_MEDIUM,
+  PRIMARY_COLOR,
+  scale,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { readText, type PlayerNode } from '@/matchdata/matchFacts';
 
 import { ROW_COUNT } from './formation';
@@ -149,7 +157,7 @@ const styles = StyleSheet.create({
   },
   number: { width: scale(16), backgroundColor: ACCENT_COLOR_DARKER, alignItems: 'center' },
   numberOnPicture: { position: 'absolute', left: 0, top: 0 },
-  numberText: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scale(12) },
+  numberText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(12) },
   lastName: {
     flex: 1,
     color: PRIMARY_COLOR,

@@ -4,6 +4,7 @@ import { ACCENT_COLOR, FONT_BOLD, FONT_MEDIUM, PRIMARY_COLOR, WHITE_COLOR } from
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
 import type { TeamStatsTeamNode } from '@/match/teamStats';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 import type { PlayerStatsSheet } from '../lineupDocuments';
 import { LineUpTeam } from './LineUpTeam';
@@ -54,8 +55,9 @@ export function LineUpView({
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTeam }}
+            aria-selected={index === currentTeam}
             onPress={() => onChangeTeam(index)}
+            {...spaceKey.spaceKeyProps(() => onChangeTeam(index))}
             style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
           >
             {teamIcons ? (

@@ -61,6 +61,8 @@ export function PlayerStatsView({ header, position, sections, pictureUri }: Play
   return (
     <Animated.ScrollView
       style={styles.screen}
+      // the figures are no controls: the page itself takes the focus, so arrow keys scroll it
+      focusable
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
     >

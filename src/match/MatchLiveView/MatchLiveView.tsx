@@ -70,7 +70,7 @@ export function MatchLiveView({
               onPress={() => setFullscreen((isOn) => !isOn)}
               accessibilityRole="button"
               accessibilityLabel={localize('FULL_SCREEN')}
-              accessibilityState={{ selected: fullscreen }}
+              aria-pressed={fullscreen}
             >
               <Image source={fullscreenIcon} style={styles.fullscreenIcon} />
             </Pressable>

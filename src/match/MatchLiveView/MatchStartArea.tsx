@@ -1,4 +1,4 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCENT_COLOR,
@@ -11,6 +11,7 @@ import {
   WHITE_COLOR,
 } from '@/app/theme';
 import { localize } from '@/services/localization';
+import { Spinner } from '@/app/components/Spinner';
 
 import { getStartAreaFace, type StartAreaInput } from './startArea';
 
@@ -31,8 +32,8 @@ export function MatchStartArea({ onPress, isStarting, ...input }: MatchStartArea
       return <View style={styles.area} />;
     case 'loading':
       return (
-        <View style={styles.area} accessibilityRole="progressbar">
-          <ActivityIndicator color={WHITE_COLOR} />
+        <View style={styles.area}>
+          <Spinner color={WHITE_COLOR} />
         </View>
       );
     case 'inactive':
@@ -49,7 +50,8 @@ export function MatchStartArea({ onPress, isStarting, ...input }: MatchStartArea
           disabled={isStarting}
           accessibilityRole="button"
           accessibilityLabel={localize('START_MATCH')}
-          accessibilityState={{ disabled: isStarting, busy: isStarting }}
+          aria-disabled={isStarting}
+          aria-busy={isStarting}
         >
           <Text style={[styles.label, styles.buttonLabel]}>{localize('START_MATCH')}</Text>
           {HAS_AD_NOTICE ? <Text style={styles.notice}>{localize('AD_NOTICE')}</Text> : null}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, FONT_MEDIUM, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 export type TabBarProps = {
   titles: readonly string[];
@@ -18,9 +19,10 @@ export function TabBar({ titles, current, onRequestChangeTab }: TabBarProps) {
           key={title}
           style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           onPress={() => onRequestChangeTab(index)}
+          {...spaceKey.spaceKeyProps(() => onRequestChangeTab(index))}
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
         >
           <Text style={[styles.label, index !== current && styles.unselected]}>{title}</Text>
         </Pressable>

@@ -1,7 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles, FONT_MEDIUM, FONT_REGULAR, WHITE_COLOR, WHITE_COLOR_60_PERCENT } from '@/app/theme';
+import {
+  commonStyles,
+  FONT_MEDIUM,
+  FONT_REGULAR,
+  WHITE_COLOR,
+  WHITE_COLOR_60_PERCENT,
+  WHITE_COLOR_70_PERCENT,
+} from '@/app/theme';
 import { localizeUtil } from '@/services/localization';
 
 import { getValueInCorrectFormat, homeShare, type MedianSide } from './statValue';
@@ -141,7 +148,7 @@ const styles = StyleSheet.create({
   valueRight: { justifyContent: 'flex-end' },
   valueText: { color: WHITE_COLOR, fontFamily: FONT_MEDIUM, fontSize: 18 },
   label: {
-    color: WHITE_COLOR_60_PERCENT,
+    color: WHITE_COLOR_70_PERCENT,
     fontFamily: FONT_REGULAR,
     fontSize: 12,
     textAlign: 'center',

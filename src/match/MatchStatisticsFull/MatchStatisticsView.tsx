@@ -58,7 +58,8 @@ export function MatchStatisticsView({ home, away, homeLogo, awayLogo, active }: 
           </View>
         </View>
       </View>
-      <ScrollView style={styles.list}>
+      {/* the rows are no controls: the list itself takes the focus, so arrow keys scroll it */}
+      <ScrollView style={styles.list} focusable>
         {STATISTIC_SECTIONS.map((section) => (
           <View key={section.title}>
             <View style={styles.sectionHeader}>

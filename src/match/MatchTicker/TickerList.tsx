@@ -71,6 +71,8 @@ export function TickerList({ rows, hasAnswer }: TickerListProps) {
   return (
     <FlatList
       style={styles.root}
+      // the entries are no controls: the list itself takes the focus, so arrow keys scroll it
+      focusable
       data={rows}
       keyExtractor={(row, index) => `${index}:${row.minute ?? ''}:${row.headline}`}
       renderItem={({ item }) => <Row row={item} />}

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { logEvent } from '@/services/analytics';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { user } from '@/account/user';
 import { isFavouriteEvent } from '@/account/user/favourites';
@@ -13,12 +12,14 @@ import { formatTeamname } from '@/matchdata/matchFacts/eventTexts';
 import { addMatchStatusToEvent } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, MatchStatusDocument } from '@/matchdata/matchFacts/types';
 import { getReminderReferenceTime } from '@/matchdata/reminders';
+import { logEvent } from '@/services/analytics';
 import { localize } from '@/services/localization';
 
 import { ReminderStar } from './ReminderStar';
 import { getRowStatus, isReminderOffered, reminderMessage, type RowStatus } from './rowStatus';
 import type { MatchRowStyles } from './rowStyles';
 import type { MatchButtonStyles } from '@/matchdata/MatchButton/MatchButton';
+import { Spinner } from '@/app/components/Spinner';
 
 export type MatchCenterTournamentDayMatchProps = {
   eventKey: string;
@@ -102,7 +103,7 @@ export function MatchCenterTournamentDayMatch({
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey);
 
-  if (!eventData) return <ActivityIndicator color={PRIMARY_COLOR} />;
+  if (!eventData) return <Spinner color={PRIMARY_COLOR} />;
 
   const style = mergeRowStyles(stylesheet);
   const status = getRowStatus(values, showDate);

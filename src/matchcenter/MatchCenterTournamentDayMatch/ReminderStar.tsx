@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { ACCENT_COLOR_DARKER } from '@/app/theme';
 import { isFlagOn, notifications, toggleReminder, type ReminderService } from '@/matchdata/reminders';
 import { localize } from '@/services/localization';
+import { spaceKey } from '@/platform/spaceKey';
 
 const images = {
   on: require('../../../assets/images/reminder-on-60x60.png'),
@@ -60,6 +61,7 @@ export function ReminderStar({
     <View style={style}>
       <Pressable
         onPress={onFavoriteButtonPressed}
+        {...spaceKey.spaceKeyProps(onFavoriteButtonPressed)}
         accessibilityRole="checkbox"
         accessibilityLabel={localize('REMINDER')}
         aria-checked={isOn}

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_COLOR, FONT_BOLD, FONT_MEDIUM, scale, TRANSPARENT, WHITE_COLOR } from '@/app/theme';
 import { MatchCenterTournamentDayMatch } from '@/matchcenter/MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
 import type { MatchRowStyles } from '@/matchcenter/MatchCenterTournamentDayMatch/rowStyles';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
+import { Spinner } from '@/app/components/Spinner';
 
 import { readText } from '../matchFacts/accessWithAttributes';
 import type { AnyEvent } from '../matchFacts/types';
@@ -24,7 +25,7 @@ function matchDayLine(event: AnyEvent): string {
 
 /** A large tile of the classic start: league emblem, match day, and the match row in white on the picture. */
 export function ClassicMatchTile({ eventKey, tournamentKey, event, onOpenMatch }: ClassicMatchTileProps) {
-  if (!event) return <ActivityIndicator color={WHITE_COLOR} />;
+  if (!event) return <Spinner color={WHITE_COLOR} />;
   // A key outside the table shows no emblem rather than failing.
   const emblem = findTournament(tournamentKey)?.imageRef;
   return (

@@ -107,6 +107,8 @@ export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO
       <ScrollView
         horizontal
         pagingEnabled
+        // the slides hold no controls: the pager itself takes the focus, so arrow keys turn its pages
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
