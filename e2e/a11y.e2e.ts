@@ -98,7 +98,7 @@ const SCREENS: Screen[] = [
     name: 'match center',
     async open(page, backend) {
       await page.goto(`${backend.url}/matchcenter`);
-      await expect(visible(page.getByRole('button', { name: / – / }))).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: /(\d+:\d+|-:-) / }))).toBeVisible();
     },
   },
   ...['51', '52'].map((tournament): Screen => ({
@@ -179,12 +179,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/**
- * Rules left out until the names they concern are settled: a tile's, a match row's, a teaser's and a lineup
- * card's name says more, and in another order, than its visible text.
- */
-const PENDING_RULES = ['label-content-name-mismatch'];
-
 const loadAxe = (page: Page) => page.addScriptTag({ path: require.resolve('axe-core') });
 
 type Violation = {
@@ -197,10 +191,9 @@ type Violation = {
 /** What axe-core finds on the page as it stands, kept to the serious and the critical. */
 async function seriousViolations(page: Page): Promise<Violation[]> {
   await loadAxe(page);
-  return page.evaluate(async (pending) => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const rules = Object.fromEntries(pending.map((id) => [id, { enabled: false }]));
-    const { violations } = await axe.run(document, { rules });
+    const { violations } = await axe.run(document);
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
@@ -214,7 +207,7 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
           why: [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; '),
         })),
       }));
-  }, PENDING_RULES);
+  });
 }
 
 const describeViolations = (violations: Violation[]) =>

@@ -9,11 +9,15 @@ import { expect, test } from './fixtures';
 const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
 
-const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
+const ENGLISH_MINUTE = /, live, \d+(st|nd|rd|th) minute, /;
 
-async function labelsOf(locator: Locator): Promise<string[]> {
+/** The minute each running match's tile tells assistive technology. */
+async function minutesOf(locator: Locator): Promise<number[]> {
   return Promise.all(
-    (await locator.all()).map(async (element) => (await element.getAttribute('aria-label')) ?? ''),
+    (await locator.all()).map(async (tile) => {
+      const told = /(\d+)(st|nd|rd|th) minute/.exec((await tile.textContent()) ?? '');
+      return told ? Number(told[1]) : 0;
+    }),
   );
 }
 
@@ -21,17 +25,16 @@ test('a live minute advances between two refreshes', async ({ page, backend }) =
   seasonClock.set(TEST_TIME);
   await page.clock.install();
   await page.goto(backend.url);
-  const minutes = page.getByLabel(ENGLISH_MINUTE);
+  const minutes = page.getByRole('button', { name: ENGLISH_MINUTE });
   await expect(minutes.first()).toBeVisible();
-  const before = await labelsOf(minutes);
+  const before = await minutesOf(minutes);
 
   await page.waitForLoadState('networkidle');
 
   seasonClock.advance(3 * 60_000);
   await page.clock.fastForward(30_000);
 
-  await expect.poll(async () => labelsOf(minutes)).not.toEqual(before);
-  const after = await labelsOf(minutes);
-  const minuteOf = (label: string) => parseInt(label, 10);
-  expect(after.map(minuteOf).some((minute, i) => minute > minuteOf(before[i] ?? '0'))).toBe(true);
+  await expect.poll(async () => minutesOf(minutes)).not.toEqual(before);
+  const after = await minutesOf(minutes);
+  expect(after.some((minute, i) => minute > (before[i] ?? 0))).toBe(true);
 });

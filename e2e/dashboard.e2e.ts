@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 
-/** The minute of every running match, as the tiles tell assistive technology. */
-const liveMinutes = (page: Page, pattern: RegExp) => page.getByLabel(pattern);
+/** The running matches' tiles, by the minute in words they tell assistive technology. */
+const liveMinutes = (page: Page, pattern: RegExp) => page.getByRole('button', { name: pattern });
 
-const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
+const ENGLISH_MINUTE = /, live, \d+(st|nd|rd|th) minute, /;
 
 test.describe('home screen in English', () => {
   test('shows the live matches of the current match day', async ({ page, backend }) => {
@@ -22,7 +22,7 @@ test.describe('home screen in English', () => {
     await page.goto(backend.url);
     const tile = page
       .getByRole('button')
-      .filter({ has: page.getByLabel(ENGLISH_MINUTE) })
+      .filter({ hasText: /\d+(st|nd|rd|th) minute/ })
       .first();
     await tile.click();
 
@@ -72,7 +72,7 @@ test.describe('home screen in German', () => {
     await page.goto(backend.url);
 
     await expect(page.getByText('Aktuelle Spiele')).toBeVisible();
-    await expect(liveMinutes(page, /^\d+\. Minute$/).first()).toBeVisible();
+    await expect(liveMinutes(page, /, live, \d+\. Minute, /).first()).toBeVisible();
     await expect(page.getByText(/^\w+, \d\d\.\d\d\.\d{4}$/).first()).toBeVisible();
     await screenshot(page, 'dashboard-de');
   });

@@ -40,7 +40,7 @@ test('the keyboard starts at the Menu button, stays out of the closed menu, and 
 test('a live tile tells its teams, score, live state and minute', async ({ page, backend }) => {
   await page.goto(backend.url);
   const live = page.getByRole('button', {
-    name: /^\w[^,]*, \d+:\d+, [^,]+, live, (\d+(st|nd|rd|th) minute|Halftime), (2\. )?Bundesliga$/,
+    name: /^\S+ \d+:\d+ (\d+'|HT) \S+ ?, live, (\d+(st|nd|rd|th) minute|Halftime), (2\. )?Bundesliga$/,
   });
   await expect(live.first()).toBeVisible();
   await expect(page.getByRole('heading', { name: /^\w+day, \d\d\/\d\d\/\d{4}$/ }).first()).toBeVisible();

@@ -65,7 +65,7 @@ test('the LINEUP tab shows the home starters; a player who has played opens his 
   expect(shown).toBeGreaterThanOrEqual(10);
   await screenshot(page, 'lineup');
 
-  await page.getByRole('button', { name: match.player.full, exact: true }).first().click();
+  await page.getByRole('button', { name: match.player.full }).first().click();
   await expect(page).toHaveURL(new RegExp(`/match/51/${match.eventKey}/player/${match.player.key}$`));
   await expect(page.getByRole('heading', { name: match.player.full })).toBeVisible();
   await expect(

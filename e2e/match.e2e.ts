@@ -9,7 +9,7 @@ import { expect, screenshot, test } from './fixtures';
 const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
 
-const ENGLISH_MINUTE = /^\d+(st|nd|rd|th) minute$/;
+const ENGLISH_MINUTE = /\d+(st|nd|rd|th) minute/;
 const YEAR = '2018';
 const FACTS = '/facts/get/matchfacts/';
 
@@ -33,7 +33,7 @@ async function openMatch(page: Page, address: string, kind: 'live' | 'ended'): P
   const tiles = page.getByRole('button');
   const tile =
     kind === 'live'
-      ? tiles.filter({ has: page.getByLabel(ENGLISH_MINUTE) }).first()
+      ? tiles.filter({ hasText: ENGLISH_MINUTE }).first()
       : tiles.filter({ hasText: 'End Result' }).first();
   await tile.click();
   await expect(page).toHaveURL(/\/match\/\d+\/\d+$/);

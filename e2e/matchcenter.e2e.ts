@@ -31,7 +31,7 @@ const ordinal = (n: number) => {
   const isTeen = n % 100 >= 11 && n % 100 <= 13;
   return `${n}${isTeen ? 'th' : (suffixes[n % 10] ?? 'th')}`;
 };
-const matchRows = (page: Page) => page.getByRole('button', { name: / – / });
+const matchRows = (page: Page) => page.getByRole('button', { name: /(\d+:\d+|-:-) / });
 
 test.beforeEach(async ({ page }) => {
   seasonClock.set(TEST_TIME);
@@ -64,13 +64,13 @@ test('the match center opens on the current match day, switches league, opens a 
   await expect(matchRows(page)).toHaveCount(9);
 
   const row = matchRows(page).first();
-  const rowName = await row.getAttribute('aria-label');
+  const rowName = await row.textContent();
   await row.click();
   await expect(page).toHaveURL(/\/match\/52\/[^/]+$/);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await expect(page).toHaveURL(new RegExp(`/matchcenter/52/${secondRound}$`));
-  await expect(matchRows(page).first()).toHaveAttribute('aria-label', rowName!);
+  await expect(matchRows(page).first()).toHaveText(rowName!);
 });
 
 test('another match day is a tap away and the address follows it', async ({ page, backend }) => {

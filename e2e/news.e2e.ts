@@ -32,7 +32,8 @@ test('the list opens on the newest report; its article opens by tap and by its a
   const teasers = page.getByRole('button', {
     name: new RegExp(today.map((e) => escape(e.headline[0])).join('|')),
   });
-  await expect(teasers.first()).toHaveAccessibleName(headline);
+  // The teaser is named by what it shows: post time, category, headline, clubs.
+  await expect(teasers.first()).toHaveAccessibleName(new RegExp(escape(headline)));
   await expect(teasers.first()).toBeInViewport();
   await screenshot(page, 'news');
 
@@ -50,7 +51,7 @@ test('the list opens on the newest report; its article opens by tap and by its a
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/news$/);
-  await expect(teasers.first()).toHaveAccessibleName(headline);
+  await expect(teasers.first()).toHaveAccessibleName(new RegExp(escape(headline)));
 });
 
 test('an address of an article not yet out goes back to the list, and shows the article once it is out', async ({

@@ -46,8 +46,10 @@ test('a pushed screen goes back by its arrow, by the browser, and comes again by
   await expect(home).toBeVisible();
 
   // The same tile both times, whatever a refresh in between does to the order.
-  const [homeTeam, , awayTeam] = (await firstMatch(page).getAttribute('aria-label'))!.split(', ');
-  const tile = page.getByRole('button', { name: new RegExp(`^${homeTeam}, [^,]+, ${awayTeam},`) });
+  const [homeTeam, awayTeam] = await firstMatch(page)
+    .getByText(/^\p{L}[\p{L}. ]+$/u)
+    .allTextContents();
+  const tile = page.getByRole('button').filter({ hasText: homeTeam }).filter({ hasText: awayTeam! });
   await tile.click();
   await expect(page).toHaveURL(MATCH_PATH);
   const matchAddress = page.url();

@@ -9,7 +9,10 @@ test('the screens report their usage events to the backend', async ({ page, back
 
   await menu.click();
   await page.getByRole('button', { name: 'MATCH CENTER' }).click();
-  await page.getByRole('button', { name: / – / }).first().click();
+  await page
+    .getByRole('button', { name: /(\d+:\d+|-:-) / })
+    .first()
+    .click();
   await expect(page.getByRole('tab', { name: /STATISTIC/ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -56,12 +56,7 @@ export function NewsListItem({ data, cache, now, onPress }: NewsListItemProps) {
   const headline = fieldText(data, 'headline');
   const clubOne = fieldText(data, 'verein1');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={headline}
-      onPress={() => onPress(data)}
-      style={{ width, height }}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(data)} style={{ width, height }}>
       <NewsPictureView picture={picture} height={height} />
       <LinearGradient
         colors={[PRIMARY_COLOR_15_PERCENT, PRIMARY_COLOR_80_PERCENT]}

@@ -79,7 +79,6 @@ function PlayerRow({ entry, index, onPress }: { entry: LineUpCell; index: number
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? full : undefined}
       style={({ pressed }) => [styles.listRow, rowStyle(entry, index), pressed && styles.pressed]}
     >
       {cells.map(([text, style], column) => (

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenOnly } from '@/app/components/SpokenOnly';
 import {
   ACCENT_COLOR,
   ACCENT_COLOR_DARKER,
@@ -105,7 +106,6 @@ function LineUpTeamPlayerView({
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={nameOf(playerData, 'full')}
         style={styles.pressable}
       >
         <View
@@ -130,6 +130,7 @@ function LineUpTeamPlayerView({
           <Text style={styles.lastName} numberOfLines={1} adjustsFontSizeToFit>
             {nameOf(playerData, 'last')}
           </Text>
+          <SpokenOnly text={nameOf(playerData, 'full')} />
         </View>
       </Pressable>
     </Animated.View>

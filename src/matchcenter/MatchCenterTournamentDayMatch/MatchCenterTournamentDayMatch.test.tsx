@@ -65,7 +65,7 @@ describe('the match row', () => {
     );
     expect(screen.getByText('2:1')).toBeTruthy();
     expect(screen.getByText('67th minute')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Home – Away' }));
+    await fireEvent.press(screen.getByText('Home', { exact: false }));
     await fireEvent.press(screen.getByRole('button', { name: 'Start Match' }));
     expect(onOpenMatch).toHaveBeenCalledTimes(2);
   });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { user } from '@/account/user';
 import { isFavouriteEvent } from '@/account/user/favourites';
+import { SpokenOnly } from '@/app/components/SpokenOnly';
 import { ACCENT_COLOR, FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
 import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
 import { useEventValues, useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
@@ -123,22 +124,13 @@ export function MatchCenterTournamentDayMatch({
           style={style.star}
         />
       ) : null}
-      <Pressable
-        style={style.pressArea}
-        onPress={openMatch}
-        accessibilityRole="button"
-        accessibilityLabel={[
-          `${home?.nickname ?? ''} – ${away?.nickname ?? ''}`,
-          isFavourite ? localize('FAVOURITE_TEAM') : undefined,
-        ]
-          .filter(Boolean)
-          .join(', ')}
-      >
+      <Pressable style={style.pressArea} onPress={openMatch} accessibilityRole="button">
         <TeamColumn icon={icons.home} name={`${homeName} `} style={style} />
         <View style={style.statusBlock}>
           <StatusBlock status={status} style={style} />
         </View>
         <TeamColumn icon={icons.away} name={awayName} style={style} />
+        <SpokenOnly text={isFavourite ? localize('FAVOURITE_TEAM') : ''} />
       </Pressable>
       <MatchButton
         eventData={eventData}

@@ -115,7 +115,7 @@ describe('Dashboard2 against the local backend', () => {
 
     const count = (status: string) => expected.filter((e) => e.status === status).length;
     expect(count('mid-event')).toBeGreaterThan(0);
-    expect(screen.getAllByLabelText(/^\d+(st|nd|rd|th) minute$/)).toHaveLength(count('mid-event'));
+    expect(screen.getAllByText(/, live, \d+(st|nd|rd|th) minute, /)).toHaveLength(count('mid-event'));
     expect(screen.queryAllByText('End Result')).toHaveLength(count('post-event'));
 
     expect(screen.queryByText(/Please verify your email/)).toBeNull();

@@ -43,7 +43,8 @@ describe('DashboardMatchSimple', () => {
       ),
     );
     expect(screen.getByText('1:0')).toBeTruthy();
-    expect(screen.getByLabelText('67th minute')).toBeTruthy();
+    expect(screen.getByText("67'")).toBeTruthy();
+    expect(screen.getByText(/, live, 67th minute, Bundesliga/)).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Away')).toBeTruthy();
 
@@ -55,7 +56,7 @@ describe('DashboardMatchSimple', () => {
     );
     expect(screen.getByText('1:0')).toBeTruthy();
     expect(screen.getByText('End Result')).toBeTruthy();
-    expect(screen.queryByLabelText(/minute$/)).toBeNull();
+    expect(screen.queryByText(/minute/)).toBeNull();
   });
 
   test('a schedule entry shows both short names around the kick-off time', async () => {
@@ -88,6 +89,6 @@ describe('DashboardMatchSimple', () => {
       ),
     );
     expect(screen.getByText(':')).toBeTruthy();
-    expect(screen.queryByLabelText(/minute$/)).toBeNull();
+    expect(screen.queryByText(/minute/)).toBeNull();
   });
 });

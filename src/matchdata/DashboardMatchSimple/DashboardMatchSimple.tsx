@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { user } from '@/account/user';
 import { isFavouriteEvent } from '@/account/user/favourites';
 import { Loading } from '@/app/components/Loading';
+import { SpokenOnly } from '@/app/components/SpokenOnly';
 import { Routes } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import {
@@ -25,7 +26,7 @@ import {
   isLive,
   liveMinuteText,
   playedMinuteLabel,
-  tileAccessibilityLabel,
+  tileSpokenDetails,
   type TimeOrResult,
 } from './tileValues';
 
@@ -64,11 +65,7 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
           <LiveIndicator style={styles.liveIndicator} />
           <Text style={styles.score}>{face.result}</Text>
           {minute !== undefined ? (
-            <Text
-              style={styles.minute}
-              numberOfLines={1}
-              accessibilityLabel={playedMinuteLabel(face.playedTime)}
-            >
+            <Text style={styles.minute} numberOfLines={1}>
               {minute}
             </Text>
           ) : null}
@@ -109,9 +106,9 @@ export function DashboardMatchSimple({
   const tournament = findTournament(tournamentKey);
   const face = getTimeOrResult(values);
   const isFavourite = isFavouriteEvent(eventData, user().settings);
-  const label = [
-    tileAccessibilityLabel(values, face, tournament?.name, playedMinuteLabel(values.playedTime)),
-    isFavourite ? localize('FAVOURITE_TEAM') : undefined,
+  const spoken = [
+    tileSpokenDetails(face, tournament?.name, playedMinuteLabel(values.playedTime)),
+    isFavourite ? localize('FAVOURITE_TEAM') : '',
   ]
     .filter(Boolean)
     .join(', ');
@@ -121,7 +118,6 @@ export function DashboardMatchSimple({
       style={[styles.row, isFavourite && styles.favourite]}
       onPress={onEventItemPressed}
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <View style={[styles.side, styles.homeSide]}>
         {tournament ? (
@@ -142,6 +138,7 @@ export function DashboardMatchSimple({
         </Text>
         <Image source={isLive(values) ? images.playLive : images.playArchive} style={styles.play} />
       </View>
+      <SpokenOnly text={spoken} />
     </Pressable>
   );
 }

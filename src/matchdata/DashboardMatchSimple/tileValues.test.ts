@@ -6,7 +6,7 @@ import {
   getTimeOrResult,
   liveMinuteText,
   mergeEventValues,
-  tileAccessibilityLabel,
+  tileSpokenDetails,
 } from './tileValues';
 
 const now = dateTime('2018-08-25 12:00', 'YYYY-MM-DD HH:mm');
@@ -105,13 +105,13 @@ describe('what a live tile tells', () => {
     expect(liveMinuteText(face)).toBe(text);
   });
 
-  it('names both teams, the score, the live state, the minute and the league', () => {
-    const tile = { ...values('mid-event', ['2', '1']), playedTime: '67' };
-    expect(tileAccessibilityLabel(tile, live('67'), 'Bundesliga', '67th minute')).toBe(
-      'Home, 2:1, Away, live, 67th minute, Bundesliga',
+  it('tells the live state, the minute in words or half time, and the league', () => {
+    expect(tileSpokenDetails(live('67'), 'Bundesliga', '67th minute')).toBe('live, 67th minute, Bundesliga');
+    expect(tileSpokenDetails(live('45', true), 'Bundesliga', '45th minute')).toBe(
+      'live, Halftime, Bundesliga',
     );
-    expect(tileAccessibilityLabel(tile, live('45', true), 'Bundesliga', '45th minute')).toBe(
-      'Home, 2:1, Away, live, Halftime, Bundesliga',
+    expect(tileSpokenDetails({ kind: 'ended', result: '2:1' }, '2. Bundesliga', undefined)).toBe(
+      '2. Bundesliga',
     );
   });
 });

@@ -62,26 +62,16 @@ export function liveMinuteText(face: Extract<TimeOrResult, { kind: 'live' }>): s
   return minute > 0 ? `${Math.trunc(minute)}'` : undefined;
 }
 
-/** What assistive technology reads for a tile: both teams around the score or kick-off, live state, league. */
-export function tileAccessibilityLabel(
-  values: EventValues,
+/**
+ * What a tile tells assistive technology beyond the texts it shows: the live state, the minute in words (or
+ * half time) and the league.
+ */
+export function tileSpokenDetails(
   face: TimeOrResult,
   tournamentName: string | undefined,
   minuteLabel: string | undefined,
 ): string {
-  const home = getTeamData(values, 'home')?.nickname;
-  const away = getTeamData(values, 'away')?.nickname;
-  const middle =
-    face.kind === 'upcoming'
-      ? face.text
-      : face.kind === 'live' || face.kind === 'ended'
-        ? face.result
-        : undefined;
-  const state =
-    face.kind === 'live'
-      ? [localize('LIVE_NOW'), face.isHalfTime ? localize('HALFTIME') : minuteLabel]
-      : face.kind === 'ended'
-        ? [localize('END_RESULT')]
-        : [];
-  return [home, middle, away, ...state, tournamentName].filter((part) => part).join(', ');
+  const told =
+    face.kind === 'live' ? [localize('LIVE_NOW'), face.isHalfTime ? localize('HALFTIME') : minuteLabel] : [];
+  return [...told, tournamentName].filter((part) => part).join(', ');
 }
