@@ -98,12 +98,12 @@ test('a failed match status shows the error view; reloading brings the current m
   );
   expect(shownDay).toHaveTextContent(new RegExp(`^${round}(st|nd|rd|th) Match-Day$`));
   expect(screen.getByRole('tab', { name: 'Bundesliga', selected: true })).toBeTruthy();
-  await waitFor(() => expect(screen.getAllByRole('button', { name: /(\d+:\d+|-:-) / })).toHaveLength(9), {
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /\d+:\d+|-:-/ })).toHaveLength(9), {
     timeout: 20_000,
   });
   expect(stack().getCurrentRoutes()[0]).toMatchObject({ params: { tournamentKey: '51', round } });
 
-  await fireEvent.press(screen.getAllByRole('button', { name: /(\d+:\d+|-:-) / })[0]!);
+  await fireEvent.press(screen.getAllByRole('button', { name: /\d+:\d+|-:-/ })[0]!);
   expect(await screen.findByText('opened ROUTE_MATCH')).toBeTruthy();
   expect(stack().getCurrentRoutes()[1]).toEqual({
     name: 'ROUTE_MATCH',
