@@ -179,6 +179,20 @@ export type LiveDocuments = Awaited<ReturnType<typeof fetchLiveDocuments>>;
 const TOURNAMENT = 51;
 const NEWS_DAY = '20180825';
 
+/** The team statistics of the first ended match whose figures come as one block per half. */
+async function teamStatsInHalves(
+  schedule: unknown,
+  get: (address: string) => Promise<unknown>,
+  base: string,
+): Promise<{ eventKey: string; document: unknown }> {
+  const ended = [...JSON.stringify(schedule).matchAll(/"event-key":"(\d+)","event-status":"post-event"/g)];
+  for (const [, eventKey] of ended) {
+    const document = await get(base + eventQuery(TOURNAMENT, YEAR, eventKey!));
+    if (/"team-stats":\[/.test(JSON.stringify(document))) return { eventKey: eventKey!, document };
+  }
+  throw new Error('no ended match has its team statistics in halves');
+}
+
 /**
  * Every kind of document the app reads, as the local backend sends it at a moment with matches under way,
  * fetched at the app's own addresses. The backend runs only while they are fetched.
@@ -200,9 +214,13 @@ export async function fetchLiveDocuments() {
     ]);
     // the match day under way, as its matches carry it
     const round = Number(/"heat-number":"(\d+)"/.exec(JSON.stringify(heat))?.[1]);
+    const halves = await teamStatsInHalves(schedule, get, api.TEAM_STATS_MEDIUM_FETCH_URL);
     return {
       match,
       round,
+      /** Team statistics in their other form, a block per half, with that match's facts. */
+      teamStatsHalves: halves.document,
+      matchFactsOfHalves: await get(api.MATCHFACTS_FETCH_URL + eventQuery(TOURNAMENT, YEAR, halves.eventKey)),
       heat,
       schedule,
       heatRound: await get(api.HEAT + heatRoundQuery(TOURNAMENT, YEAR, 1)),
