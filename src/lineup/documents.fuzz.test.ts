@@ -1,0 +1,92 @@
+import * as fc from 'fast-check';
+
+import { readTeamStatsDocument } from '@/match/teamStats';
+import { readMatchFactsDocument } from '@/match/teamStats/matchDocuments';
+import {
+  fetchLiveDocuments,
+  FUZZ_RUNS,
+  mutatedDocument,
+  type LiveDocuments,
+} from '@/testing/mutatedDocuments';
+import * as S from '@/testing/shapes';
+
+import { findPlayerStats, getLineupTeams, playerPosition, readPlayerStatsDocument } from './lineupDocuments';
+import { parsePlayerData, readPlayerHeader } from './PlayerStats/playerStatRows';
+
+let live: LiveDocuments;
+
+beforeAll(async () => {
+  live = await fetchLiveDocuments();
+});
+
+const playerStatsSheet = S.record({
+  teams: S.list(S.record({ 'team-metadata': S.optional(S.object), player: S.list(S.object) })),
+});
+
+const statSections = S.list(
+  S.record({
+    title: S.optional(S.text),
+    rows: S.list(S.record({ label: S.text, player: S.number, team: S.number })),
+  }),
+);
+
+const header = S.record({ number: S.text, name: S.text, teamName: S.text, playerKey: S.optional(S.text) });
+
+/** A key of a player listed in the unchanged document, so a run can look for him in a changed one. */
+const listedPlayerKey = () => {
+  const key = /"player-key":"(\d+)"/.exec(JSON.stringify(live.playerStats))?.[1];
+  if (key === undefined) throw new Error('the player statistics list no player');
+  return key;
+};
+
+describe('lineup and player statistics documents changed at random', () => {
+  test('the player statistics reader gives nothing or its shape', () => {
+    const read = (document: unknown) => readPlayerStatsDocument(document, live.match.eventKey);
+    expect(read(live.playerStats)).toBeDefined();
+    fc.assert(
+      fc.property(mutatedDocument(live.playerStats), ({ document }) => {
+        const sheet = read(document);
+        if (sheet !== undefined) expect(S.shapeProblems(playerStatsSheet, sheet)).toEqual([]);
+      }),
+      FUZZ_RUNS,
+    );
+  });
+
+  test('the lineup teams are objects with a list of players', () => {
+    expect(getLineupTeams(readMatchFactsDocument(live.matchFacts)).length).toBe(2);
+    fc.assert(
+      fc.property(mutatedDocument(live.matchFacts), ({ document }) => {
+        const teams = getLineupTeams(readMatchFactsDocument(document));
+        expect(S.shapeProblems(S.list(S.record({ player: S.list(S.object) })), teams)).toEqual([]);
+        for (const player of teams.flatMap((team) => team.player))
+          expect(typeof playerPosition(player)).toBe('string');
+      }),
+      FUZZ_RUNS,
+    );
+  });
+
+  test("a player's screen gives his header and rows of numbers from whatever the documents hold", () => {
+    const playerKey = listedPlayerKey();
+    expect(
+      findPlayerStats(readPlayerStatsDocument(live.playerStats, live.match.eventKey), playerKey),
+    ).toBeDefined();
+    const documents = fc.tuple(
+      mutatedDocument(live.playerStats, [live.match.eventKey, 'sports-event', 'team']),
+      mutatedDocument(live.teamStats, ['sports-event', 'team']),
+    );
+    fc.assert(
+      fc.property(documents, ([playerStats, teamStats]) => {
+        const found = findPlayerStats(
+          readPlayerStatsDocument(playerStats.document, live.match.eventKey),
+          playerKey,
+        );
+        if (!found) return;
+        const team = readTeamStatsDocument(teamStats.document)?.teams[found.teamIndex];
+        const sections = parsePlayerData(found.entry, team, playerPosition(found.entry));
+        expect(S.shapeProblems(statSections, sections)).toEqual([]);
+        expect(S.shapeProblems(header, readPlayerHeader(found.entry, team))).toEqual([]);
+      }),
+      FUZZ_RUNS,
+    );
+  });
+});
