@@ -83,17 +83,21 @@ const startAreaFace = S.oneOf(
   S.record({ kind: S.literal('inactive'), text: S.text }),
 );
 
+/** Where the ticker document holds its entries. */
+const TICKER_ENTRIES = ['body', 'body.content', 'table', 'tbody'];
+
 describe('match documents changed at random', () => {
   test.each([
-    ['match facts', () => live.matchFacts, readMatchFactsDocument, matchFacts],
-    ['team statistics', () => live.teamStats, readTeamStatsDocument, teamStatsSheet],
-    ['team statistics in halves', () => live.teamStatsHalves, readTeamStatsDocument, teamStatsSheet],
-    ['ticker', () => live.ticker, readTickerDocument, tickerRows],
-    ['player address', () => live.playerAddress, readPlayerAddressDocument, playerAddress],
-  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) => {
+    ['match facts', () => live.matchFacts, readMatchFactsDocument, matchFacts, []],
+    ['team statistics', () => live.teamStats, readTeamStatsDocument, teamStatsSheet, []],
+    ['team statistics in halves', () => live.teamStatsHalves, readTeamStatsDocument, teamStatsSheet, []],
+    ['ticker', () => live.ticker, readTickerDocument, tickerRows, []],
+    ['ticker entries', () => live.ticker, readTickerDocument, tickerRows, TICKER_ENTRIES],
+    ['player address', () => live.playerAddress, readPlayerAddressDocument, playerAddress, []],
+  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape, under) => {
     expect(read(base())).toBeDefined();
     fc.assert(
-      fc.property(mutatedDocument(base()), ({ document }) => {
+      fc.property(mutatedDocument(base(), under), ({ document }) => {
         const result = read(document);
         if (result !== undefined) expect(S.shapeProblems(shape, result)).toEqual([]);
       }),
@@ -198,7 +202,7 @@ describe('the match scene fed changed documents', () => {
 
   test('the ticker shows its rows, or that there is nothing yet', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.ticker), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live.ticker, TICKER_ENTRIES), async ({ document }) => {
         const rows = readTickerDocument(document);
         const view = await render(<TickerList rows={rows} hasAnswer />);
         if (rows && rows.length > 0) expect(screen.getAllByText(rows[0]!.headline).length).toBeGreaterThan(0);
