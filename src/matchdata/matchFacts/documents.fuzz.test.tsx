@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { teamsByLeague } from '@/account/settings/settingsRules';
+import type { UserSettings } from '@/account/user';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { inScreenScope } from '@/app/screen/stackTestBed';
 import {
@@ -62,16 +64,17 @@ const matchStatus = S.record({
   available_websocket_game_eventKeys: keyList,
 });
 
-const noSettings = null;
+/** A fan whose favourite plays in the Bundesliga, so that the list has its favourites' section too. */
+const FAN: UserSettings = { favTeams: { '1001': true } };
 
 /** The home list as the screen builds it from one tournament's three documents. */
 function homeSections(scheduleDocument: unknown, heatDocument: unknown, statusDocument: unknown) {
   const matchDay = readHeatData(heatDocument);
   const season = readScheduleDocument(scheduleDocument);
   return buildSections(
-    getMatchesFromTournaments(matchDay ? { 51: matchDay } : {}, season ? { 51: season } : {}, noSettings),
+    getMatchesFromTournaments(matchDay ? { 51: matchDay } : {}, season ? { 51: season } : {}, FAN),
     readMatchStatusDocument(statusDocument),
-    noSettings,
+    FAN,
   );
 }
 
@@ -92,7 +95,7 @@ describe('match-day, schedule and status documents, changed at random', () => {
   });
 
   test('the home list and every tile read from it keep their shapes', () => {
-    expect(homeSections(live.schedule, live.heat, live.matchStatus).length).toBeGreaterThan(0);
+    expect(homeSections(live.schedule, live.heat, live.matchStatus)[0]?.isFavourites).toBe(true);
     const documents = fc.tuple(
       // the home list reads the schedule's day under way alone
       mutatedDocument(live.schedule, [live.round - 1]),
@@ -136,6 +139,21 @@ describe('match-day, schedule and status documents, changed at random', () => {
       FUZZ_RUNS,
     );
   });
+});
+
+test('the favourite teams to choose from are named teams of the first match day', () => {
+  const leagues = S.list(
+    S.record({ tournamentKey: S.text, name: S.text, teams: S.list(S.record({ key: S.text, name: S.text })) }),
+  );
+  const choices = (document: unknown) =>
+    teamsByLeague([{ key: 51, name: 'Bundesliga' }], { 51: readScheduleDocument(document) });
+  expect(choices(live.schedule)[0]?.teams).toHaveLength(18);
+  fc.assert(
+    fc.property(mutatedDocument(live.schedule, [0]), ({ document }) => {
+      expect(S.shapeProblems(leagues, choices(document))).toEqual([]);
+    }),
+    FUZZ_RUNS,
+  );
 });
 
 const navigator: Navigator = {
