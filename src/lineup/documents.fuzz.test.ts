@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { readTeamStatsDocument } from '@/match/teamStats';
 import { readMatchFactsDocument } from '@/match/teamStats/matchDocuments';
 import {
+  expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
   mutatedDocument,
@@ -40,17 +41,12 @@ const listedPlayerKey = () => {
 };
 
 describe('lineup and player statistics documents changed at random', () => {
-  test('the player statistics reader gives nothing or its shape', () => {
-    const read = (document: unknown) => readPlayerStatsDocument(document, live.match.eventKey);
-    expect(read(live.playerStats)).toBeDefined();
-    fc.assert(
-      fc.property(mutatedDocument(live.playerStats), ({ document }) => {
-        const sheet = read(document);
-        if (sheet !== undefined) expect(S.shapeProblems(playerStatsSheet, sheet)).toEqual([]);
-      }),
-      FUZZ_RUNS,
-    );
-  });
+  test('the player statistics reader gives nothing or its shape', () =>
+    expectReaderShape(
+      live.playerStats,
+      (document) => readPlayerStatsDocument(document, live.match.eventKey),
+      playerStatsSheet,
+    ));
 
   test('the lineup teams are objects with a list of players', () => {
     expect(getLineupTeams(readMatchFactsDocument(live.matchFacts)).length).toBe(2);

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { getEventFromMatchfacts, readMatchStatusDocument } from '@/matchdata/matchFacts';
 import {
+  expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
   mutatedDocument,
@@ -94,16 +95,9 @@ describe('match documents changed at random', () => {
     ['ticker', () => live.ticker, readTickerDocument, tickerRows, []],
     ['ticker entries', () => live.ticker, readTickerDocument, tickerRows, TICKER_ENTRIES],
     ['player address', () => live.playerAddress, readPlayerAddressDocument, playerAddress, []],
-  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape, under) => {
-    expect(read(base())).toBeDefined();
-    fc.assert(
-      fc.property(mutatedDocument(base(), under), ({ document }) => {
-        const result = read(document);
-        if (result !== undefined) expect(S.shapeProblems(shape, result)).toEqual([]);
-      }),
-      FUZZ_RUNS,
-    );
-  });
+  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape, under) =>
+    expectReaderShape(base(), read, shape, under),
+  );
 
   const statsRecord: S.Shape = (value, at) => {
     // the one figure the record keeps as text

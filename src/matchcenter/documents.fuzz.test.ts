@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { readMatchStatusDocument, readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import {
+  expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
   mutatedDocument,
@@ -29,16 +30,8 @@ const rowStatus = S.oneOf(
 const sections = S.list(S.record({ title: S.text, data: S.list(S.object) }));
 
 describe('match center documents changed at random', () => {
-  test('the match-day reader gives nothing or its matches as objects', () => {
-    expect(readMatchDayEvents(live.heatRound)?.length).toBeGreaterThan(0);
-    fc.assert(
-      fc.property(mutatedDocument(live.heatRound), ({ document }) => {
-        const events = readMatchDayEvents(document);
-        if (events !== undefined) expect(S.shapeProblems(S.list(S.object), events)).toEqual([]);
-      }),
-      FUZZ_RUNS,
-    );
-  });
+  test('the match-day reader gives nothing or its matches as objects', () =>
+    expectReaderShape(live.heatRound, readMatchDayEvents, S.list(S.object)));
 
   test('a match day page opens on a day of the season and lists rows of the known kinds', () => {
     const documents = fc.tuple(

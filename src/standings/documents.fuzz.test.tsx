@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { readHeatData } from '@/matchdata/matchFacts';
 import {
+  expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
   mutatedDocument,
@@ -59,16 +60,9 @@ describe('standings documents changed at random', () => {
       S.list(S.record({ key: S.text, name: S.text })),
     ],
     ['standings', () => live.standings, readStandings, S.list(row)],
-  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) => {
-    expect(read(base())).toBeDefined();
-    fc.assert(
-      fc.property(mutatedDocument(base()), ({ document }) => {
-        const result = read(document);
-        if (result !== undefined) expect(S.shapeProblems(shape, result)).toEqual([]);
-      }),
-      FUZZ_RUNS,
-    );
-  });
+  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) =>
+    expectReaderShape(base(), read, shape),
+  );
 
   test('the live table keeps its shape and every team once', () => {
     expect(tableOf(live.standings, live.heat)?.isLive).toBe(true);

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { shapeProblems, type Shape } from './shapes';
+
 import { startTestBackend } from '../../backend/src/testBackend';
 import { findMatch } from '../lineup/liveMatchFixture';
 import {
@@ -237,4 +239,24 @@ export async function fetchLiveDocuments() {
   } finally {
     await backend.close();
   }
+}
+
+/**
+ * Asserts that `read` gives nothing or a value of `shape` for every changed form of `base`, and that it
+ * reads `base` itself, so that the property cannot pass on a reader that reads nothing.
+ */
+export function expectReaderShape(
+  base: unknown,
+  read: (document: unknown) => unknown,
+  shape: Shape,
+  under: readonly (string | number)[] = [],
+): void {
+  expect(read(base)).toBeDefined();
+  fc.assert(
+    fc.property(mutatedDocument(base, under), ({ document }) => {
+      const result = read(document);
+      if (result !== undefined) expect(shapeProblems(shape, result)).toEqual([]);
+    }),
+    FUZZ_RUNS,
+  );
 }

@@ -6,6 +6,7 @@ import type { UserSettings } from '@/account/user';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { inScreenScope } from '@/app/screen/stackTestBed';
 import {
+  expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
   mutatedDocument,
@@ -83,16 +84,9 @@ describe('match-day, schedule and status documents, changed at random', () => {
     ['schedule', () => live.schedule, readScheduleDocument, schedule],
     ['match day', () => live.heat, readHeatData, S.list(S.object)],
     ['match status', () => live.matchStatus, readMatchStatusDocument, matchStatus],
-  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) => {
-    expect(read(base())).toBeDefined();
-    fc.assert(
-      fc.property(mutatedDocument(base()), ({ document }) => {
-        const result = read(document);
-        if (result !== undefined) expect(S.shapeProblems(shape, result)).toEqual([]);
-      }),
-      FUZZ_RUNS,
-    );
-  });
+  ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) =>
+    expectReaderShape(base(), read, shape),
+  );
 
   test('the home list and every tile read from it keep their shapes', () => {
     expect(homeSections(live.schedule, live.heat, live.matchStatus)[0]?.isFavourites).toBe(true);
