@@ -170,7 +170,8 @@ describe('the match scene fed changed documents', () => {
     );
   });
 
-  test('the start screen shows both teams around the score', async () => {
+  test('the start screen shows both teams around the score, and the start button only when it can start', async () => {
+    expect(getStartAreaFace(startAreaOf(live.matchFacts, live.matchStatus).input).kind).toBe('start');
     await fc.assert(
       fc.asyncProperty(
         fc.tuple(mutatedDocument(live.matchFacts), mutatedDocument(live.matchStatus)),
@@ -187,6 +188,10 @@ describe('the match scene fed changed documents', () => {
           expect(screen.getByText(values.score)).toBeTruthy();
           expect(screen.getAllByText(values.home.name).length).toBeGreaterThan(0);
           expect(screen.getAllByText(values.away.name).length).toBeGreaterThan(0);
+          const face = getStartAreaFace(input);
+          if (face.kind === 'start') expect(screen.getByRole('button', { name: 'Start Match' })).toBeTruthy();
+          else expect(screen.queryByRole('button')).toBeNull();
+          if (face.kind === 'inactive') expect(screen.getByText(face.text)).toBeTruthy();
           await view.unmount();
         },
       ),
