@@ -16,6 +16,7 @@ import { getStartAreaFace, type StartAreaInput } from './MatchLiveView/startArea
 import { readPlayerAddressDocument } from './MatchLiveView/playerAddressDocument';
 import { StartScreen } from './MatchLiveView/StartScreen';
 import { readStartScreenValues } from './MatchLiveView/startScreenValues';
+import { MatchStatisticsView } from './MatchStatisticsFull/MatchStatisticsView';
 import { rowValue, STATISTIC_SECTIONS } from './MatchStatisticsFull/statisticSections';
 import { readTickerDocument } from './MatchTicker/tickerDocument';
 import { TickerList } from './MatchTicker/TickerList';
@@ -206,6 +207,26 @@ describe('the match scene fed changed documents', () => {
         const view = await render(<TickerList rows={rows} hasAnswer />);
         if (rows && rows.length > 0) expect(screen.getAllByText(rows[0]!.headline).length).toBeGreaterThan(0);
         else expect(screen.getByText('No data available so far for this game.')).toBeTruthy();
+        await view.unmount();
+      }),
+      RENDER_RUNS,
+    );
+  });
+});
+
+describe('the statistics tab fed changed team statistics', () => {
+  test('shows both teams with a figure or a dash in every row, never NaN', async () => {
+    await fc.assert(
+      fc.asyncProperty(mutatedDocument(live.teamStats, ['sports-event', 'team']), async ({ document }) => {
+        const sheet = readTeamStatsDocument(document);
+        const matchFactsDocument = readMatchFactsDocument(live.matchFacts);
+        const home = getStatsForTeamNode(sheet?.teams[0], matchFactsDocument);
+        const away = getStatsForTeamNode(sheet?.teams[1], matchFactsDocument);
+        if (!home && !away) return;
+        const view = await render(<MatchStatisticsView home={home} away={away} active={false} />);
+        for (const name of [home?.teamName, away?.teamName].filter(Boolean))
+          expect(screen.getAllByText(name!).length).toBeGreaterThan(0);
+        expect(JSON.stringify(view.toJSON())).not.toMatch(/NaN|Infinity|undefined/);
         await view.unmount();
       }),
       RENDER_RUNS,

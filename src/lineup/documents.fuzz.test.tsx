@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { readTeamStatsDocument } from '@/match/teamStats';
@@ -6,11 +7,13 @@ import {
   expectReaderShape,
   fetchLiveDocuments,
   FUZZ_RUNS,
+  RENDER_RUNS,
   mutatedDocument,
   type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
+import { LineUpView } from './LineUp/LineUpView';
 import { findPlayerStats, getLineupTeams, playerPosition, readPlayerStatsDocument } from './lineupDocuments';
 import { parsePlayerData, readPlayerHeader } from './PlayerStats/playerStatRows';
 
@@ -83,6 +86,34 @@ describe('lineup and player statistics documents changed at random', () => {
         expect(S.shapeProblems(header, readPlayerHeader(found.entry, team))).toEqual([]);
       }),
       FUZZ_RUNS,
+    );
+  });
+});
+
+describe('the lineup fed changed match facts', () => {
+  const TEAMS = ['tournament', 'tournament-division', 'tournament-round', 'sports-event', 'team'];
+
+  test('draws the chosen team under its headline, or nothing without teams', async () => {
+    const teamStats = readTeamStatsDocument(live.teamStats)?.teams ?? [];
+    await fc.assert(
+      fc.asyncProperty(mutatedDocument(live.matchFacts, TEAMS), async ({ document }) => {
+        const teams = getLineupTeams(readMatchFactsDocument(document));
+        const view = await render(
+          <LineUpView
+            teams={teams}
+            teamStats={teamStats}
+            playerStats={readPlayerStatsDocument(live.playerStats, live.match.eventKey)}
+            currentTeam={0}
+            onChangeTeam={() => undefined}
+            active
+            onPlayerPress={() => undefined}
+          />,
+        );
+        if (teams.length > 0) expect(screen.getByRole('header')).toBeTruthy();
+        else expect(view.toJSON()).toBeNull();
+        await view.unmount();
+      }),
+      RENDER_RUNS,
     );
   });
 });
