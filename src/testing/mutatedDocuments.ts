@@ -64,7 +64,7 @@ const changeArbitrary: fc.Arbitrary<Change> = fc.oneof(
 
 // A walk picks one child per level; its length is the depth, so shallow and deep nodes are both met.
 const mutationArbitrary: fc.Arbitrary<Mutation> = fc.record({
-  walk: fc.array(fc.nat(), { maxLength: 14 }),
+  walk: fc.array(fc.nat(), { maxLength: 16, size: 'max' }),
   change: changeArbitrary,
 });
 
