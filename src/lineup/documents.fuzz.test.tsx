@@ -5,11 +5,10 @@ import { readTeamStatsDocument } from '@/match/teamStats';
 import { readMatchFactsDocument } from '@/match/teamStats/matchDocuments';
 import {
   expectReaderShape,
-  fetchLiveDocuments,
+  liveDocumentsBeforeAll,
   FUZZ_RUNS,
   RENDER_RUNS,
   mutatedDocument,
-  type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
@@ -17,11 +16,10 @@ import { LineUpView } from './LineUp/LineUpView';
 import { findPlayerStats, getLineupTeams, playerPosition, readPlayerStatsDocument } from './lineupDocuments';
 import { parsePlayerData, readPlayerHeader } from './PlayerStats/playerStatRows';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
 
-beforeAll(async () => {
-  live = await fetchLiveDocuments();
-});
+const live = liveDocumentsBeforeAll();
 
 const playerStatsSheet = S.record({
   teams: S.list(S.record({ 'team-metadata': S.optional(S.object), player: S.list(S.object) })),
@@ -38,7 +36,7 @@ const header = S.record({ number: S.text, name: S.text, teamName: S.text, player
 
 /** A key of a player listed in the unchanged document, so a run can look for him in a changed one. */
 const listedPlayerKey = () => {
-  const key = /"player-key":"(\d+)"/.exec(JSON.stringify(live.playerStats))?.[1];
+  const key = /"player-key":"(\d+)"/.exec(JSON.stringify(live().playerStats))?.[1];
   if (key === undefined) throw new Error('the player statistics list no player');
   return key;
 };
@@ -46,15 +44,15 @@ const listedPlayerKey = () => {
 describe('lineup and player statistics documents changed at random', () => {
   test('the player statistics reader gives nothing or its shape', () =>
     expectReaderShape(
-      live.playerStats,
-      (document) => readPlayerStatsDocument(document, live.match.eventKey),
+      live().playerStats,
+      (document) => readPlayerStatsDocument(document, live().match.eventKey),
       playerStatsSheet,
     ));
 
   test('the lineup teams are objects with a list of players', () => {
-    expect(getLineupTeams(readMatchFactsDocument(live.matchFacts)).length).toBe(2);
+    expect(getLineupTeams(readMatchFactsDocument(live().matchFacts)).length).toBe(2);
     fc.assert(
-      fc.property(mutatedDocument(live.matchFacts), ({ document }) => {
+      fc.property(mutatedDocument(live().matchFacts), ({ document }) => {
         const teams = getLineupTeams(readMatchFactsDocument(document));
         expect(S.shapeProblems(S.list(S.record({ player: S.list(S.object) })), teams)).toEqual([]);
         for (const player of teams.flatMap((team) => team.player))
@@ -67,16 +65,16 @@ describe('lineup and player statistics documents changed at random', () => {
   test("a player's screen gives his header and rows of numbers from whatever the documents hold", () => {
     const playerKey = listedPlayerKey();
     expect(
-      findPlayerStats(readPlayerStatsDocument(live.playerStats, live.match.eventKey), playerKey),
+      findPlayerStats(readPlayerStatsDocument(live().playerStats, live().match.eventKey), playerKey),
     ).toBeDefined();
     const documents = fc.tuple(
-      mutatedDocument(live.playerStats, [live.match.eventKey, 'sports-event', 'team']),
-      mutatedDocument(live.teamStats, ['sports-event', 'team']),
+      mutatedDocument(live().playerStats, [live().match.eventKey, 'sports-event', 'team']),
+      mutatedDocument(live().teamStats, ['sports-event', 'team']),
     );
     fc.assert(
       fc.property(documents, ([playerStats, teamStats]) => {
         const found = findPlayerStats(
-          readPlayerStatsDocument(playerStats.document, live.match.eventKey),
+          readPlayerStatsDocument(playerStats.document, live().match.eventKey),
           playerKey,
         );
         if (!found) return;
@@ -94,15 +92,15 @@ describe('the lineup fed changed match facts', () => {
   const TEAMS = ['tournament', 'tournament-division', 'tournament-round', 'sports-event', 'team'];
 
   test('draws the chosen team under its headline, or nothing without teams', async () => {
-    const teamStats = readTeamStatsDocument(live.teamStats)?.teams ?? [];
+    const teamStats = readTeamStatsDocument(live().teamStats)?.teams ?? [];
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.matchFacts, TEAMS), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().matchFacts, TEAMS), async ({ document }) => {
         const teams = getLineupTeams(readMatchFactsDocument(document));
         const view = await render(
           <LineUpView
             teams={teams}
             teamStats={teamStats}
-            playerStats={readPlayerStatsDocument(live.playerStats, live.match.eventKey)}
+            playerStats={readPlayerStatsDocument(live().playerStats, live().match.eventKey)}
             currentTeam={0}
             onChangeTeam={() => undefined}
             active

@@ -4,11 +4,10 @@ import * as fc from 'fast-check';
 import { getEventFromMatchfacts, readMatchStatusDocument } from '@/matchdata/matchFacts';
 import {
   expectReaderShape,
-  fetchLiveDocuments,
+  liveDocumentsBeforeAll,
   FUZZ_RUNS,
   mutatedDocument,
   RENDER_RUNS,
-  type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
@@ -22,11 +21,10 @@ import { readTickerDocument } from './MatchTicker/tickerDocument';
 import { TickerList } from './MatchTicker/TickerList';
 import { getStatsForTeamNode, readMatchFactsDocument, readTeamStatsDocument } from './teamStats';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
 
-beforeAll(async () => {
-  live = await fetchLiveDocuments();
-});
+const live = liveDocumentsBeforeAll();
 
 const tickerRows = S.list(
   S.record({
@@ -90,12 +88,12 @@ const TICKER_ENTRIES = ['body', 'body.content', 'table', 'tbody'];
 
 describe('match documents changed at random', () => {
   test.each([
-    ['match facts', () => live.matchFacts, readMatchFactsDocument, matchFacts, []],
-    ['team statistics', () => live.teamStats, readTeamStatsDocument, teamStatsSheet, []],
-    ['team statistics in halves', () => live.teamStatsHalves, readTeamStatsDocument, teamStatsSheet, []],
-    ['ticker', () => live.ticker, readTickerDocument, tickerRows, []],
-    ['ticker entries', () => live.ticker, readTickerDocument, tickerRows, TICKER_ENTRIES],
-    ['player address', () => live.playerAddress, readPlayerAddressDocument, playerAddress, []],
+    ['match facts', () => live().matchFacts, readMatchFactsDocument, matchFacts, []],
+    ['team statistics', () => live().teamStats, readTeamStatsDocument, teamStatsSheet, []],
+    ['team statistics in halves', () => live().teamStatsHalves, readTeamStatsDocument, teamStatsSheet, []],
+    ['ticker', () => live().ticker, readTickerDocument, tickerRows, []],
+    ['ticker entries', () => live().ticker, readTickerDocument, tickerRows, TICKER_ENTRIES],
+    ['player address', () => live().playerAddress, readPlayerAddressDocument, playerAddress, []],
   ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape, under) =>
     expectReaderShape(base(), read, shape, under),
   );
@@ -115,8 +113,8 @@ describe('match documents changed at random', () => {
   };
 
   test.each([
-    ['in one block', () => live.teamStats, () => live.matchFacts],
-    ['in halves', () => live.teamStatsHalves, () => live.matchFactsOfHalves],
+    ['in one block', () => live().teamStats, () => live().matchFacts],
+    ['in halves', () => live().teamStatsHalves, () => live().matchFactsOfHalves],
   ])('the statistics rows of both teams %s are numbers or none', (_, stats, facts) => {
     expect(getStatsForTeamNode(readTeamStatsDocument(stats())?.teams[1], facts() as never)).toBeDefined();
     fc.assert(
@@ -160,7 +158,7 @@ describe('the match scene fed changed documents', () => {
   test('the start screen values and the start area face keep their shapes', () => {
     fc.assert(
       fc.property(
-        fc.tuple(mutatedDocument(live.matchFacts), mutatedDocument(live.matchStatus)),
+        fc.tuple(mutatedDocument(live().matchFacts), mutatedDocument(live().matchStatus)),
         ([facts, status]) => {
           const { values, input } = startAreaOf(facts.document, status.document);
           expect(S.shapeProblems(startScreenValues, values)).toEqual([]);
@@ -172,10 +170,10 @@ describe('the match scene fed changed documents', () => {
   });
 
   test('the start screen shows both teams around the score, and the start button only when it can start', async () => {
-    expect(getStartAreaFace(startAreaOf(live.matchFacts, live.matchStatus).input).kind).toBe('start');
+    expect(getStartAreaFace(startAreaOf(live().matchFacts, live().matchStatus).input).kind).toBe('start');
     await fc.assert(
       fc.asyncProperty(
-        fc.tuple(mutatedDocument(live.matchFacts), mutatedDocument(live.matchStatus)),
+        fc.tuple(mutatedDocument(live().matchFacts), mutatedDocument(live().matchStatus)),
         async ([facts, status]) => {
           const { values, input } = startAreaOf(facts.document, status.document);
           const view = await render(
@@ -202,7 +200,7 @@ describe('the match scene fed changed documents', () => {
 
   test('the ticker shows its rows, or that there is nothing yet', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.ticker, TICKER_ENTRIES), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().ticker, TICKER_ENTRIES), async ({ document }) => {
         const rows = readTickerDocument(document);
         const view = await render(<TickerList rows={rows} hasAnswer />);
         if (rows && rows.length > 0) expect(screen.getAllByText(rows[0]!.headline).length).toBeGreaterThan(0);
@@ -217,9 +215,9 @@ describe('the match scene fed changed documents', () => {
 describe('the statistics tab fed changed team statistics', () => {
   test('shows both teams with a figure or a dash in every row, never NaN', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.teamStats, ['sports-event', 'team']), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().teamStats, ['sports-event', 'team']), async ({ document }) => {
         const sheet = readTeamStatsDocument(document);
-        const matchFactsDocument = readMatchFactsDocument(live.matchFacts);
+        const matchFactsDocument = readMatchFactsDocument(live().matchFacts);
         const home = getStatsForTeamNode(sheet?.teams[0], matchFactsDocument);
         const away = getStatsForTeamNode(sheet?.teams[1], matchFactsDocument);
         if (!home && !away) return;

@@ -4,10 +4,9 @@ import { readMatchStatusDocument, readScheduleDocument } from '@/matchdata/match
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import {
   expectReaderShape,
-  fetchLiveDocuments,
+  liveDocumentsBeforeAll,
   FUZZ_RUNS,
   mutatedDocument,
-  type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
@@ -15,11 +14,10 @@ import { getRowStatus } from './MatchCenterTournamentDayMatch/rowStatus';
 import { matchDaySections, readMatchDayEvents } from './MatchCenterTournamentDay/matchDayEvents';
 import { getInitialTabIndex } from './matchDayChoice';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
 
-beforeAll(async () => {
-  live = await fetchLiveDocuments();
-});
+const live = liveDocumentsBeforeAll();
 
 const rowStatus = S.oneOf(
   S.record({ kind: S.literal('upcoming'), result: S.text, label: S.text, kickoff: S.text }),
@@ -31,13 +29,13 @@ const sections = S.list(S.record({ title: S.text, data: S.list(S.object) }));
 
 describe('match center documents changed at random', () => {
   test('the match-day reader gives nothing or its matches as objects', () =>
-    expectReaderShape(live.heatRound, readMatchDayEvents, S.list(S.object)));
+    expectReaderShape(live().heatRound, readMatchDayEvents, S.list(S.object)));
 
   test('a match day page opens on a day of the season and lists rows of the known kinds', () => {
     const documents = fc.tuple(
-      mutatedDocument(live.schedule, [0]),
-      mutatedDocument(live.heatRound, ['data']),
-      mutatedDocument(live.matchStatus),
+      mutatedDocument(live().schedule, [0]),
+      mutatedDocument(live().heatRound, ['data']),
+      mutatedDocument(live().matchStatus),
     );
     fc.assert(
       fc.property(documents, ([schedule, matchDay, status]) => {

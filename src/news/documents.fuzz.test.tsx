@@ -2,13 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createTestBed, settle, type TestBed } from '@/services/storage/storageTestBed';
-import {
-  fetchLiveDocuments,
-  FUZZ_RUNS,
-  mutatedDocument,
-  RENDER_RUNS,
-  type LiveDocuments,
-} from '@/testing/mutatedDocuments';
+import { liveDocumentsBeforeAll, FUZZ_RUNS, mutatedDocument, RENDER_RUNS } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
 import { NewsArticleView } from './NewsArticleView';
@@ -17,14 +11,16 @@ import { fieldText, getContentExtracted, readNewsDay, type NewsEntry } from './n
 import { NewsListItem } from './NewsListItem';
 import { getPostDateTime } from './postTime';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
+
+const live = liveDocumentsBeforeAll();
 let bed: TestBed;
 
 /** The day the backend's news came from, and a moment on it. */
 const NOW = new Date('2018-08-25T14:10:00Z');
 
 beforeAll(async () => {
-  live = await fetchLiveDocuments();
   // nothing answers: every picture stays the packaged one
   bed = await createTestBed('http://127.0.0.1:9/facts');
   bed.network.isOnline = false;
@@ -59,9 +55,9 @@ async function feedStateOf(today: unknown): Promise<NewsFeedState> {
 
 describe('news documents changed at random', () => {
   test('a day reads as entries whose fields are texts, its article as paragraphs', () => {
-    expect(readNewsDay(live.newsDay)?.length).toBeGreaterThan(0);
+    expect(readNewsDay(live().newsDay)?.length).toBeGreaterThan(0);
     fc.assert(
-      fc.property(mutatedDocument(live.newsDay), ({ document }) => {
+      fc.property(mutatedDocument(live().newsDay), ({ document }) => {
         const entries = readNewsDay(document);
         if (entries === undefined) return;
         expect(S.shapeProblems(S.list(S.object), entries)).toEqual([]);
@@ -79,7 +75,7 @@ describe('news documents changed at random', () => {
 
   test('the overview lists the entries of the day, or says there are none', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.newsDay), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().newsDay), async ({ document }) => {
         const state = await feedStateOf(document);
         const count = readNewsDay(document)?.length ?? 0;
         expect(state.status).toBe(count > 0 ? 'list' : 'empty');
@@ -95,7 +91,7 @@ describe('news screens fed a changed day', () => {
 
   test('a teaser is named by its headline and shows it', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.newsDay, [0]), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().newsDay, [0]), async ({ document }) => {
         const entry = firstEntry(document);
         if (!entry) return;
         const view = await render(
@@ -112,7 +108,7 @@ describe('news screens fed a changed day', () => {
 
   test('an article shows every paragraph it has', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.newsDay, [0]), async ({ document }) => {
+      fc.asyncProperty(mutatedDocument(live().newsDay, [0]), async ({ document }) => {
         const entry = firstEntry(document);
         if (!entry) return;
         const view = await render(<NewsArticleView entry={entry} picture={{ hasFailed: true }} />);

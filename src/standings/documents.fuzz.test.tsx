@@ -4,11 +4,10 @@ import * as fc from 'fast-check';
 import { readHeatData } from '@/matchdata/matchFacts';
 import {
   expectReaderShape,
-  fetchLiveDocuments,
+  liveDocumentsBeforeAll,
   FUZZ_RUNS,
   mutatedDocument,
   RENDER_RUNS,
-  type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
@@ -16,11 +15,10 @@ import { liveStanding } from './liveStanding';
 import { readStandings, readTournamentList } from './standingsDocument';
 import { StandingTableView } from './StandingTableView';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
 
-beforeAll(async () => {
-  live = await fetchLiveDocuments();
-});
+const live = liveDocumentsBeforeAll();
 
 const totals = S.record({
   wins: S.optional(S.text),
@@ -55,20 +53,20 @@ describe('standings documents changed at random', () => {
   test.each([
     [
       'tournament list',
-      () => live.tournaments,
+      () => live().tournaments,
       readTournamentList,
       S.list(S.record({ key: S.text, name: S.text })),
     ],
-    ['standings', () => live.standings, readStandings, S.list(row)],
+    ['standings', () => live().standings, readStandings, S.list(row)],
   ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) =>
     expectReaderShape(base(), read, shape),
   );
 
   test('the live table keeps its shape and every team once', () => {
-    expect(tableOf(live.standings, live.heat)?.isLive).toBe(true);
+    expect(tableOf(live().standings, live().heat)?.isLive).toBe(true);
     fc.assert(
       fc.property(
-        fc.tuple(mutatedDocument(live.standings), mutatedDocument(live.heat, ['data'])),
+        fc.tuple(mutatedDocument(live().standings), mutatedDocument(live().heat, ['data'])),
         ([standings, heat]) => {
           const table = tableOf(standings.document, heat.document);
           if (table === undefined) return;
@@ -82,8 +80,8 @@ describe('standings documents changed at random', () => {
 
   test('the table view shows every team, or that there is no data', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.standings), async ({ document }) => {
-        const table = tableOf(document, live.heat);
+      fc.asyncProperty(mutatedDocument(live().standings), async ({ document }) => {
+        const table = tableOf(document, live().heat);
         const view = await render(
           <StandingTableView table={table} hasError={!table} onReload={() => undefined} />,
         );

@@ -260,3 +260,15 @@ export function expectReaderShape(
     FUZZ_RUNS,
   );
 }
+
+/** The live documents, fetched once before the tests of the file that calls this. */
+export function liveDocumentsBeforeAll(): () => LiveDocuments {
+  let documents: LiveDocuments | undefined;
+  beforeAll(async () => {
+    documents = await fetchLiveDocuments();
+  });
+  return () => {
+    if (!documents) throw new Error('the live documents are fetched before the tests');
+    return documents;
+  };
+}

@@ -7,11 +7,10 @@ import type { Navigator } from '@/app/navigation/sceneProps';
 import { inScreenScope } from '@/app/screen/stackTestBed';
 import {
   expectReaderShape,
-  fetchLiveDocuments,
+  liveDocumentsBeforeAll,
   FUZZ_RUNS,
   mutatedDocument,
   RENDER_RUNS,
-  type LiveDocuments,
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
@@ -22,11 +21,10 @@ import { getTimeOrResult, tileAccessibilityLabel } from '../DashboardMatchSimple
 import { readHeatData, readMatchStatusDocument, readScheduleDocument } from './documents';
 import { eventValuesOf, getEventKey } from './matchFactsUtil';
 
-let live: LiveDocuments;
+// a property's runs together take seconds on a busy machine
+jest.setTimeout(60_000);
 
-beforeAll(async () => {
-  live = await fetchLiveDocuments();
-});
+const live = liveDocumentsBeforeAll();
 
 const team = S.record({
   teamKey: S.optional(S.text),
@@ -81,20 +79,20 @@ function homeSections(scheduleDocument: unknown, heatDocument: unknown, statusDo
 
 describe('match-day, schedule and status documents, changed at random', () => {
   test.each([
-    ['schedule', () => live.schedule, readScheduleDocument, schedule],
-    ['match day', () => live.heat, readHeatData, S.list(S.object)],
-    ['match status', () => live.matchStatus, readMatchStatusDocument, matchStatus],
+    ['schedule', () => live().schedule, readScheduleDocument, schedule],
+    ['match day', () => live().heat, readHeatData, S.list(S.object)],
+    ['match status', () => live().matchStatus, readMatchStatusDocument, matchStatus],
   ] as const)('the %s reader gives nothing or its shape', (_, base, read, shape) =>
     expectReaderShape(base(), read, shape),
   );
 
   test('the home list and every tile read from it keep their shapes', () => {
-    expect(homeSections(live.schedule, live.heat, live.matchStatus)[0]?.isFavourites).toBe(true);
+    expect(homeSections(live().schedule, live().heat, live().matchStatus)[0]?.isFavourites).toBe(true);
     const documents = fc.tuple(
       // the home list reads the schedule's day under way alone
-      mutatedDocument(live.schedule, [live.round - 1]),
-      mutatedDocument(live.heat),
-      mutatedDocument(live.matchStatus),
+      mutatedDocument(live().schedule, [live().round - 1]),
+      mutatedDocument(live().heat),
+      mutatedDocument(live().matchStatus),
     );
     fc.assert(
       fc.property(documents, ([season, matchDay, status]) => {
@@ -116,7 +114,7 @@ describe('match-day, schedule and status documents, changed at random', () => {
     const panels = S.record({ live: S.list(S.object), next: S.list(S.object), archive: S.list(S.object) });
     fc.assert(
       fc.property(
-        fc.tuple(mutatedDocument(live.schedule), mutatedDocument(live.matchStatus)),
+        fc.tuple(mutatedDocument(live().schedule), mutatedDocument(live().matchStatus)),
         ([scheduleDocument, status]) => {
           const season = readScheduleDocument(scheduleDocument.document);
           const matches = getClassicMatches(
@@ -141,9 +139,9 @@ test('the favourite teams to choose from are named teams of the first match day'
   );
   const choices = (document: unknown) =>
     teamsByLeague([{ key: 51, name: 'Bundesliga' }], { 51: readScheduleDocument(document) });
-  expect(choices(live.schedule)[0]?.teams).toHaveLength(18);
+  expect(choices(live().schedule)[0]?.teams).toHaveLength(18);
   fc.assert(
-    fc.property(mutatedDocument(live.schedule, [0]), ({ document }) => {
+    fc.property(mutatedDocument(live().schedule, [0]), ({ document }) => {
       expect(S.shapeProblems(leagues, choices(document))).toEqual([]);
     }),
     FUZZ_RUNS,
@@ -161,8 +159,8 @@ const navigator: Navigator = {
 describe('the home tiles fed a changed match day', () => {
   test('show a named tile for every match the list holds', async () => {
     await fc.assert(
-      fc.asyncProperty(mutatedDocument(live.heat, ['data', 0]), async ({ document }) => {
-        const events = homeSections(live.schedule, document, live.matchStatus).flatMap(
+      fc.asyncProperty(mutatedDocument(live().heat, ['data', 0]), async ({ document }) => {
+        const events = homeSections(live().schedule, document, live().matchStatus).flatMap(
           (section) => section.data,
         );
         const view = await render(
