@@ -56,7 +56,14 @@ const tileFace = S.oneOf(
 const sections = S.list(
   S.record({ title: S.text, data: S.list(S.object), isFavourites: S.optional(S.boolean) }),
 );
-const schedule = S.list(S.record({ 'sports-event': S.optional(S.list(S.object)) }));
+const schedule = S.list(
+  S.record({
+    'round-number': S.optional(S.text),
+    'start-date-time': S.optional(S.text),
+    'end-date-time': S.optional(S.text),
+    'sports-event': S.optional(S.list(S.object)),
+  }),
+);
 const keyList = S.optional(S.list(S.text));
 const matchStatus = S.record({
   available_archive_game_eventkeys: keyList,

@@ -4,6 +4,7 @@ import type {
   MatchStatusDocument,
   ScheduleDocument,
   ScheduleEvent,
+  ScheduleMatchDay,
 } from './types';
 
 // Readers at the edge where a document enters a screen: anything that is not of the expected shape is
@@ -21,15 +22,25 @@ function objectsOf<T>(value: unknown): T[] {
   return isObject(value) ? [value as T] : [];
 }
 
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
- * The season with every match day an object and its matches a list; none for anything else. A match day
- * that is no object stays as an empty one, as a day's place in the list is its number.
+ * The season with every match day an object, its number and times texts or none, and its matches a list;
+ * none for anything else. A match day that is no object stays as an empty one, as a day's place in the
+ * list is its number.
  */
 export function readScheduleDocument(document: unknown): ScheduleDocument | undefined {
   if (!Array.isArray(document)) return undefined;
-  return document.map((day) =>
-    isObject(day) ? { ...day, 'sports-event': objectsOf<ScheduleEvent>(day['sports-event']) } : {},
-  );
+  return document.map((day): ScheduleMatchDay => {
+    if (!isObject(day)) return {};
+    return {
+      ...day,
+      'round-number': textOrNone(day['round-number']),
+      'start-date-time': textOrNone(day['start-date-time']),
+      'end-date-time': textOrNone(day['end-date-time']),
+      'sports-event': objectsOf<ScheduleEvent>(day['sports-event']),
+    };
+  });
 }
 
 /** The "data" list of a match-day document; none when the document has none. */
