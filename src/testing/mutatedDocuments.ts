@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import { shapeProblems, type Shape } from './shapes';
-
 import { startTestBackend } from '../../backend/src/testBackend';
 import { findMatch } from '../lineup/liveMatchFixture';
 import {
@@ -14,12 +12,13 @@ import {
   tournamentYearQuery,
   YEAR,
 } from '../services/config';
+import { shapeProblems, type Shape } from './shapes';
 
 // Tests only: real documents of the local backend, and documents made from them the way a faulty or
 // changed server could send them.
 
 /** A text far longer than any the server writes, with characters outside ASCII. */
-const LONG_TEXT = 'Ünal Çalışkan — '.repeat(4000);
+const LONG_TEXT = 'Spielbericht aus Düsseldorf — çok güzel gol! '.repeat(1500);
 
 type Container = Record<string, unknown> | unknown[];
 
