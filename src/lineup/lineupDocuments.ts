@@ -20,10 +20,13 @@ export function readPlayerStatsDocument(document: unknown, eventKey: string): Pl
   if (!isUsableDocument(document)) return undefined;
   const event = accessWithAttributes(document, [eventKey, 'sports-event']);
   if (!isObject(event)) return undefined;
-  const teams = objectList<Record<string, unknown>>(event.team).map((team) => ({
-    'team-metadata': team['team-metadata'] as TeamMetadataNode | undefined,
-    player: objectList<PlayerNode>(team.player),
-  }));
+  const teams = objectList<Record<string, unknown>>(event.team).map((team) => {
+    const metadata = team['team-metadata'];
+    return {
+      'team-metadata': isObject(metadata) ? (metadata as TeamMetadataNode) : undefined,
+      player: objectList<PlayerNode>(team.player),
+    };
+  });
   return { teams };
 }
 

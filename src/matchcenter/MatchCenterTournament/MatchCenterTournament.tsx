@@ -5,12 +5,12 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { useDocument } from '@/app/screen';
 import { scale } from '@/app/theme';
+import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import type { MatchStatusDocument } from '@/matchdata/matchFacts/types';
 import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchCenterTournamentDay } from '../MatchCenterTournamentDay/MatchCenterTournamentDay';
-import { readMatchCenterSchedule } from '../MatchCenterTournamentDay/matchDayEvents';
 import { TabBar } from '../TabBar';
 import { useReloadable } from '../useReloadable';
 import { getInitialTabIndex, pagesToBuild, roundIndex } from '../matchDayChoice';
@@ -43,7 +43,7 @@ export function MatchCenterTournament({
 }: MatchCenterTournamentProps) {
   const schedule = useDocument(
     LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, matchYear ?? YEAR),
-    readMatchCenterSchedule,
+    readScheduleDocument,
   );
   const days = schedule.data;
   const scheduleLoad = useReloadable(schedule);

@@ -1,13 +1,9 @@
 import { attributeEvent, matchFactsDocument, scheduleEvent } from '@/matchdata/matchFacts/fixtures/events';
+import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 
-import {
-  matchDayEvents,
-  matchDaySections,
-  readMatchCenterSchedule,
-  readMatchDayEvents,
-} from './matchDayEvents';
+import { matchDayEvents, matchDaySections, readMatchDayEvents } from './matchDayEvents';
 
 const keys = (events: readonly AnyEvent[]) => events.map(getEventKey);
 
@@ -61,13 +57,10 @@ describe('matchDayEvents', () => {
 
 describe('document readers', () => {
   test('a match day whose one match came as an object reads as a list', () => {
-    const schedule = readMatchCenterSchedule([
-      { 'round-number': '1', 'sports-event': scheduleEvent('A') },
-      7,
-    ]);
+    const schedule = readScheduleDocument([{ 'round-number': '1', 'sports-event': scheduleEvent('A') }, 7]);
     expect(keys(schedule![0]!['sports-event']!)).toEqual(['A']);
     expect(schedule![1]).toEqual({});
-    expect(readMatchCenterSchedule({ error: { errorString: 'unknown' } })).toBeUndefined();
+    expect(readScheduleDocument({ error: { errorString: 'unknown' } })).toBeUndefined();
   });
 
   test('the match-day document gives its events; without "data" none', () => {

@@ -5,7 +5,6 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useDocument, useDocuments } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
-import { readMatchCenterSchedule } from '@/matchcenter/MatchCenterTournamentDay/matchDayEvents';
 import { bannerUtil } from '@/services/ads';
 import {
   LEAGUE_SCHEDULE_FETCH_URL,
@@ -17,7 +16,7 @@ import {
 import { localize } from '@/services/localization';
 
 import { getEventKey } from '../matchFacts/matchFactsUtil';
-import { readMatchStatusDocument } from '../matchFacts/documents';
+import { readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
 import type { ScheduleDocument, ScheduleEvent } from '../matchFacts/types';
 import { ClassicMatchTile } from './ClassicMatchTile';
 import { ClassicPanel } from './ClassicPanel';
@@ -43,7 +42,7 @@ const scheduleAddresses = tournamentList.map(
 /** The older start screen: running or next matches, the latest replays, and the way to three sections. */
 export function Dashboard({ navigator, style }: SceneProps<typeof Routes.DASHBOARD>) {
   const status = useDocument(MATCH_STATUS, readMatchStatusDocument);
-  const schedules = useDocuments(scheduleAddresses, readMatchCenterSchedule);
+  const schedules = useDocuments(scheduleAddresses, readScheduleDocument);
   const matches = useMemo(() => {
     const byKey: Record<string, ScheduleDocument> = {};
     tournamentList.forEach((tournament, index) => {
