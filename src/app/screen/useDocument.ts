@@ -27,6 +27,9 @@ export type DocumentOptions = {
   when?: boolean;
 };
 
+/** How soon a document that could not be had at all is asked for again while its screen is shown. */
+export const RETRY_MS = 10_000;
+
 const IDLE: DocumentState<never> = {
   data: undefined,
   error: undefined,
@@ -100,6 +103,23 @@ export function useDocuments<T>(
       if (when) loadAll();
     }, [when, loadAll]),
     refreshMs,
+  );
+
+  // A failed first load would otherwise leave its error view up until the fan presses reload, even long
+  // after the network has recovered.
+  const missing = useMemo(
+    () =>
+      (key ? key.split('\n') : []).filter((address) => {
+        const slot = slots[address];
+        return slot?.error !== undefined && slot.data === undefined;
+      }),
+    [key, slots],
+  );
+  useActiveInterval(
+    useCallback(() => {
+      if (when) for (const address of missing) load(address);
+    }, [when, missing, load]),
+    missing.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
   );
 
   // Back online: the shown screen catches up at once instead of at its next tick.
