@@ -5,8 +5,8 @@ import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, test } from './fixtures';
 import { screenTour, shown, type Stop } from './screenTour';
 
-// `npm start -- --faults 0.2 --latency 200`, inside a live match day that stands still; the page runs on real
-// time, as a fan's phone would.
+// `npm start -- --faults 0.2 --latency 200`, inside a live match day that stands still; the page's clock starts
+// there and runs on by itself, as a fan's phone would.
 const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock, faults: 0.2, latency: 200 } });
 
@@ -106,6 +106,7 @@ test('every screen stays usable on a failing, slow network and catches up once t
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
   await watchScreens(page);
+  await page.clock.install({ time: TEST_TIME });
   const firstVisit = { timeout: FIRST_VISIT_MS };
 
   // A fan's first walk: nothing is cached yet.
