@@ -122,6 +122,8 @@ test('every screen stays usable on a failing, slow network and catches up once t
   const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
   await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   await expect(page.locator('iframe[title="Live match view"]')).toBeVisible(firstVisit);
+  // the live match runs a while with its player, ticker and facts polling
+  await page.waitForTimeout(15_000);
   await page.getByRole('tab', { name: 'STATISTICS' }).click();
   await expect(shown(page, 'Ball Possession')).toBeVisible(firstVisit);
   await page.getByRole('tab', { name: 'LINEUP' }).click();
@@ -162,7 +164,8 @@ test('every screen stays usable on a failing, slow network and catches up once t
   for (const stop of Object.values(stops)) {
     await page.goto(backend.url + stop.path);
     await expect(stop.content(page), stop.name).toBeVisible({ timeout: LOADING_LIMIT_MS });
-    await page.waitForTimeout(3_000);
+    // a fan reads a while: refreshes come and go meanwhile
+    await page.waitForTimeout(6_000);
     await expectSound(page, errors, true);
   }
 
