@@ -51,7 +51,8 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
   // a failed list mends itself, and the list catches up as soon as the network is back
-  useActiveInterval(() => feed.catchUp(), state.status === 'error' ? RETRY_MS : undefined);
+  const hasFailed = state.status === 'error';
+  useActiveInterval(() => hasFailed && feed.catchUp(), hasFailed ? RETRY_MS : undefined);
   const isActive = useScreenActive();
   useEffect(() => (isActive ? connection.onReconnect(() => feed.catchUp()) : undefined), [isActive, feed]);
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -125,7 +125,12 @@ afterEach(() => jest.useRealTimers());
 
 function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
   const state = useDocument(`${base}${path}`, readName, { refreshMs });
-  return <Text>{state.data ?? (state.error ? 'failed' : 'loading')}</Text>;
+  const shown = state.data ?? (state.error ? 'failed' : 'loading');
+  return (
+    <Text accessibilityRole="button" onPress={state.reload}>
+      {state.asOf === undefined ? shown : `${shown} (old)`}
+    </Text>
+  );
 }
 
 /** Real time until the real network has done what the check waits for, or `ms` have passed. */
@@ -191,5 +196,27 @@ describe('a document that could not be had at all', () => {
     await timePasses(RETRY_MS * 3);
     await unlessItComes(() => hits['/covered'] !== 1);
     expect(hits['/covered']).toBe(1);
+  });
+
+  test('a document read once whose refresh failed is brought up to date on its own, and its "as of" goes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await render(
+      <ScreenScopeProvider label="behind" isFocused>
+        <Probe path="/behind" />
+      </ScreenScopeProvider>,
+    );
+    await networkSettles(() => screen.queryByText('behind') !== null);
+    failing['/behind'] = 1;
+    await fireEvent.press(screen.getByRole('button'));
+    await networkSettles(() => screen.queryByText('behind (old)') !== null);
+    expect(screen.getByText('behind (old)')).toBeTruthy();
+
+    await timePasses(RETRY_MS);
+    await networkSettles(() => screen.queryByText('behind') !== null);
+    expect(screen.getByText('behind')).toBeTruthy();
+    const settled = hits['/behind'];
+    await timePasses(RETRY_MS * 3);
+    await unlessItComes(() => hits['/behind'] !== settled);
+    expect(hits['/behind']).toBe(settled);
   });
 });

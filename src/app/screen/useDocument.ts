@@ -27,7 +27,10 @@ export type DocumentOptions = {
   when?: boolean;
 };
 
-/** How soon a document that could not be had at all is asked for again while its screen is shown. */
+/**
+ * How soon a document that could not be had, or could not be brought up to date, is asked for again while
+ * its screen is shown.
+ */
 export const RETRY_MS = 10_000;
 
 const IDLE: DocumentState<never> = {
@@ -105,21 +108,21 @@ export function useDocuments<T>(
     refreshMs,
   );
 
-  // A failed first load would otherwise leave its error view up until the fan presses reload, even long
-  // after the network has recovered.
-  const missing = useMemo(
+  // A failed first load would otherwise leave its error view up, and a failed refresh of a document read
+  // once its "as of", until the fan does something, even long after the network has recovered.
+  const behind = useMemo(
     () =>
       (key ? key.split('\n') : []).filter((address) => {
         const slot = slots[address];
-        return slot?.error !== undefined && slot.data === undefined;
+        return slot?.asOf !== undefined || (slot?.error !== undefined && slot.data === undefined);
       }),
     [key, slots],
   );
   useActiveInterval(
     useCallback(() => {
-      if (when) for (const address of missing) load(address);
-    }, [when, missing, load]),
-    missing.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
+      if (when) for (const address of behind) load(address);
+    }, [when, behind, load]),
+    behind.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
   );
 
   // Back online: the shown screen catches up at once instead of at its next tick.
