@@ -14,7 +14,12 @@ import type { BackendContext, BackendOptions, BackendPlugin } from './context';
 import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
-import { installNetworkConditions } from './http/faults';
+import {
+  checkedConditions,
+  installNetworkConditions,
+  type FaultSettings,
+  type NetworkConditions,
+} from './http/faults';
 import { withDefaults } from './options';
 import { playerRoutes } from './player/routes';
 import { createSeasonModel } from './season/model';
@@ -35,6 +40,8 @@ export type RunningBackend = {
   port: number;
   playerPort: number;
   context: BackendContext;
+  /** Changes latency and fault rate of both servers from their next request on. */
+  setNetworkConditions(conditions: NetworkConditions): void;
   close(): Promise<void>;
 };
 
@@ -48,6 +55,7 @@ async function createServer(
   ctx: BackendContext,
   isDataRequest: (request: FastifyRequest) => boolean,
   allowOrigin: OriginRule,
+  network: FaultSettings,
 ): Promise<FastifyInstance> {
   const { requestTimeout } = ctx.options;
   const app = fastify({
@@ -78,7 +86,7 @@ async function createServer(
     },
   });
   // before compression, so a fault acts on the plain answer
-  installNetworkConditions(app, { ...ctx.options, isDataRequest });
+  installNetworkConditions(app, network, isDataRequest);
   await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status =
@@ -110,6 +118,14 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     }),
     options,
   };
+  // both servers read these for each request, so they can change while the backend runs
+  const network: FaultSettings = {
+    latency: options.latency,
+    faults: options.faults,
+    faultKinds: options.faultKinds,
+    stallMs: options.stallMs,
+    seed: options.seed,
+  };
   const ports: Ports = { main: 0, player: 0 };
   const apps: FastifyInstance[] = [];
   try {
@@ -128,6 +144,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
         // the player page draws the match from the facts
         return path.startsWith('/facts/') && isAppOrigin(origin, request, [ports.player]);
       },
+      network,
     );
     apps.push(main);
     // the framework's own text repeats the address, query and tokens included
@@ -143,6 +160,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
       ctx,
       (request) => pathOf(request).startsWith('/get/'),
       (origin, request) => isAppOrigin(origin, request, appPorts()),
+      network,
     );
     apps.push(player);
     playerRoutes(player, ctx, () => ports);
@@ -164,6 +182,10 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     port: ports.main,
     playerPort: ports.player,
     context: ctx,
+    setNetworkConditions: (conditions) => {
+      const { latency = network.latency, faults = network.faults } = checkedConditions(conditions);
+      Object.assign(network, { latency, faults });
+    },
     close: async () => {
       if (closed) return;
       closed = true;

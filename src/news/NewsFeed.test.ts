@@ -17,7 +17,7 @@ function day(daysBack: number, count: number, now = NOW): NewsEntry[] {
   }));
 }
 
-/** A feed over a fake server: `documents` by day key; an Error there makes that load fail. */
+/** A feed over a fake server: `documents` by day key, a day not listed being empty; an Error makes that load fail. */
 function feedOver(documents: Record<string, unknown>) {
   const requested: string[] = [];
   const changeHandlers = new Map<string, (document: unknown) => void>();
@@ -27,7 +27,7 @@ function feedOver(documents: Record<string, unknown>) {
     loadDay: (key, onChange) => {
       requested.push(key);
       changeHandlers.set(key, onChange);
-      const document = documents[key];
+      const document = key in documents ? documents[key] : [];
       return document instanceof Error ? Promise.reject(document) : Promise.resolve(document);
     },
     now: () => clock.now,
@@ -128,12 +128,51 @@ describe('NewsFeed', () => {
     expect(server.state().sections).toHaveLength(2);
   });
 
-  test('with nothing to show, a failing older day gives the empty state rather than endless loading', async () => {
-    const server = feedOver({ [dayKey(0)]: [], [dayKey(1)]: new Error('offline') });
+  test.each([
+    ['fails', new Error('offline')],
+    ['comes as an empty answer', undefined],
+    ['comes broken', { error: 'internal' }],
+  ])(
+    'with nothing to show, an older day that %s gives the error view, not endless loading nor "no news"',
+    async (_, older) => {
+      const server = feedOver({ [dayKey(0)]: [], [dayKey(1)]: older });
+      server.feed.start();
+      await settle();
+
+      expect(server.state().status).toBe('error');
+    },
+  );
+
+  test('today as an empty answer is a failure, which the retry mends', async () => {
+    const documents: Record<string, unknown> = { [dayKey(0)]: undefined };
+    const server = feedOver(documents);
+    server.feed.start();
+    await settle();
+    expect(server.requestedDaysBack()).toEqual([0]);
+    expect(server.state().status).toBe('error');
+
+    documents[dayKey(0)] = day(0, 3);
+    server.feed.catchUp();
+    await settle();
+    expect(server.state().status).toBe('list');
+  });
+
+  test('a failure once the list stands keeps the list; catching up then refreshes today', async () => {
+    const documents: Record<string, unknown> = { [dayKey(0)]: day(0, 3) };
+    const server = feedOver(documents);
     server.feed.start();
     await settle();
 
-    expect(server.state().status).toBe('empty');
+    documents[dayKey(0)] = new Error('offline');
+    server.feed.refresh();
+    await settle();
+    expect(server.state()).toMatchObject({ status: 'list', isRefreshing: false });
+    expect(server.headlines()[0]![1]).toHaveLength(3);
+
+    documents[dayKey(0)] = day(0, 4);
+    server.feed.catchUp();
+    await settle();
+    expect(server.headlines()[0]![1]).toHaveLength(4);
   });
 
   test('today failing shows the error; its retry loads today again', async () => {

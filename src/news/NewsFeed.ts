@@ -20,11 +20,21 @@ export type NewsFeedState = {
 };
 
 export type NewsFeedDependencies = {
-  /** The day's document (cached at once); `onChange` gets a changed one from the background refresh. */
-  loadDay(dayKey: string, onChange: (document: unknown) => void): Promise<unknown>;
+  /**
+   * The day's document (cached at once); `onChange` gets a changed one from the background refresh. Today's
+   * is the one whose freshness the screen tells.
+   */
+  loadDay(dayKey: string, onChange: (document: unknown) => void, isToday: boolean): Promise<unknown>;
   now(): Date;
   onState(state: NewsFeedState): void;
 };
+
+/** A day's document arrived but holds no news list (an empty or broken answer). */
+export class UnreadableNewsDay extends Error {
+  constructor(readonly dayKey: string) {
+    super(`no news list for ${dayKey}`);
+  }
+}
 
 /** With fewer entries today, older days are added at once. */
 const FEW_ENTRIES = 3;
@@ -56,7 +66,16 @@ export class NewsFeed {
       const entries = this.merge(document, today, true);
       if (entries < FEW_ENTRIES) this.loadOlderDay();
     };
-    this.dependencies.loadDay(today, onToday).then(onToday, (error: unknown) => this.fail(error));
+    this.dependencies.loadDay(today, onToday, true).then(
+      (document) => (readNewsDay(document) ? onToday(document) : this.fail(new UnreadableNewsDay(today))),
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  /** Back online, or tried again on its own: the list brought up to date, or today loaded anew. */
+  catchUp(): void {
+    if (this.hasList()) this.refresh();
+    else this.start();
   }
 
   /** Pull-to-refresh: today again; the list starts from the top when its entries changed. */
@@ -67,7 +86,7 @@ export class NewsFeed {
       this.merge(document, today, true);
       this.update({ isRefreshing: false });
     };
-    this.dependencies.loadDay(today, onToday).then(onToday, (error: unknown) => this.fail(error));
+    this.dependencies.loadDay(today, onToday, true).then(onToday, (error: unknown) => this.fail(error));
   }
 
   /** The fan reached the end of the list (or asked for earlier days). */
@@ -82,9 +101,10 @@ export class NewsFeed {
     this.daySubtractCounter += 1;
     const day = dayKeyBefore(this.dependencies.now(), this.daySubtractCounter);
     const onChange = (document: unknown) => void this.merge(document, day, false);
-    this.dependencies.loadDay(day, onChange).then(
+    this.dependencies.loadDay(day, onChange, false).then(
       (document) => {
-        if (this.merge(document, day, false) > 0 || isSecondTry) this.endSearch(false);
+        if (!readNewsDay(document)) this.endSearch(true);
+        else if (this.merge(document, day, false) > 0 || isSecondTry) this.endSearch(false);
         else this.loadOlderDay(true);
       },
       (error: unknown) => {
@@ -97,8 +117,10 @@ export class NewsFeed {
     this.update({
       isLoadingOlder: false,
       hasOlderFailed: hasFailed,
-      // nothing found today nor in the days searched: say so instead of loading forever
-      ...(this.state.status === 'loading' && !this.hasList() && { status: 'empty' as const }),
+      // nothing found today nor in the days searched: say so instead of loading forever, and say that the
+      // network failed rather than that there is no news when a day could not be had
+      ...(this.state.status === 'loading' &&
+        !this.hasList() && { status: hasFailed ? ('error' as const) : ('empty' as const) }),
     });
   }
 
@@ -109,7 +131,7 @@ export class NewsFeed {
     const sections = mergeNews(this.state.sections, entries, dayKey);
     this.update({
       sections,
-      status: this.state.status === 'error' ? 'error' : 'list',
+      status: 'list',
       ...(isToday && { listKey: getUniqueKey(sections) }),
     });
     return entries.length;
@@ -118,7 +140,8 @@ export class NewsFeed {
   private fail(error: unknown): void {
     // the screen has gone: nothing to show any more
     if (isCallAborted(error)) return;
-    this.update({ status: 'error', error, isRefreshing: false });
+    // what is listed stays listed; only an empty screen becomes the error view
+    this.update({ status: this.hasList() ? 'list' : 'error', error, isRefreshing: false });
   }
 
   private hasList(): boolean {

@@ -6,9 +6,16 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useActiveInterval, useScreenStorage } from '@/app/screen';
+import {
+  RETRY_MS,
+  useActiveInterval,
+  useRefreshReport,
+  useScreenActive,
+  useScreenStorage,
+} from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';
 
@@ -28,11 +35,15 @@ type Section = { key: string; title: string; data: readonly NewsEntry[] };
 /** The news feed, newest day first; older days load as the fan scrolls down. */
 export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVERVIEW>) {
   const cache = useScreenStorage();
+  const refreshReport = useRefreshReport();
   const [state, setState] = useState(INITIAL_NEWS_STATE);
   const [feed] = useState(
     () =>
       new NewsFeed({
-        loadDay: (day, onChange) => cache.loadJSON(NEWS_FETCH_URL + newsQuery(day), onChange),
+        loadDay: (day, onChange, isToday) => {
+          const address = NEWS_FETCH_URL + newsQuery(day);
+          return cache.loadJSON(address, onChange, isToday ? refreshReport(address) : undefined);
+        },
         now: () => new Date(),
         onState: setState,
       }),
@@ -40,6 +51,11 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   const [now, setNow] = useState(() => new Date());
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+  // a failed list mends itself, and the list catches up as soon as the network is back
+  const hasFailed = state.status === 'error';
+  useActiveInterval(() => hasFailed && feed.catchUp(), hasFailed ? RETRY_MS : undefined);
+  const isActive = useScreenActive();
+  useEffect(() => (isActive ? connection.onReconnect(() => feed.catchUp()) : undefined), [isActive, feed]);
 
   const open = (entry: NewsEntry, section: Section) => {
     const date = newsDayKey(fieldText(entry, 'datum')) ?? newsDayKey(section.key) ?? '';

@@ -59,6 +59,36 @@ describe('--faults', () => {
     }
   });
 
+  test('a running backend takes changed conditions from its next request on, on both servers', async () => {
+    const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });
+    const statuses = async () => [
+      (await rawGet(backend.url + DATA)).status,
+      (await rawGet(`${backend.playerUrl}/get/available_game_status_ids/`)).status,
+    ];
+    try {
+      expect(await statuses()).toEqual([500, 500]);
+      backend.setNetworkConditions({ faults: 0 });
+      expect(await statuses()).toEqual([200, 200]);
+      backend.setNetworkConditions({ latency: 0 });
+      expect(await statuses()).toEqual([200, 200]);
+      backend.setNetworkConditions({ faults: 1 });
+      expect(await statuses()).toEqual([500, 500]);
+      for (const wrong of [
+        { faults: 1.5 },
+        { faults: -0.1 },
+        { faults: NaN },
+        { latency: -1 },
+        { latency: 2.5 },
+      ]) {
+        expect(() => backend.setNetworkConditions(wrong)).toThrow(RangeError);
+      }
+      // a refused change leaves the conditions as they were
+      expect(await statuses()).toEqual([500, 500]);
+    } finally {
+      await backend.close();
+    }
+  }, 30_000);
+
   // sixty requests one after the other; a busy machine takes its seconds
   test('a rate turns only that share of answers into faults', async () => {
     const backend = await startTestBackend({ faults: 0.3, faultKinds: ['status-500'] });
@@ -89,14 +119,17 @@ describe('--latency and the stall', () => {
     let handled = false;
     // registered first, so it sees the request before the network conditions hold it
     app.addHook('onRequest', async () => arrived());
-    installNetworkConditions(app, {
-      latency,
-      faults,
-      faultKinds: ['stall'],
-      stallMs: 10_000,
-      seed: 1,
-      isDataRequest: (request) => request.url === '/data',
-    });
+    installNetworkConditions(
+      app,
+      {
+        latency,
+        faults,
+        faultKinds: ['stall'],
+        stallMs: 10_000,
+        seed: 1,
+      },
+      (request) => request.url === '/data',
+    );
     const handler = async () => {
       handled = true;
       return { ok: true };

@@ -9,9 +9,21 @@ export type FaultSettings = {
   faultKinds: readonly FaultKind[];
   stallMs: number;
   seed: number;
-  /** which requests faults may hit; latency applies to every answer */
-  isDataRequest: (request: FastifyRequest) => boolean;
 };
+
+/** What a running backend's network conditions can be changed to. */
+export type NetworkConditions = { latency?: number; faults?: number };
+
+/** Checks changed conditions as the command line checks its flags, before any request meets them. */
+export function checkedConditions({ latency, faults }: NetworkConditions): NetworkConditions {
+  if (latency !== undefined && !(Number.isInteger(latency) && latency >= 0)) {
+    throw new RangeError(`latency wants a whole number of ms from 0, not ${latency}`);
+  }
+  if (faults !== undefined && !(faults >= 0 && faults <= 1)) {
+    throw new RangeError(`faults wants a share from 0 to 1, not ${faults}`);
+  }
+  return { latency, faults };
+}
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -23,15 +35,21 @@ declare module 'fastify' {
 
 /**
  * A slow or unreliable network, for benchmarks and reliability tests: every answer waits `latency` ms,
- * and a share of data answers fails in one of several ways, drawn per request.
+ * and a share of data answers fails in one of several ways, drawn per request. The settings are read for
+ * each request, so a running backend's conditions can change.
  */
-export function installNetworkConditions(app: FastifyInstance, settings: FaultSettings): void {
+export function installNetworkConditions(
+  app: FastifyInstance,
+  settings: FaultSettings,
+  /** which requests faults may hit; latency applies to every answer */
+  isDataRequest: (request: FastifyRequest) => boolean,
+): void {
   const rng = createRng(settings.seed, 'faults');
-  const { latency, faults, faultKinds, stallMs } = settings;
 
   app.addHook('onRequest', async (request, reply) => {
+    const { latency, faults, faultKinds, stallMs } = settings;
     if (latency > 0) await sleep(latency);
-    if (faults <= 0 || faultKinds.length === 0 || !settings.isDataRequest(request)) return;
+    if (faults <= 0 || faultKinds.length === 0 || !isDataRequest(request)) return;
     if (!rng.chance(faults)) return;
     const fault = rng.pick(faultKinds);
     request.fault = fault;

@@ -1,4 +1,5 @@
 export { ScreenHost, ScreenScopeProvider, useScreenScope, useScreenStorage } from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
-export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
+export { RETRY_MS, useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
+export { useRefreshReport } from './useRefreshReport';
 export { UnreadableDocument } from './documentSlots';

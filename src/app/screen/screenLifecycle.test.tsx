@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as realWait } from 'node:timers/promises';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -9,9 +10,9 @@ import { fileSystem } from '@/platform/fileSystem';
 import { isCallAborted } from '@/services/storage';
 
 import { Routes } from '../navigation/routes';
-import { useScreenStorage } from './ScreenScope';
+import { ScreenScopeProvider, useScreenStorage } from './ScreenScope';
 import { renderStack } from './stackTestBed';
-import { useDocument } from './useDocument';
+import { RETRY_MS, useDocument } from './useDocument';
 import { useActiveInterval } from './useScreenActive';
 
 // The device's files are the Node implementation of their adapter; the documents come over real HTTP.
@@ -31,12 +32,19 @@ const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 let server: Server;
 let base: string;
 const hits: Record<string, number> = {};
+/** How many more requests of a path fail. */
+const failing: Record<string, number> = {};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     const path = request.url ?? '';
     hits[path] = (hits[path] ?? 0) + 1;
     if (path === '/never') return; // holds the request open
+    if ((failing[path] ?? 0) > 0) {
+      failing[path] -= 1;
+      response.writeHead(500).end('{"error":"internal"}');
+      return;
+    }
     const answer = () => response.writeHead(200).end(JSON.stringify({ name: path.slice(1) }));
     if (path === '/slow') setTimeout(answer, 300);
     else answer();
@@ -111,4 +119,104 @@ test('a screen keeps its loads and timers to itself: covering pauses them, leavi
   expect(ticks.above).toBe(aboveTicks);
   expect(ticks.below).toBeGreaterThan(belowTicks + 1);
   expect(screen.getByText('below:below slow:slow')).toBeTruthy();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
+  const state = useDocument(`${base}${path}`, readName, { refreshMs });
+  const shown = state.data ?? (state.error ? 'failed' : 'loading');
+  return (
+    <Text accessibilityRole="button" onPress={state.reload}>
+      {state.asOf === undefined ? shown : `${shown} (old)`}
+    </Text>
+  );
+}
+
+/** Real time until the real network has done what the check waits for, or `ms` have passed. */
+async function networkSettles(check: () => boolean, ms = 5_000): Promise<void> {
+  for (let waited = 0; waited < ms && !check(); waited += 10) {
+    await act(() => realWait(10));
+  }
+}
+
+/** A request that should not come, given the time it would take to arrive. */
+const unlessItComes = (check: () => boolean) => networkSettles(check, 500);
+
+/** Lets the page's timers run `ms` on, with the real network answering in between. */
+async function timePasses(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('a document that could not be had at all', () => {
+  test.each([
+    ['without a refresh of its own', '/once', undefined],
+    ['with a refresh slower than the retry', '/slowly', RETRY_MS * 10],
+  ])(
+    'is asked for again on its own %s, until it comes; then the retries stop',
+    async (_, path, refreshMs) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      failing[path] = 2;
+      await render(
+        <ScreenScopeProvider label="retry" isFocused>
+          <Probe path={path} refreshMs={refreshMs} />
+        </ScreenScopeProvider>,
+      );
+      await networkSettles(() => screen.queryByText('failed') !== null);
+      expect(screen.getByText('failed')).toBeTruthy();
+      expect(hits[path]).toBe(1);
+
+      await timePasses(RETRY_MS);
+      await networkSettles(() => hits[path] === 2);
+      expect(hits[path]).toBe(2);
+      expect(screen.getByText('failed')).toBeTruthy();
+      await timePasses(RETRY_MS);
+      await networkSettles(() => screen.queryByText(path.slice(1)) !== null);
+      expect(screen.getByText(path.slice(1))).toBeTruthy();
+
+      const settled = hits[path];
+      await timePasses(RETRY_MS * 4);
+      await unlessItComes(() => hits[path] !== settled);
+      expect(hits[path]).toBe(settled);
+    },
+  );
+
+  test('waits while its screen is covered', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    failing['/covered'] = 1;
+    await render(
+      <ScreenScopeProvider label="covered" isFocused={false}>
+        <Probe path="/covered" />
+      </ScreenScopeProvider>,
+    );
+    await networkSettles(() => screen.queryByText('failed') !== null);
+    expect(screen.getByText('failed')).toBeTruthy();
+    await timePasses(RETRY_MS * 3);
+    await unlessItComes(() => hits['/covered'] !== 1);
+    expect(hits['/covered']).toBe(1);
+  });
+
+  test('a document read once whose refresh failed is brought up to date on its own, and its "as of" goes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await render(
+      <ScreenScopeProvider label="behind" isFocused>
+        <Probe path="/behind" />
+      </ScreenScopeProvider>,
+    );
+    await networkSettles(() => screen.queryByText('behind') !== null);
+    failing['/behind'] = 1;
+    await fireEvent.press(screen.getByRole('button'));
+    await networkSettles(() => screen.queryByText('behind (old)') !== null);
+    expect(screen.getByText('behind (old)')).toBeTruthy();
+
+    await timePasses(RETRY_MS);
+    await networkSettles(() => screen.queryByText('behind') !== null);
+    expect(screen.getByText('behind')).toBeTruthy();
+    const settled = hits['/behind'];
+    await timePasses(RETRY_MS * 3);
+    await unlessItComes(() => hits['/behind'] !== settled);
+    expect(hits['/behind']).toBe(settled);
+  });
 });

@@ -27,6 +27,12 @@ export type DocumentOptions = {
   when?: boolean;
 };
 
+/**
+ * How soon a document that could not be had, or could not be brought up to date, is asked for again while
+ * its screen is shown.
+ */
+export const RETRY_MS = 10_000;
+
 const IDLE: DocumentState<never> = {
   data: undefined,
   error: undefined,
@@ -100,6 +106,23 @@ export function useDocuments<T>(
       if (when) loadAll();
     }, [when, loadAll]),
     refreshMs,
+  );
+
+  // A failed first load would otherwise leave its error view up, and a failed refresh of a document read
+  // once its "as of", until the fan does something, even long after the network has recovered.
+  const behind = useMemo(
+    () =>
+      (key ? key.split('\n') : []).filter((address) => {
+        const slot = slots[address];
+        return slot?.asOf !== undefined || (slot?.error !== undefined && slot.data === undefined);
+      }),
+    [key, slots],
+  );
+  useActiveInterval(
+    useCallback(() => {
+      if (when) for (const address of behind) load(address);
+    }, [when, behind, load]),
+    behind.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
   );
 
   // Back online: the shown screen catches up at once instead of at its next tick.

@@ -1,0 +1,91 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { createManualClock } from '../backend/src/clock';
+import { TEST_TIME } from '../backend/src/testBackend';
+import { expect, test } from './fixtures';
+import { screenTour, shown, type Stop } from './screenTour';
+
+// A live match day that stands still; the page's clock starts there too and runs on by itself.
+const seasonClock = createManualClock(TEST_TIME);
+test.use({ backendOptions: { clock: seasonClock } });
+
+const asOf = (page: Page) => shown(page, /^as of \d{1,2}:\d\d (AM|PM)$/);
+/** Well inside the 30 seconds of a refresh period: catching up is the reconnection's doing, not a tick's. */
+const AT_ONCE = { timeout: 10_000 };
+
+type Tab = { tab: string; content: (page: Page) => Locator };
+type Visit = { stop: Stop; tabs?: readonly Tab[]; hasDocuments?: boolean };
+
+/** The match screen's tabs, each by what it shows; the lineup by the player the tour follows. */
+const matchTabs = (playerName: string): Tab[] => [
+  { tab: 'MATCH', content: (page) => shown(page, 'Live-Ticker') },
+  { tab: 'STATISTICS', content: (page) => shown(page, 'Ball Possession') },
+  {
+    tab: 'LINEUP',
+    content: (page) =>
+      page.getByRole('button', { name: playerName, exact: true }).filter({ visible: true }).first(),
+  },
+];
+
+async function openTabs(page: Page, tabs: Visit['tabs'] = []): Promise<void> {
+  for (const { tab, content } of tabs) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(content(page), tab).toBeVisible();
+  }
+}
+
+/**
+ * Opens every screen once online, then again by its address without a network: the last content, how old it
+ * is, and once the network is back, content brought up to date at once.
+ */
+async function visitOffline(page: Page, context: BrowserContext, base: string, visits: readonly Visit[]) {
+  await page.clock.install({ time: TEST_TIME });
+  for (const { stop, tabs } of visits) {
+    await page.goto(base + stop.path);
+    await expect(stop.content(page), stop.name).toBeVisible();
+    await openTabs(page, tabs);
+  }
+  for (const { stop, tabs, hasDocuments = true } of visits) {
+    await context.setOffline(true);
+    await page.goto(base + stop.path);
+    await expect(stop.content(page), `${stop.name} offline`).toBeVisible();
+    await openTabs(page, tabs);
+    // screens that show no documents have nothing to be old
+    if (hasDocuments) await expect(asOf(page), `${stop.name} says how old it is`).toBeVisible();
+    await context.setOffline(false);
+    await expect(asOf(page), `${stop.name} catches up`).toBeHidden(AT_ONCE);
+    await expect(stop.content(page)).toBeVisible();
+  }
+}
+
+test('the match day screens open offline as last seen, say how old they are, and catch up when online', async ({
+  page,
+  context,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  const { stops, playerName } = await screenTour(backend.url);
+  await visitOffline(page, context, backend.url, [
+    { stop: stops.home },
+    { stop: stops.match, tabs: matchTabs(playerName) },
+    { stop: stops.player },
+    { stop: stops.matchCenter },
+  ]);
+});
+
+test('tables, news, settings and feedback open offline as last seen, and catch up when online', async ({
+  page,
+  context,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  const { stops } = await screenTour(backend.url);
+  await visitOffline(page, context, backend.url, [
+    { stop: stops.standings51 },
+    { stop: stops.standings52 },
+    { stop: stops.news },
+    { stop: stops.article },
+    { stop: stops.settings, hasDocuments: false },
+    { stop: stops.feedback, hasDocuments: false },
+  ]);
+});
