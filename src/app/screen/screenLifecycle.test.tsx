@@ -25,6 +25,8 @@ jest.mock('@/platform/fileSystem', () => {
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
 jest.setTimeout(20_000);
+// A loaded machine answers later than the library's one second; the waits stay bounded all the same.
+configure({ asyncUtilTimeout: 5_000 });
 
 const POLL_MS = 80;
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

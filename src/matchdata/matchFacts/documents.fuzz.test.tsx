@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { teamsByLeague } from '@/account/settings/settingsRules';
@@ -17,7 +17,7 @@ import * as S from '@/testing/shapes';
 import { firstPanel, getClassicMatches } from '../Dashboard/classicMatches';
 import { buildSections, getMatchesFromTournaments } from '../Dashboard2/dashboardMatches';
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
-import { getTimeOrResult, tileAccessibilityLabel } from '../DashboardMatchSimple/tileValues';
+import { getTimeOrResult, tileSpokenDetails } from '../DashboardMatchSimple/tileValues';
 import { readHeatData, readMatchStatusDocument, readScheduleDocument } from './documents';
 import { eventValuesOf, getEventKey } from './matchFactsUtil';
 
@@ -110,7 +110,7 @@ describe('match-day, schedule and status documents, changed at random', () => {
           expect(S.shapeProblems(eventValues, values)).toEqual([]);
           const face = getTimeOrResult(values);
           expect(S.shapeProblems(tileFace, face)).toEqual([]);
-          expect(typeof tileAccessibilityLabel(values, face, 'Bundesliga', undefined)).toBe('string');
+          expect(typeof tileSpokenDetails(face, 'Bundesliga', undefined)).toBe('string');
         }
       }),
       FUZZ_RUNS,
@@ -187,7 +187,8 @@ describe('the home tiles fed a changed match day', () => {
         );
         const tiles = screen.queryAllByRole('button');
         expect(tiles).toHaveLength(events.length);
-        for (const tile of tiles) expect(tile.props.accessibilityLabel).toEqual(expect.any(String));
+        // Each tile is named by what it shows: it shows some text.
+        for (const tile of tiles) expect(within(tile).queryAllByText(/\S/).length).toBeGreaterThan(0);
         await view.unmount();
       }),
       RENDER_RUNS,
