@@ -127,7 +127,7 @@ test('every screen stays usable on a failing, slow network and catches up once t
   await page.getByRole('tab', { name: 'STATISTICS' }).click();
   await expect(shown(page, 'Ball Possession')).toBeVisible(firstVisit);
   await page.getByRole('tab', { name: 'LINEUP' }).click();
-  await page.getByRole('button', { name: playerName, exact: true }).first().click(firstVisit);
+  await page.getByRole('button', { name: playerName }).first().click(firstVisit);
   await expect(page.getByRole('heading', { name: playerName }).filter({ visible: true })).toBeVisible(
     firstVisit,
   );

@@ -22,8 +22,7 @@ const matchTabs = (playerName: string): Tab[] => [
   { tab: 'STATISTICS', content: (page) => shown(page, 'Ball Possession') },
   {
     tab: 'LINEUP',
-    content: (page) =>
-      page.getByRole('button', { name: playerName, exact: true }).filter({ visible: true }).first(),
+    content: (page) => page.getByRole('button', { name: playerName }).filter({ visible: true }).first(),
   },
 ];
 

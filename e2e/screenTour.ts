@@ -87,7 +87,11 @@ export async function screenTour(base: string) {
     matchCenter: {
       name: 'match center',
       path: '/matchcenter/51',
-      content: (page: Page) => page.getByRole('button', { name: / – / }).filter({ visible: true }).first(),
+      content: (page: Page) =>
+        page
+          .getByRole('button', { name: /(\d+:\d+|-:-) / })
+          .filter({ visible: true })
+          .first(),
     },
     standings51: table(51),
     standings52: table(52),
