@@ -114,7 +114,7 @@ test('every screen stays usable on a failing, slow network and catches up once t
   await expect(stops.home.content(page)).toBeVisible(firstVisit);
   await page
     .getByRole('button')
-    .filter({ has: page.getByLabel(/^\d+(st|nd|rd|th) minute$/) })
+    .filter({ hasText: /\d+(st|nd|rd|th) minute/ })
     .first()
     .click();
   await expect(page.getByText('Live-Ticker').filter({ visible: true })).toBeVisible(firstVisit);
