@@ -7,3 +7,11 @@ export function scale(value: number, windowWidth: number = Dimensions.get('windo
   const ratio = Math.min(1, windowWidth / REFERENCE_WIDTH);
   return value * ratio * ratio;
 }
+
+/** Below this a text is hard to read on a phone, however narrow its window. */
+export const MIN_TEXT_SIZE = 11;
+
+/** A text size shrunk like `scale` on narrow windows, but never below the readable minimum. */
+export function scaleText(value: number, windowWidth?: number): number {
+  return Math.max(Math.min(value, MIN_TEXT_SIZE), scale(value, windowWidth));
+}

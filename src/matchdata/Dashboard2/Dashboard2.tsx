@@ -22,6 +22,7 @@ import {
   FONT_BOLD,
   PRIMARY_COLOR_80_PERCENT,
   scale,
+  scaleText,
   useViewport,
   WHITE_COLOR,
 } from '@/app/theme';
@@ -195,13 +196,18 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   unavailable: { alignItems: 'center', marginBottom: scale(10), paddingHorizontal: scale(20) },
-  unavailableText: { color: ACCENT_COLOR, textAlign: 'center', fontSize: scale(13), marginBottom: scale(6) },
+  unavailableText: {
+    color: ACCENT_COLOR,
+    textAlign: 'center',
+    fontSize: scaleText(13),
+    marginBottom: scale(6),
+  },
   notice: {
     color: ACCENT_COLOR,
     textAlign: 'center',
     marginHorizontal: scale(20),
     marginBottom: scale(10),
-    fontSize: scale(13),
+    fontSize: scaleText(13),
   },
   heading: {
     color: WHITE_COLOR,
@@ -211,7 +217,7 @@ const styles = StyleSheet.create({
     marginBottom: scale(10),
   },
   sectionHeader: { backgroundColor: PRIMARY_COLOR_80_PERCENT, paddingVertical: scale(4) },
-  sectionLabel: { color: WHITE_COLOR, textAlign: 'center', fontSize: scale(12) },
+  sectionLabel: { color: WHITE_COLOR, textAlign: 'center', fontSize: scaleText(12) },
   strip: {
     position: 'absolute',
     top: 0,

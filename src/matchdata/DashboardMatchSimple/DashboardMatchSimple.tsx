@@ -12,6 +12,7 @@ import {
   LIGHT_GREY,
   PRIMARY_COLOR_50_PERCENT,
   scale,
+  scaleText,
   WHITE_COLOR,
 } from '@/app/theme';
 import { findTournament } from '@/services/config';
@@ -156,22 +157,22 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   homeSide: { justifyContent: 'flex-end' },
   emblem: { width: scale(25), height: scale(20), marginHorizontal: scale(4) },
-  name: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
+  name: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(13) },
   homeName: { textAlign: 'right' },
   awayName: { textAlign: 'left' },
   icon: { width: scale(30), height: scale(30), marginHorizontal: scale(5) },
   centre: { width: scale(64), alignItems: 'center', justifyContent: 'center' },
   centreContent: { alignItems: 'center' },
   clock: { width: scale(16), height: scale(16) },
-  time: { color: WHITE_COLOR, fontSize: scale(12), textAlign: 'center' },
+  time: { color: WHITE_COLOR, fontSize: scaleText(12), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
-  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(17) },
-  minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scale(11) },
+  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(17) },
+  minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(11) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
   // The browser caps a one-line text at its parent's width unless a maximum of its own is given.
   endResult: {
     color: LIGHT_GREY,
-    fontSize: scale(11),
+    fontSize: scaleText(11),
     width: scale(80),
     maxWidth: scale(80),
     textAlign: 'center',
