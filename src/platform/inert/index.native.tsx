@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
 
 import type { InertView as InertViewType } from './types';
+import { useWakeFocus } from './useWakeFocus';
 
 // Phones have no focus order to keep out of, only the screen reader's.
 export const InertView: InertViewType = ({
@@ -12,13 +13,10 @@ export const InertView: InertViewType = ({
   children,
 }) => {
   const ref = useRef<View>(null);
-  const wasInert = useRef(isInert || focusOnAppear);
-  useEffect(() => {
-    const hasWoken = wasInert.current && !isInert;
-    wasInert.current = isInert;
+  useWakeFocus(isInert, { takesFocus, focusOnAppear }, () => {
     const node = ref.current ? findNodeHandle(ref.current) : null;
-    if (hasWoken && takesFocus && node) AccessibilityInfo.setAccessibilityFocus(node);
-  }, [isInert, takesFocus]);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  });
   return (
     <View
       ref={ref}

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import type { InertView as InertViewType } from './types';
+import { useWakeFocus } from './useWakeFocus';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -13,16 +14,17 @@ export const InertView: InertViewType = ({
   children,
 }) => {
   const ref = useRef<View>(null);
-  const wasInert = useRef(isInert || focusOnAppear);
-  useEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
-    if (!element) return;
-    element.inert = isInert;
-    const hasWoken = wasInert.current && !isInert;
-    wasInert.current = isInert;
+  const element = () => ref.current as unknown as HTMLElement | null;
+  useWakeFocus(
+    isInert,
+    { takesFocus, focusOnAppear },
     // A focus that scrolled would move the sliding scene (and the page under it) out of place.
-    if (hasWoken && takesFocus) element.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-  }, [isInert, takesFocus]);
+    () => element()?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true }),
+    () => {
+      const node = element();
+      if (node) node.inert = isInert;
+    },
+  );
   return (
     <View ref={ref} style={style} aria-hidden={isInert}>
       {children}
