@@ -7,10 +7,10 @@ import {
   MatchNotice,
   useLoadReport,
   useMatchStatsDocuments,
-  useTeamIcons,
   type MatchTabProps,
   type TeamStatsTeamNode,
 } from '@/match/teamStats';
+import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
 import { getLineupTeams, playerKeyOf } from '../lineupDocuments';
 import { usePlayerStatsDocument } from '../usePlayerStatsDocument';
@@ -34,7 +34,7 @@ export function LineUp({ tournamentKey, eventKey, navigator, onLoad, active = tr
   const teams = useMemo(() => getLineupTeams(matchFacts.data), [matchFacts.data]);
   // Icons only for a match whose sheet is out, and both or none, so the two tabs look alike.
   const hasSheet = (teams[0]?.player?.length ?? 0) > 0;
-  const [homeIcon, awayIcon] = useTeamIcons(
+  const { home: homeIcon, away: awayIcon } = useTeamIcons(
     hasSheet ? teamKeyOf(teams[0]) : undefined,
     hasSheet ? teamKeyOf(teams[1]) : undefined,
     ICON_REQUEST_SIZE,

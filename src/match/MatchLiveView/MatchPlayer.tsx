@@ -11,8 +11,9 @@ import { webViewPlatform } from '@/platform/webView';
 import { bannerUtil } from '@/services/ads';
 import { MATCH_STATUS, PLAYER_URL_WITH_EVENTKEY_URL } from '@/services/config';
 import { localize } from '@/services/localization';
+import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
-import { LIVE_REFRESH_MS, useTeamIcons } from '../teamStats';
+import { LIVE_REFRESH_MS } from '../teamStats';
 import { readPlayerAddressDocument } from './playerAddressDocument';
 import { PlayerStart, type StartPhase } from './playerStart';
 import { StartScreen } from './StartScreen';
@@ -88,7 +89,7 @@ export function MatchPlayer({
   });
 
   const values = readStartScreenValues(matchFactsData);
-  const [homeLogo, awayLogo] = useTeamIcons(values.home.teamKey, values.away.teamKey);
+  const { home: homeLogo, away: awayLogo } = useTeamIcons(values.home.teamKey, values.away.teamKey);
 
   const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;
   useEffect(() => {

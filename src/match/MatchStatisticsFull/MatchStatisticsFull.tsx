@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import { Loading } from '@/app/components/Loading';
+import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
 import {
   getStatsForTeamNode,
   MatchNotice,
   useLoadReport,
   useMatchStatsDocuments,
-  useTeamIcons,
   type MatchTabProps,
 } from '../teamStats';
 import { MatchStatisticsView } from './MatchStatisticsView';
@@ -21,7 +21,7 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   const sheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
   const home = useMemo(() => getStatsForTeamNode(sheet?.teams[0], matchFacts.data), [sheet, matchFacts.data]);
   const away = useMemo(() => getStatsForTeamNode(sheet?.teams[1], matchFacts.data), [sheet, matchFacts.data]);
-  const [homeLogo, awayLogo] = useTeamIcons(home?.teamKey, away?.teamKey);
+  const { home: homeLogo, away: awayLogo } = useTeamIcons(home?.teamKey, away?.teamKey);
 
   const isWaiting = teamStats.isLoading && !teamStats.data;
   useLoadReport(!isWaiting, onLoad);

@@ -18,24 +18,40 @@ export function useEventValues(eventData: AnyEvent | undefined): EventValues {
 
 export type TeamIcons = { home?: string; away?: string };
 
-/** Both team icons through the screen's cache handle; asked for again only when the teams change. */
+/**
+ * Both team icons through the screen's cache handle, each as it arrives; asked for again only when the teams
+ * change, and never shown for teams other than those asked for. A failed icon stays missing.
+ */
 export function useTeamIcons(
   homeKey: string | undefined,
   awayKey: string | undefined,
   size?: number,
 ): TeamIcons {
   const cache = useScreenStorage();
-  const [icons, setIcons] = useState<TeamIcons>({});
+  const keys = `${homeKey ?? ''}|${awayKey ?? ''}`;
+  const [loaded, setLoaded] = useState<{ keys: string; icons: TeamIcons }>({ keys: '', icons: {} });
   useEffect(() => {
+    let isCurrent = true;
     const ask = (teamKey: string | undefined, side: keyof TeamIcons) => {
       if (!teamKey) return;
       loadTeamIcon(teamKey, cache, size).then(
-        (uri) => setIcons((current) => ({ ...current, [side]: uri })),
+        (uri) => {
+          if (!isCurrent) return;
+          setLoaded((current) => ({
+            keys,
+            icons: { ...(current.keys === keys ? current.icons : {}), [side]: uri },
+          }));
+        },
         () => undefined,
       );
     };
     ask(homeKey, 'home');
     ask(awayKey, 'away');
-  }, [cache, homeKey, awayKey, size]);
-  return icons;
+    return () => {
+      isCurrent = false;
+    };
+  }, [cache, homeKey, awayKey, keys, size]);
+  return loaded.keys === keys ? loaded.icons : NO_ICONS;
 }
+
+const NO_ICONS: TeamIcons = {};
