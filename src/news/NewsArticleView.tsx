@@ -21,7 +21,7 @@ import { fieldText, getClubDataButtons, getContentExtracted, type NewsEntry } fr
 import { NEWS_GRADIENT } from './NewsListItem';
 import { articleDateText, articleTimeText } from './postTime';
 import type { NewsPicture } from './useNewsPicture';
-import { MiniBannerBand } from './MiniBannerBand';
+import { MiniBannerBand } from '@/app/components/MiniBannerBand';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 

@@ -23,7 +23,7 @@ import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
 import { sectionDateText } from './postTime';
-import { MiniBannerBand } from './MiniBannerBand';
+import { MiniBannerBand } from '@/app/components/MiniBannerBand';
 
 const SECTION_HEADER_HEIGHT = 60;
 const INITIAL_ROWS = 10;

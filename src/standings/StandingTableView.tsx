@@ -16,7 +16,7 @@ import type { Storage } from '@/services/storage';
 
 import type { ShownTable } from './liveStanding';
 import { StandingTableItem } from './StandingTableItem';
-import { MiniBannerBand } from '@/news/MiniBannerBand';
+import { MiniBannerBand } from '@/app/components/MiniBannerBand';
 
 export type StandingTableViewProps = {
   /** None while the first document is on its way. */

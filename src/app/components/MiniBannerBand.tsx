@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLOR } from '@/app/theme';
+import { PRIMARY_COLOR } from '../theme';
 import { bannerUtil } from '@/services/ads';
 
 const BANNER_HEIGHT = 50;
