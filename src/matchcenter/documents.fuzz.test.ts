@@ -15,7 +15,6 @@ import { matchDaySections, readMatchDayEvents } from './MatchCenterTournamentDay
 import { getInitialTabIndex } from './matchDayChoice';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

@@ -7,9 +7,9 @@ import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import {
-  RETRY_MS,
   useActiveInterval,
   useRefreshReport,
+  useRetries,
   useScreenActive,
   useScreenStorage,
 } from '@/app/screen';
@@ -37,12 +37,19 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   const cache = useScreenStorage();
   const refreshReport = useRefreshReport();
   const [state, setState] = useState(INITIAL_NEWS_STATE);
+  // today's list could not be brought up to date: it is asked for again until it is
+  const [isBehind, setIsBehind] = useState(false);
   const [feed] = useState(
     () =>
       new NewsFeed({
         loadDay: (day, onChange, isToday) => {
           const address = NEWS_FETCH_URL + newsQuery(day);
-          return cache.loadJSON(address, onChange, isToday ? refreshReport(address) : undefined);
+          if (!isToday) return cache.loadJSON(address, onChange);
+          const report = refreshReport(address);
+          return cache.loadJSON(address, onChange, (outcome) => {
+            report(outcome);
+            setIsBehind(outcome === 'failed');
+          });
         },
         now: () => new Date(),
         onState: setState,
@@ -51,9 +58,8 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   const [now, setNow] = useState(() => new Date());
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
-  // a failed list mends itself, and the list catches up as soon as the network is back
-  const hasFailed = state.status === 'error';
-  useActiveInterval(() => hasFailed && feed.catchUp(), hasFailed ? RETRY_MS : undefined);
+  // a failed or outdated list mends itself, and the list catches up as soon as the network is back
+  useRetries(() => feed.catchUp(), state.status === 'error' || isBehind);
   const isActive = useScreenActive();
   useEffect(() => (isActive ? connection.onReconnect(() => feed.catchUp()) : undefined), [isActive, feed]);
 

@@ -1,5 +1,6 @@
 export { ScreenHost, ScreenScopeProvider, useScreenScope, useScreenStorage } from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
-export { RETRY_MS, useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
+export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
 export { useRefreshReport } from './useRefreshReport';
 export { UnreadableDocument } from './documentSlots';
+export { RETRY_MS, useRetries } from './useRetries';

@@ -1,18 +1,20 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setTimeout as realWait } from 'node:timers/promises';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { isCallAborted } from '@/services/storage';
+import { watchLoads } from '@/testing/loadWatch';
+import { until } from '@/testing/until';
 
 import { Routes } from '../navigation/routes';
 import { ScreenScopeProvider, useScreenStorage } from './ScreenScope';
 import { renderStack } from './stackTestBed';
-import { RETRY_MS, useDocument } from './useDocument';
+import { useDocument } from './useDocument';
+import { retryDelay, RETRY_MS } from './useRetries';
 import { useActiveInterval } from './useScreenActive';
 
 // The device's files are the Node implementation of their adapter; the documents come over real HTTP.
@@ -24,31 +26,38 @@ jest.mock('@/platform/fileSystem', () => {
 });
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
-jest.setTimeout(20_000);
-// A loaded machine answers later than the library's one second; the waits stay bounded all the same.
-configure({ asyncUtilTimeout: 5_000 });
+// Every wait below ends on what it waits for; this only fails a test that hangs.
 
 const POLL_MS = 80;
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let server: Server;
 let base: string;
 const hits: Record<string, number> = {};
 /** How many more requests of a path fail. */
 const failing: Record<string, number> = {};
+/** How many more requests of a path find no server: the connection drops unanswered. */
+const dropping: Record<string, number> = {};
+/** Answers of the slow path, given when the test says. */
+const held: (() => void)[] = [];
+const answerHeld = () => held.splice(0).forEach((answer) => answer());
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     const path = request.url ?? '';
     hits[path] = (hits[path] ?? 0) + 1;
     if (path === '/never') return; // holds the request open
+    if ((dropping[path] ?? 0) > 0) {
+      dropping[path] -= 1;
+      request.socket.destroy();
+      return;
+    }
     if ((failing[path] ?? 0) > 0) {
       failing[path] -= 1;
       response.writeHead(500).end('{"error":"internal"}');
       return;
     }
     const answer = () => response.writeHead(200).end(JSON.stringify({ name: path.slice(1) }));
-    if (path === '/slow') setTimeout(answer, 300);
+    if (path === '/slow') held.push(() => answer());
     else answer();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -86,41 +95,42 @@ function AboveScreen() {
 }
 
 test('a screen keeps its loads and timers to itself: covering pauses them, leaving ends only its own', async () => {
+  const loads = watchLoads();
   // Given the lower screen, with a slow load still pending when a screen is pushed over it
   const stack = await renderStack({ [Routes.DASHBOARD2]: BelowScreen, [Routes.MATCH]: AboveScreen }, [
     { name: Routes.DASHBOARD2 },
   ]);
-  await screen.findByText('below:below slow:-');
+  await until(() => screen.queryByText('below:below slow:-') !== null);
   await act(async () => stack().push({ name: Routes.MATCH, params: { tournamentKey: '51', eventKey: '1' } }));
-  await screen.findByText('above:above');
+  await until(() => screen.queryByText('above:above') !== null);
 
   // While covered, the lower screen's pending load still arrives, but it polls nothing and its timer rests
-  await waitFor(() =>
-    expect(screen.getByText('below:below slow:slow', { includeHiddenElements: true })).toBeTruthy(),
-  );
-  const belowHits = hits['/below'];
+  await until(() => held.length > 0);
+  answerHeld();
+  await until(() => screen.queryByText('below:below slow:slow', { includeHiddenElements: true }) !== null);
+  const belowLoads = loads.count('/below');
   const belowTicks = ticks.below;
-  await sleep(POLL_MS * 5);
-  expect(hits['/below']).toBe(belowHits);
+  const aboveLoads = loads.count('/above');
+  // the upper screen polling three more times is time enough for the lower one to have polled
+  await until(() => loads.count('/above') >= aboveLoads + 3 && ticks.above >= 3);
+  expect(loads.count('/below')).toBe(belowLoads);
   expect(ticks.below).toBe(belowTicks);
-  expect(hits['/above']).toBeGreaterThan(1);
-  expect(ticks.above).toBeGreaterThan(1);
   expect(aboveCall.settled).toBe(false);
 
   // When the upper screen closes, its pending call settles as aborted and its timers stop ...
   await act(async () => stack().pop());
-  await waitFor(() => expect(aboveCall.settled).toBe(true));
+  await until(() => aboveCall.settled);
   expect(isCallAborted(aboveCall.error)).toBe(true);
-  const aboveHits = hits['/above'];
-  const aboveTicks = ticks.above;
+  const aboveLoadsAtClose = loads.count('/above');
+  const aboveTicksAtClose = ticks.above;
 
   // ... while the lower screen refreshes at once and polls again.
-  await waitFor(() => expect(hits['/below']).toBeGreaterThan(belowHits!));
-  await sleep(POLL_MS * 5);
-  expect(hits['/above']).toBe(aboveHits);
-  expect(ticks.above).toBe(aboveTicks);
-  expect(ticks.below).toBeGreaterThan(belowTicks + 1);
+  expect(loads.count('/below')).toBeGreaterThan(belowLoads);
+  await until(() => ticks.below >= belowTicks + 3 && loads.count('/below') >= belowLoads + 3);
+  expect(loads.count('/above')).toBe(aboveLoadsAtClose);
+  expect(ticks.above).toBe(aboveTicksAtClose);
   expect(screen.getByText('below:below slow:slow')).toBeTruthy();
+  loads.restore();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -135,17 +145,7 @@ function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
   );
 }
 
-/** Real time until the real network has done what the check waits for, or `ms` have passed. */
-async function networkSettles(check: () => boolean, ms = 5_000): Promise<void> {
-  for (let waited = 0; waited < ms && !check(); waited += 10) {
-    await act(() => realWait(10));
-  }
-}
-
-/** A request that should not come, given the time it would take to arrive. */
-const unlessItComes = (check: () => boolean) => networkSettles(check, 500);
-
-/** Lets the page's timers run `ms` on, with the real network answering in between. */
+/** Lets the page's timers run `ms` on; what they start runs against the real network. */
 async function timePasses(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -153,72 +153,105 @@ async function timePasses(ms: number): Promise<void> {
 }
 
 describe('a document that could not be had at all', () => {
+  let loads: ReturnType<typeof watchLoads>;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    loads = watchLoads();
+  });
+  afterEach(() => loads.restore());
+
   test.each([
     ['without a refresh of its own', '/once', undefined],
-    ['with a refresh slower than the retry', '/slowly', RETRY_MS * 10],
+    ['with a refresh slower than the retries', '/slowly', RETRY_MS * 10],
   ])(
-    'is asked for again on its own %s, until it comes; then the retries stop',
+    'is asked for again on its own %s, soon at first, until it comes; then the retries stop',
     async (_, path, refreshMs) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       failing[path] = 2;
       await render(
         <ScreenScopeProvider label="retry" isFocused>
           <Probe path={path} refreshMs={refreshMs} />
         </ScreenScopeProvider>,
       );
-      await networkSettles(() => screen.queryByText('failed') !== null);
-      expect(screen.getByText('failed')).toBeTruthy();
-      expect(hits[path]).toBe(1);
+      await until(() => screen.queryByText('failed') !== null);
+      expect(loads.count(path)).toBe(1);
 
-      await timePasses(RETRY_MS);
-      await networkSettles(() => hits[path] === 2);
-      expect(hits[path]).toBe(2);
+      // not a moment before the first retry is due, then at once
+      await timePasses(retryDelay(0) - 1);
+      expect(loads.count(path)).toBe(1);
+      await timePasses(1);
+      expect(loads.count(path)).toBe(2);
+      await act(() => loads.settled());
       expect(screen.getByText('failed')).toBeTruthy();
-      await timePasses(RETRY_MS);
-      await networkSettles(() => screen.queryByText(path.slice(1)) !== null);
-      expect(screen.getByText(path.slice(1))).toBeTruthy();
+      await timePasses(retryDelay(1));
+      expect(loads.count(path)).toBe(3);
+      await until(() => screen.queryByText(path.slice(1)) !== null);
 
-      const settled = hits[path];
       await timePasses(RETRY_MS * 4);
-      await unlessItComes(() => hits[path] !== settled);
-      expect(hits[path]).toBe(settled);
+      expect(loads.count(path)).toBe(3);
     },
   );
 
+  test('the retries come ever less often, then every ten seconds', () => {
+    expect([0, 1, 2, 3, 4, 5, 9].map(retryDelay)).toEqual([
+      1_000, 2_000, 4_000, 8_000, 10_000, 10_000, 10_000,
+    ]);
+  });
+
   test('waits while its screen is covered', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     failing['/covered'] = 1;
     await render(
       <ScreenScopeProvider label="covered" isFocused={false}>
         <Probe path="/covered" />
       </ScreenScopeProvider>,
     );
-    await networkSettles(() => screen.queryByText('failed') !== null);
-    expect(screen.getByText('failed')).toBeTruthy();
+    await until(() => screen.queryByText('failed') !== null);
     await timePasses(RETRY_MS * 3);
-    await unlessItComes(() => hits['/covered'] !== 1);
-    expect(hits['/covered']).toBe(1);
+    expect(loads.count('/covered')).toBe(1);
   });
 
   test('a document read once whose refresh failed is brought up to date on its own, and its "as of" goes', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await render(
       <ScreenScopeProvider label="behind" isFocused>
         <Probe path="/behind" />
       </ScreenScopeProvider>,
     );
-    await networkSettles(() => screen.queryByText('behind') !== null);
+    await until(() => screen.queryByText('behind') !== null);
     failing['/behind'] = 1;
     await fireEvent.press(screen.getByRole('button'));
-    await networkSettles(() => screen.queryByText('behind (old)') !== null);
-    expect(screen.getByText('behind (old)')).toBeTruthy();
+    await until(() => screen.queryByText('behind (old)') !== null);
 
-    await timePasses(RETRY_MS);
-    await networkSettles(() => screen.queryByText('behind') !== null);
-    expect(screen.getByText('behind')).toBeTruthy();
-    const settled = hits['/behind'];
+    await timePasses(retryDelay(0));
+    await until(() => screen.queryByText('behind') !== null);
+    const settled = loads.count('/behind');
     await timePasses(RETRY_MS * 3);
-    await unlessItComes(() => hits['/behind'] !== settled);
-    expect(hits['/behind']).toBe(settled);
+    expect(loads.count('/behind')).toBe(settled);
   });
+});
+
+test('when downloads reach their servers again after an outage, the shown screen loads everything again at once', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const loads = watchLoads();
+  await render(
+    <ScreenScopeProvider label="outage" isFocused>
+      <Probe path="/fresh" refreshMs={RETRY_MS * 10} />
+      <Probe path="/lost1" />
+      <Probe path="/lost2" />
+    </ScreenScopeProvider>,
+  );
+  await until(() => ['fresh', 'lost1', 'lost2'].every((text) => screen.queryByText(text) !== null));
+
+  // The network goes: both refreshes find no server, and the screen says how old they are
+  dropping['/lost1'] = 1;
+  dropping['/lost2'] = 1;
+  await fireEvent.press(screen.getByText('lost1'));
+  await fireEvent.press(screen.getByText('lost2'));
+  await until(() => screen.queryAllByText(/\(old\)$/).length === 2);
+  const freshLoads = loads.count('/fresh');
+
+  // It is back by the first retry: the document that was not behind is brought up to date too, long before
+  // its own refresh is due
+  await timePasses(retryDelay(0));
+  await until(() => loads.count('/fresh') > freshLoads);
+  await until(() => screen.queryAllByText(/\(old\)$/).length === 0);
+  loads.restore();
 });

@@ -5,6 +5,7 @@ import { isCallAborted } from '@/services/storage';
 
 import { useScreenScope } from './ScreenScope';
 import { withAsOf, withDocument, withFailure, type DocumentSlots } from './documentSlots';
+import { useRetries } from './useRetries';
 import { useActiveInterval, useScreenActive } from './useScreenActive';
 
 export type DocumentState<T> = {
@@ -23,15 +24,10 @@ export type DocumentState<T> = {
 export type DocumentOptions = {
   /** Reads the addresses again on this period while the screen is active. */
   refreshMs?: number;
-  /** False: nothing is loaded or polled (default true). */
+  /** False: nothing is loaded, polled or retried, and the document's age is not told (default true). */
   when?: boolean;
 };
 
-/**
- * How soon a document that could not be had, or could not be brought up to date, is asked for again while
- * its screen is shown.
- */
-export const RETRY_MS = 10_000;
 
 const IDLE: DocumentState<never> = {
   data: undefined,
@@ -118,11 +114,11 @@ export function useDocuments<T>(
       }),
     [key, slots],
   );
-  useActiveInterval(
+  useRetries(
     useCallback(() => {
-      if (when) for (const address of behind) load(address);
-    }, [when, behind, load]),
-    behind.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
+      for (const address of behind) load(address);
+    }, [behind, load]),
+    when && behind.length > 0,
   );
 
   // Back online: the shown screen catches up at once instead of at its next tick.
@@ -134,10 +130,9 @@ export function useDocuments<T>(
   // The screen says how old its content is while any of it could not be brought up to date.
   const [hookId] = useState(() => Symbol('documents'));
   const oldest = Math.min(...Object.values(slots).map((slot) => slot.asOf ?? Infinity));
-  useEffect(
-    () => reportAsOf(hookId, Number.isFinite(oldest) ? oldest : undefined),
-    [reportAsOf, hookId, oldest],
-  );
+  // only what is shown counts: a page kept ready out of sight has no age to tell
+  const shownAsOf = when && Number.isFinite(oldest) ? oldest : undefined;
+  useEffect(() => reportAsOf(hookId, shownAsOf), [reportAsOf, hookId, shownAsOf]);
   useEffect(() => () => reportAsOf(hookId, undefined), [reportAsOf, hookId]);
 
   return useMemo(

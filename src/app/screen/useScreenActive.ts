@@ -33,3 +33,4 @@ export function useActiveInterval(callback: () => void, periodMs: number | undef
     return () => timerRegistry.clearInterval(handle, timerOwner);
   }, [isActive, periodMs, timerOwner]);
 }
+

@@ -44,6 +44,8 @@ export function MatchCenterTournament({
   const schedule = useDocument(
     LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, matchYear ?? YEAR),
     readScheduleDocument,
+    // a league kept behind its tab rests until it is chosen again
+    { when: isShown },
   );
   const days = schedule.data;
   const scheduleLoad = useReloadable(schedule);
