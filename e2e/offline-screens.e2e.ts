@@ -10,8 +10,8 @@ const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
 
 const asOf = (page: Page) => shown(page, /^as of \d{1,2}:\d\d (AM|PM)$/);
-/** Well inside the 30 seconds of a refresh period: catching up is the reconnection's doing, not a tick's. */
-const AT_ONCE = { timeout: 10_000 };
+/** Well inside the retry period and the refresh period: catching up is the return of the network's doing. */
+const AT_ONCE = { timeout: 3_000 };
 
 type Tab = { tab: string; content: (page: Page) => Locator };
 type Visit = { stop: Stop; tabs?: readonly Tab[]; hasDocuments?: boolean };

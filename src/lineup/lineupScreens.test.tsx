@@ -18,7 +18,6 @@ jest.mock('@/platform/fileSystem', () => ({
 }));
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
-
 let backend: TestBackend;
 let files: string;
 let keys: MatchAddressKeys;

@@ -37,9 +37,11 @@ const hits: Record<string, number> = {};
 const failing: Record<string, number> = {};
 /** How many more requests of a path find no server: the connection drops unanswered. */
 const dropping: Record<string, number> = {};
-/** Answers of the slow path, given when the test says. */
-const held: (() => void)[] = [];
-const answerHeld = () => held.splice(0).forEach((answer) => answer());
+/** Answers of the slow paths, each given when the test says. */
+const held: Record<string, () => void> = {};
+const answerHeld = (path: string) => held[path]!();
+/** Documents a path's server sends instead of its usual one. */
+const replaced: Record<string, unknown> = {};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -56,8 +58,9 @@ beforeAll(async () => {
       response.writeHead(500).end('{"error":"internal"}');
       return;
     }
-    const answer = () => response.writeHead(200).end(JSON.stringify({ name: path.slice(1) }));
-    if (path === '/slow') held.push(() => answer());
+    const document = path in replaced ? replaced[path] : { name: path.slice(1) };
+    const answer = () => response.writeHead(200).end(JSON.stringify(document));
+    if (path === '/slow' || path === '/slower') held[path] = answer;
     else answer();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -77,8 +80,9 @@ const aboveCall: { settled: boolean; error?: unknown } = { settled: false };
 function BelowScreen() {
   const polled = useDocument(`${base}/below`, readName, { refreshMs: POLL_MS });
   const slow = useDocument(`${base}/slow`, readName);
+  const slower = useDocument(`${base}/slower`, readName);
   useActiveInterval(() => (ticks.below += 1), POLL_MS);
-  return <Text>{`below:${polled.data ?? '-'} slow:${slow.data ?? '-'}`}</Text>;
+  return <Text>{`below:${polled.data ?? '-'} slow:${slow.data ?? '-'} slower:${slower.data ?? '-'}`}</Text>;
 }
 
 function AboveScreen() {
@@ -96,18 +100,20 @@ function AboveScreen() {
 
 test('a screen keeps its loads and timers to itself: covering pauses them, leaving ends only its own', async () => {
   const loads = watchLoads();
-  // Given the lower screen, with a slow load still pending when a screen is pushed over it
+  const shownBelow = (text: string) => () =>
+    screen.queryByText(`below:below ${text}`, { includeHiddenElements: true }) !== null;
+  // Given the lower screen, with two slow loads still pending when a screen is pushed over it
   const stack = await renderStack({ [Routes.DASHBOARD2]: BelowScreen, [Routes.MATCH]: AboveScreen }, [
     { name: Routes.DASHBOARD2 },
   ]);
-  await until(() => screen.queryByText('below:below slow:-') !== null);
+  await until(shownBelow('slow:- slower:-'));
   await act(async () => stack().push({ name: Routes.MATCH, params: { tournamentKey: '51', eventKey: '1' } }));
   await until(() => screen.queryByText('above:above') !== null);
 
   // While covered, the lower screen's pending load still arrives, but it polls nothing and its timer rests
-  await until(() => held.length > 0);
-  answerHeld();
-  await until(() => screen.queryByText('below:below slow:slow', { includeHiddenElements: true }) !== null);
+  await until(() => '/slow' in held);
+  answerHeld('/slow');
+  await until(shownBelow('slow:slow slower:-'));
   const belowLoads = loads.count('/below');
   const belowTicks = ticks.below;
   const aboveLoads = loads.count('/above');
@@ -124,12 +130,14 @@ test('a screen keeps its loads and timers to itself: covering pauses them, leavi
   const aboveLoadsAtClose = loads.count('/above');
   const aboveTicksAtClose = ticks.above;
 
-  // ... while the lower screen refreshes at once and polls again.
+  // ... while the lower screen still gets what it was waiting for, refreshes at once and polls again.
   expect(loads.count('/below')).toBeGreaterThan(belowLoads);
+  await until(() => '/slower' in held);
+  answerHeld('/slower');
+  await until(shownBelow('slow:slow slower:slower'));
   await until(() => ticks.below >= belowTicks + 3 && loads.count('/below') >= belowLoads + 3);
   expect(loads.count('/above')).toBe(aboveLoadsAtClose);
   expect(ticks.above).toBe(aboveTicksAtClose);
-  expect(screen.getByText('below:below slow:slow')).toBeTruthy();
   loads.restore();
 });
 
@@ -137,7 +145,12 @@ afterEach(() => jest.useRealTimers());
 
 function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
   const state = useDocument(`${base}${path}`, readName, { refreshMs });
-  const shown = state.data ?? (state.error ? 'failed' : 'loading');
+  // a document that could not be used beside the one shown is marked, so a test sees it arrived
+  const shown = state.data
+    ? `${state.data}${state.error ? ' (kept)' : ''}`
+    : state.error
+      ? 'failed'
+      : 'loading';
   return (
     <Text accessibilityRole="button" onPress={state.reload}>
       {state.asOf === undefined ? shown : `${shown} (old)`}
@@ -254,4 +267,17 @@ test('when downloads reach their servers again after an outage, the shown screen
   await until(() => loads.count('/fresh') > freshLoads);
   await until(() => screen.queryAllByText(/\(old\)$/).length === 0);
   loads.restore();
+});
+
+test('a refreshed document the screen cannot read leaves the good one on screen', async () => {
+  await render(
+    <ScreenScopeProvider label="unreadable" isFocused>
+      <Probe path="/turns" />
+    </ScreenScopeProvider>,
+  );
+  await until(() => screen.queryByText('turns') !== null);
+  replaced['/turns'] = { standings: [] };
+  await fireEvent.press(screen.getByRole('button'));
+  await until(() => screen.queryByText(/^(turns \(kept\)|failed|loading)$/) !== null);
+  expect(screen.getByText('turns (kept)')).toBeTruthy();
 });

@@ -28,7 +28,6 @@ export type DocumentOptions = {
   when?: boolean;
 };
 
-
 const IDLE: DocumentState<never> = {
   data: undefined,
   error: undefined,

@@ -33,4 +33,3 @@ export function useActiveInterval(callback: () => void, periodMs: number | undef
     return () => timerRegistry.clearInterval(handle, timerOwner);
   }, [isActive, periodMs, timerOwner]);
 }
-

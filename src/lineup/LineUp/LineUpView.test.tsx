@@ -8,7 +8,6 @@ import { getLineupTeams, readPlayerStatsDocument, type PlayerStatsSheet } from '
 import { findMatch, matchDocuments } from '../liveMatchFixture';
 import { LineUpView } from './LineUpView';
 
-
 let backend: TestBackend;
 let teams: TeamNode[];
 let teamStats: ReturnType<typeof readTeamStatsDocument>;

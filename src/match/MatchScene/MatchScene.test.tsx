@@ -10,7 +10,6 @@ jest.mock('@/platform/fileSystem', () => require('../matchTestBed').mockedFileSy
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 jest.mock('expo-constants', () => require('../matchTestBed').mockedExpoConstants());
 
-
 let match: MatchBackend;
 let app: {
   MatchScene: ComponentType<SceneProps<'ROUTE_MATCH'>>;

@@ -12,7 +12,6 @@ jest.mock('@/platform/fileSystem', () => ({
 }));
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
-
 // Saturday evening: the afternoon games are in their second half, Friday's game is over.
 const START = new Date('2018-08-25T15:05:00Z');
 

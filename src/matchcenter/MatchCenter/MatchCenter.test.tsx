@@ -25,7 +25,6 @@ jest.mock('@/platform/notifications', () => ({
   notificationsPlatform: require('@/platform/notifications/node').createMemoryNotifications().platform,
 }));
 
-
 let backend: TestBackend;
 let files: string;
 // The player server as the app sees it: down until a test brings it up, then the backend's own.

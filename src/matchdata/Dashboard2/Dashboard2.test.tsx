@@ -21,7 +21,6 @@ jest.mock('@/platform/keyValue', () => ({
   keyValue: require('@/platform/keyValue/node').createMemoryKeyValueStore(),
 }));
 
-
 let backend: TestBackend;
 let files: string;
 
