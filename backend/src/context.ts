@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AccountsSettings } from './accounts/settings';
 import type { SeasonClock } from './clock';
 import type { PictureStoreLimits } from './facts/pictures';
+import type { HubSettings } from './hub/settings';
 import type { SeasonPhase } from './season/placement';
 import type { SeasonModel } from './season/model';
 
@@ -44,6 +45,8 @@ export type BackendOptions = {
   /** the player page's files */
   playerPageDir: string;
   accounts: Partial<AccountsSettings>;
+  /** the development hub that tells subscribers when a document changed */
+  hub: HubSettings;
 };
 
 export type BackendContext = {

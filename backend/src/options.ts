@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { parseInstant } from './clock';
 import { FAULT_KINDS, type BackendOptions } from './context';
+import { HUB_DEFAULTS, type HubSettings } from './hub/settings';
 import { ROUNDS, SEASON_PHASES, stageProblem, type SeasonPhase } from './season/placement';
 
 export const DEFAULT_PORT = 4600;
@@ -18,7 +19,10 @@ export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
   return join(base, 'kickorbit');
 }
 
-export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
+/** What a caller may leave out; the hub's limits one by one. */
+export type GivenOptions = Omit<Partial<BackendOptions>, 'hub'> & { hub?: Partial<HubSettings> };
+
+export function withDefaults(options: GivenOptions): BackendOptions {
   return {
     port: DEFAULT_PORT,
     playerPort: DEFAULT_PLAYER_PORT,
@@ -40,13 +44,14 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
     playerPageDir: resolve(__dirname, 'player', 'page'),
     accounts: {},
     ...options,
+    hub: { ...HUB_DEFAULTS, ...options.hub },
   };
 }
 
 export const USAGE =
   'usage: npm run backend -- [--port N] [--player-port N] [--host ADDRESS] [--dev-port N] [--at TIME] ' +
   '[--phase before-season|between-rounds|last-round] [--round N] [--speed N] [--seed N] [--latency MS] ' +
-  '[--faults RATE] [--data-dir DIR]';
+  '[--faults RATE] [--data-dir DIR] [--hub-heartbeat MS] [--hub-topics N] [--hub-connections N]';
 
 export class UsageError extends Error {}
 
@@ -94,6 +99,9 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
         latency: { type: 'string' },
         faults: { type: 'string' },
         'data-dir': { type: 'string' },
+        'hub-heartbeat': { type: 'string' },
+        'hub-topics': { type: 'string' },
+        'hub-connections': { type: 'string' },
       },
     }));
   } catch (error) {
@@ -131,6 +139,14 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
     if (values['data-dir'] === '') throw new UsageError('--data-dir wants a folder');
     options.dataDir = resolve(values['data-dir']);
   }
+  const hub: Partial<HubSettings> = {};
+  if (values['hub-heartbeat'] !== undefined)
+    hub.heartbeat = integer('hub-heartbeat', values['hub-heartbeat'], 100, 600_000);
+  if (values['hub-topics'] !== undefined)
+    hub.topicsPerConnection = integer('hub-topics', values['hub-topics'], 1, 1000);
+  if (values['hub-connections'] !== undefined)
+    hub.connectionsPerClient = integer('hub-connections', values['hub-connections'], 1, 100_000);
+  if (Object.keys(hub).length > 0) options.hub = { ...HUB_DEFAULTS, ...hub };
   if (options.port !== undefined && options.port !== 0 && options.port === options.playerPort) {
     throw new UsageError('--port and --player-port must differ');
   }

@@ -10,9 +10,9 @@ import type { AddressInfo } from 'node:net';
 
 import { apiRoutes } from './api/routes';
 import { createSeasonClock, type SeasonClock } from './clock';
-import type { BackendContext, BackendOptions, BackendPlugin } from './context';
+import type { BackendContext, BackendPlugin } from './context';
 import { openDatabase } from './db';
-import { errorBody, factsRoutes } from './facts/routes';
+import { errorBody, factsRoutes, type FactsDocuments } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
 import {
   checkedConditions,
@@ -20,13 +20,16 @@ import {
   type FaultSettings,
   type NetworkConditions,
 } from './http/faults';
-import { withDefaults } from './options';
+import { withDefaults, type GivenOptions } from './options';
+import { createHub } from './hub/hub';
+import { FACTS_PREFIX, startPublisher, type Publisher } from './hub/publisher';
+import { HUB_PATH, hubRoutes } from './hub/routes';
 import { playerRoutes } from './player/routes';
 import { createSeasonModel } from './season/model';
 import type { Ports } from './web/hosts';
 import { webRoutes } from './web/routes';
 
-export type StartOptions = Partial<BackendOptions> & {
+export type StartOptions = GivenOptions & {
   plugins?: BackendPlugin[];
   /** replaces the clock that --at and --speed describe (tests move it by hand) */
   clock?: SeasonClock;
@@ -128,21 +131,30 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
   };
   const ports: Ports = { main: 0, player: 0 };
   const apps: FastifyInstance[] = [];
+  const hub = createHub(options.hub.historySize);
+  // the facts server hands them out once registered
+  let documents = null as FactsDocuments | null;
   try {
     const appPorts = (): number[] => [ports.main, ...options.devPorts];
     const main = await createServer(
       ctx,
       (request) => {
         const path = pathOf(request);
-        return path.startsWith('/facts/') || (path.startsWith('/api/') && path !== '/api/events');
+        return (
+          path.startsWith('/facts/') ||
+          path === HUB_PATH ||
+          (path.startsWith('/api/') && path !== '/api/events')
+        );
       },
       (origin, request) => {
         const path = pathOf(request);
         // the mailbox hands out live links: no page script of any origin reads it
         if (path.startsWith('/mailbox')) return false;
         if (isAppOrigin(origin, request, appPorts())) return true;
-        // the player page draws the match from the facts
-        return path.startsWith('/facts/') && isAppOrigin(origin, request, [ports.player]);
+        // the player page draws the match from the facts, and follows them on the hub
+        return (
+          (path.startsWith('/facts/') || path === HUB_PATH) && isAppOrigin(origin, request, [ports.player])
+        );
       },
       network,
     );
@@ -151,7 +163,13 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     main.setNotFoundHandler(async (_request, reply) =>
       reply.code(404).type('application/json; charset=utf-8').send(errorBody('unknown address')),
     );
-    await main.register(async (scope) => factsRoutes(scope, ctx), { prefix: '/facts' });
+    await main.register(
+      async (scope) => {
+        documents = factsRoutes(scope, ctx);
+      },
+      { prefix: FACTS_PREFIX },
+    );
+    hubRoutes(main, hub, options.hub);
     await main.register(async (scope) => apiRoutes(scope, ctx), { prefix: '/api' });
     for (const plugin of plugins) await plugin(main, ctx);
     webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/']);
@@ -175,6 +193,8 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     throw error;
   }
   const stopWarmUp = warmUp ? ctx.season.warmUp() : () => undefined;
+  const publisher: Publisher | null =
+    documents && startPublisher(ctx.season, clock, documents, hub, options.hub.tick);
   let closed = false;
   return {
     url: `http://127.0.0.1:${ports.main}`,
@@ -190,6 +210,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
       if (closed) return;
       closed = true;
       stopWarmUp();
+      publisher?.stop();
       await Promise.allSettled(apps.map((app) => app.close()));
       db.close();
     },

@@ -20,8 +20,10 @@ const ACTION = {
   penaltyMissed: '56',
 } as const;
 
-const LINEUP_LEAD = 60 * 60_000;
+export const LINEUP_LEAD = 60 * 60_000;
 const ALMOST = 5 * 60_000;
+/** added time is announced this long into each half */
+const ADDED_TIME_NOTICE = 44 * 60_000 + 30_000;
 
 const CARD_HEADLINE = {
   'yellow-card': 'Gelbe Karte',
@@ -161,9 +163,14 @@ function addedTimeNotes(plan: MatchPlan, elapsed: number): { at: number; entry: 
         ),
       });
   };
-  announce(44 * 60_000 + 30_000, 1, 45, added1);
-  announce(plan.start2 + 44 * 60_000 + 30_000, 2, 90, added2);
+  announce(ADDED_TIME_NOTICE, 1, 45, added1);
+  announce(plan.start2 + ADDED_TIME_NOTICE, 2, 90, added2);
   return notes;
+}
+
+/** Offsets from kick-off at which the ticker gains an entry that is no incident. */
+export function tickerNoteOffsets(plan: MatchPlan): number[] {
+  return [-LINEUP_LEAD, -ALMOST, ADDED_TIME_NOTICE, plan.start2 + ADDED_TIME_NOTICE];
 }
 
 /** The ticker, newest entry first, as far as the match has got. */

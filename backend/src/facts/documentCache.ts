@@ -29,20 +29,20 @@ function serve(doc: object): Served {
 }
 
 /**
- * Documents depend on the season clock only through its minute, so each is built once per minute
- * and then served from memory.
+ * A document is built once for each version of what it shows (the matches' stages, or the minute for
+ * documents that follow the clock alone) and then served from memory.
  */
 export function createDocumentCache(limit = 4000): {
-  get(key: string, minute: number, build: () => object): Served;
+  get(key: string, version: string, build: () => object): Served;
 } {
-  const entries = new Map<string, { minute: number; served: Served }>();
+  const entries = new Map<string, { version: string; served: Served }>();
   return {
-    get(key, minute, build) {
+    get(key, version, build) {
       const hit = entries.get(key);
-      if (hit && hit.minute === minute) return hit.served;
+      if (hit && hit.version === version) return hit.served;
       const served = serve(build());
       entries.delete(key);
-      entries.set(key, { minute, served });
+      entries.set(key, { version, served });
       if (entries.size > limit) {
         const oldest = entries.keys().next().value;
         if (oldest !== undefined) entries.delete(oldest);

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { createDocumentCache } from './documentCache';
+import { createDocumentCache, type Served } from './documentCache';
+import { createMatchMoments } from './moments';
 import { createPictureStore, LARGEST_REQUEST, type Picture } from './pictures';
-import { optionalValue, QueryError, requireValue } from './query';
+import { optionalValue, QueryError, requireValue, type QuerySource } from './query';
 import type { BackendContext } from '../context';
 import { createDrawingPool } from '../images/drawingPool';
 import { matchFactsDocument } from '../docs/matchFacts';
@@ -12,6 +13,7 @@ import { scheduleDocument } from '../docs/schedule';
 import { standingsDocument } from '../docs/standings';
 import { teamStatsDocument } from '../docs/teamStats';
 import { tickerDocument } from '../docs/ticker';
+import type { MatchState } from '../engine/state';
 import type { ErrorDocument, HeatDocument, PlayerStatsDocument, TournamentListDocument } from '../docs/types';
 import { acceptsGzip } from '../http/encoding';
 import { matchesEtag } from '../http/etag';
@@ -31,18 +33,35 @@ export function errorBody(message: string): string {
   return JSON.stringify(doc);
 }
 
-type Resolved = { key: string; build: (now: number) => object };
+type Resolved = {
+  key: string;
+  /** the matches the document shows; without them it follows the clock's minute */
+  fixtures?: readonly Fixture[];
+  build: (now: number) => object;
+};
+
+/** The documents as the backend itself reads them, to tell the hub when one has changed. */
+export type FactsDocuments = {
+  /** the document at this address (below /facts) as it is served now; null for an error document */
+  current(path: string, query: Record<string, string>): Served | null;
+};
 
 /** The facts server, mounted under /facts. */
-export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
+export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDocuments {
   const { season } = ctx.season;
   const cache = createDocumentCache();
+  const moments = createMatchMoments(ctx.season);
   const pool = createDrawingPool();
   app.addHook('onClose', () => pool.close());
   const pictures = createPictureStore(pool, ctx.options.pictureCache);
   const minuteNow = (): number => Math.floor(ctx.clock.now().getTime() / MINUTE);
+  /** a match as its documents show it: as of the latest thing that happened in it */
+  const stateOf = (fixture: Fixture, now: number): MatchState =>
+    ctx.season.state(fixture, moments.instant(fixture, now));
+  const fixturesOf = (tournament: TournamentKey): Fixture[] =>
+    season.tournaments[tournament].rounds.flatMap((r) => r.fixtures);
 
-  const tournamentOf = (request: FastifyRequest, name = 'tournamentkey'): TournamentKey => {
+  const tournamentOf = (request: QuerySource, name = 'tournamentkey'): TournamentKey => {
     const key = requireValue(request, name);
     if (!isTournamentKey(key)) throw new QueryError('unknown tournament key');
     const year = requireValue(request, 'year');
@@ -56,20 +75,34 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return fixture;
   };
 
-  /** A JSON document with the "&hash=" exchange; query errors answer the error document. */
-  const document = (path: string, resolve: (request: FastifyRequest) => Resolved): void => {
+  const resolvers = new Map<string, (request: QuerySource) => Resolved>();
+  const served = ({ key, fixtures, build }: Resolved): Served => {
+    const now = ctx.clock.now().getTime();
+    if (fixtures) return cache.get(key, `stage ${moments.version(fixtures, now)}`, () => build(now));
+    const minute = Math.floor(now / MINUTE);
+    return cache.get(key, `minute ${minute}`, () => build(minute * MINUTE));
+  };
+
+  /**
+   * A JSON document with the "&hash=" exchange and an ETag (lists cannot carry their hash); query errors
+   * answer the error document.
+   */
+  const document = (path: string, resolve: (request: QuerySource) => Resolved): void => {
+    resolvers.set(path, resolve);
     app.get(path, async (request, reply) => {
       reply.type(JSON_TYPE);
       try {
         const hash = optionalValue(request, 'hash');
         if (hash !== undefined && !/^[0-9a-f]{40}$/.test(hash)) throw new QueryError('malformed hash');
-        const { key, build } = resolve(request);
-        const minute = minuteNow();
-        const served = cache.get(key, minute, () => build(minute * MINUTE));
-        if (hash === served.hash) return '{"status":304}';
+        const current = served(resolve(request));
+        if (hash === current.hash) return '{"status":304}';
+        // weak: the same content goes compressed or not
+        const etag = `W/"${current.hash}"`;
+        reply.header('etag', etag).header('cache-control', 'no-cache');
+        if (matchesEtag(request, etag)) return reply.code(304).send();
         // an injected fault works on the plain text
-        const gzip = request.fault === undefined && acceptsGzip(request) ? served.gzipped() : null;
-        if (!gzip) return served.body;
+        const gzip = request.fault === undefined && acceptsGzip(request) ? current.gzipped() : null;
+        if (!gzip) return current.body;
         return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzip);
       } catch (error) {
         if (error instanceof QueryError) return errorBody(error.message);
@@ -86,12 +119,20 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   document('/get/matchfacts/standing/', (request) => {
     const tournament = tournamentOf(request, 'season');
-    return { key: `standing ${tournament}`, build: (now) => standingsDocument(ctx.season, tournament, now) };
+    return {
+      key: `standing ${tournament}`,
+      fixtures: fixturesOf(tournament),
+      build: (now) => standingsDocument(ctx.season, tournament, now),
+    };
   });
 
   document('/get/matchfacts/schedule/', (request) => {
     const tournament = tournamentOf(request);
-    return { key: `schedule ${tournament}`, build: (now) => scheduleDocument(ctx.season, tournament, now) };
+    return {
+      key: `schedule ${tournament}`,
+      fixtures: fixturesOf(tournament),
+      build: (now) => scheduleDocument(ctx.season, tournament, now),
+    };
   });
 
   document('/get/matchfacts/match_facts_heat/', (request) => {
@@ -102,39 +143,34 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const roundNumber = roundText === undefined ? null : Number(roundText);
     if (roundNumber !== null && (roundNumber < 1 || roundNumber > ROUNDS))
       throw new QueryError('unknown round number');
+    const rounds = season.tournaments[tournament].rounds;
     return {
       key: `heat ${tournament} ${roundNumber ?? 'current'}`,
+      // which match day is the current one moves with the kick-offs of all of them
+      fixtures: roundNumber === null ? fixturesOf(tournament) : rounds[roundNumber - 1].fixtures,
       build: (now): HeatDocument => {
         const round =
-          roundNumber === null
-            ? ctx.season.currentRound(tournament, now)
-            : season.tournaments[tournament].rounds[roundNumber - 1];
+          roundNumber === null ? ctx.season.currentRound(tournament, now) : rounds[roundNumber - 1];
         return {
-          data: round.fixtures.map((f) => matchFactsDocument(season, ctx.season.state(f, now), false)),
+          data: round.fixtures.map((f) => matchFactsDocument(season, stateOf(f, now), false)),
         };
       },
     };
   });
 
-  const matchDocument = (
-    path: string,
-    name: string,
-    build: (fixture: Fixture, now: number) => object,
-  ): void =>
+  const matchDocument = (path: string, name: string, build: (state: MatchState) => object): void =>
     document(path, (request) => {
       const fixture = fixtureOf(tournamentOf(request), requireValue(request, 'eventkey'));
-      return { key: `${name} ${fixture.eventKey}`, build: (now) => build(fixture, now) };
+      return {
+        key: `${name} ${fixture.eventKey}`,
+        fixtures: [fixture],
+        build: (now) => build(stateOf(fixture, now)),
+      };
     });
 
-  matchDocument('/get/matchfacts/match_facts/', 'facts', (f, now) =>
-    matchFactsDocument(season, ctx.season.state(f, now), true),
-  );
-  matchDocument('/get/matchfacts/team_stats_medium/', 'team stats', (f, now) =>
-    teamStatsDocument(ctx.season.state(f, now)),
-  );
-  matchDocument('/get/matchfacts/ticker/', 'ticker', (f, now) =>
-    tickerDocument(season, ctx.season.state(f, now)),
-  );
+  matchDocument('/get/matchfacts/match_facts/', 'facts', (state) => matchFactsDocument(season, state, true));
+  matchDocument('/get/matchfacts/team_stats_medium/', 'team stats', (state) => teamStatsDocument(state));
+  matchDocument('/get/matchfacts/ticker/', 'ticker', (state) => tickerDocument(season, state));
 
   document('/get/matchfacts/player_stats/', (request) => {
     const tournament = tournamentOf(request);
@@ -143,8 +179,9 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const fixtures = [...new Set(keys)].map((key) => fixtureOf(tournament, key));
     return {
       key: `player stats ${fixtures.map((f) => f.eventKey).join(',')}`,
+      fixtures,
       build: (now): PlayerStatsDocument =>
-        Object.fromEntries(fixtures.map((f) => [f.eventKey, playerStatsPart(ctx.season.state(f, now))])),
+        Object.fromEntries(fixtures.map((f) => [f.eventKey, playerStatsPart(stateOf(f, now))])),
     };
   });
 
@@ -204,4 +241,17 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.setNotFoundHandler(async (_request, reply) =>
     reply.code(404).type(JSON_TYPE).send(errorBody('unknown address')),
   );
+
+  return {
+    current: (path, query) => {
+      const resolve = resolvers.get(path);
+      if (!resolve) return null;
+      try {
+        return served(resolve({ query }));
+      } catch (error) {
+        if (error instanceof QueryError) return null;
+        throw error;
+      }
+    },
+  };
 }
