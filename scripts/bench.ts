@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import { backendFigures } from './benchBackend';
 import { browserFigures } from './benchBrowser';
+import { hubFigures } from './benchHub';
 
 async function main() {
   await browserFigures(path.join(__dirname, '..', 'dist'), (line) => console.log(line));
   for (const line of await backendFigures()) console.log(line);
+  for (const line of await hubFigures()) console.log(line);
 }
 
 void main();

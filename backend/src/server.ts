@@ -21,7 +21,7 @@ import {
   type NetworkConditions,
 } from './http/faults';
 import { withDefaults, type GivenOptions } from './options';
-import { createHub } from './hub/hub';
+import { createHub, type Hub } from './hub/hub';
 import { FACTS_PREFIX, startPublisher, type Publisher } from './hub/publisher';
 import { HUB_PATH, hubRoutes } from './hub/routes';
 import { playerRoutes } from './player/routes';
@@ -43,6 +43,8 @@ export type RunningBackend = {
   port: number;
   playerPort: number;
   context: BackendContext;
+  /** the development hub, which the backend publishes its documents' changes to */
+  hub: Hub;
   /** Changes latency and fault rate of both servers from their next request on. */
   setNetworkConditions(conditions: NetworkConditions): void;
   close(): Promise<void>;
@@ -202,6 +204,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     port: ports.main,
     playerPort: ports.player,
     context: ctx,
+    hub,
     setNetworkConditions: (conditions) => {
       const { latency = network.latency, faults = network.faults } = checkedConditions(conditions);
       Object.assign(network, { latency, faults });
