@@ -44,6 +44,12 @@ describe('the command line', () => {
         'between-rounds',
         '--round',
         '12',
+        '--hub-heartbeat',
+        '5000',
+        '--hub-topics',
+        '8',
+        '--hub-connections',
+        '3',
       ]),
     ).toEqual({
       port: 5000,
@@ -58,6 +64,7 @@ describe('the command line', () => {
       devPorts: [19000],
       phase: 'between-rounds',
       round: 12,
+      hub: expect.objectContaining({ heartbeat: 5000, topicsPerConnection: 8, connectionsPerClient: 3 }),
     });
   });
 
@@ -78,6 +85,9 @@ describe('the command line', () => {
     [['--phase', 'between-rounds', '--round', '34']],
     [['--round', '35']],
     [['--host', 'a b']],
+    [['--hub-heartbeat', '10']],
+    [['--hub-topics', '0']],
+    [['--hub-connections', 'many']],
   ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv)).toThrow(UsageError);
   });

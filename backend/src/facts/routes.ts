@@ -58,8 +58,10 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
   /** a match as its documents show it: as of the latest thing that happened in it */
   const stateOf = (fixture: Fixture, now: number): MatchState =>
     ctx.season.state(fixture, moments.instant(fixture, now));
-  const fixturesOf = (tournament: TournamentKey): Fixture[] =>
-    season.tournaments[tournament].rounds.flatMap((r) => r.fixtures);
+  const allFixtures = new Map(
+    TOURNAMENTS.map((t) => [t.key, season.tournaments[t.key].rounds.flatMap((r) => r.fixtures)]),
+  );
+  const fixturesOf = (tournament: TournamentKey): Fixture[] => allFixtures.get(tournament) ?? [];
 
   const tournamentOf = (request: QuerySource, name = 'tournamentkey'): TournamentKey => {
     const key = requireValue(request, name);

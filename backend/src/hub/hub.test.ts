@@ -167,6 +167,12 @@ describe('the hub', () => {
     expect(template.events.every((e) => e.comment || update(e)?.topic.includes('eventkey='))).toBe(true);
   });
 
+  test('lets the player page follow the facts across its origin', async () => {
+    const origin = live.backend.playerUrl;
+    const stream = await open([factsTopic()], { origin });
+    expect([stream.status, stream.headers['access-control-allow-origin']]).toEqual([200, origin]);
+  });
+
   test.each([
     ['the Last-Event-ID header', (id: string) => ({ headers: { 'last-event-id': id }, query: '' })],
     [

@@ -65,7 +65,8 @@ export function hubRoutes(app: FastifyInstance, hub: Hub, settings: HubSettings)
     for (const stream of streams) stream.destroy();
   });
 
-  app.get(HUB_PATH, async (request, reply: FastifyReply) => {
+  // a stream has no head of its own to show
+  app.get(HUB_PATH, { exposeHeadRoute: false }, async (request, reply: FastifyReply) => {
     let subscription: Subscription;
     try {
       subscription = readSubscription(request, settings);
