@@ -86,10 +86,14 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
   };
 
   /**
-   * A JSON document with the "&hash=" exchange and an ETag (lists cannot carry their hash); query errors
-   * answer the error document.
+   * A JSON document with the "&hash=" exchange; a tagged one also with an ETag, for lists, which cannot carry
+   * their hash. Query errors answer the error document.
    */
-  const document = (path: string, resolve: (request: QuerySource) => Resolved): void => {
+  const document = (
+    path: string,
+    resolve: (request: QuerySource) => Resolved,
+    { tagged = false }: { tagged?: boolean } = {},
+  ): void => {
     resolvers.set(path, resolve);
     app.get(path, async (request, reply) => {
       reply.type(JSON_TYPE);
@@ -98,10 +102,12 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
         if (hash !== undefined && !/^[0-9a-f]{40}$/.test(hash)) throw new QueryError('malformed hash');
         const current = served(resolve(request));
         if (hash === current.hash) return '{"status":304}';
-        // weak: the same content goes compressed or not
-        const etag = `W/"${current.hash}"`;
-        reply.header('etag', etag).header('cache-control', 'no-cache');
-        if (matchesEtag(request, etag)) return reply.code(304).send();
+        if (tagged) {
+          // weak: the same content goes compressed or not
+          const etag = `W/"${current.hash}"`;
+          reply.header('etag', etag).header('cache-control', 'no-cache');
+          if (matchesEtag(request, etag)) return reply.code(304).send();
+        }
         // an injected fault works on the plain text
         const gzip = request.fault === undefined && acceptsGzip(request) ? current.gzipped() : null;
         if (!gzip) return current.body;
@@ -119,14 +125,19 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
       TOURNAMENTS.map((t) => ({ 'tournament-key': t.key, 'tournament-name': t.name })),
   }));
 
-  document('/get/matchfacts/standing/', (request) => {
-    const tournament = tournamentOf(request, 'season');
-    return {
-      key: `standing ${tournament}`,
-      fixtures: fixturesOf(tournament),
-      build: (now) => standingsDocument(ctx.season, tournament, now),
-    };
-  });
+  // the live table is polled: an unchanged one goes without its body
+  document(
+    '/get/matchfacts/standing/',
+    (request) => {
+      const tournament = tournamentOf(request, 'season');
+      return {
+        key: `standing ${tournament}`,
+        fixtures: fixturesOf(tournament),
+        build: (now) => standingsDocument(ctx.season, tournament, now),
+      };
+    },
+    { tagged: true },
+  );
 
   document('/get/matchfacts/schedule/', (request) => {
     const tournament = tournamentOf(request);

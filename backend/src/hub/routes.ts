@@ -77,11 +77,12 @@ export function hubRoutes(app: FastifyInstance, hub: Hub, settings: HubSettings)
       return reply.code(error.status).type('text/plain; charset=utf-8').send(error.message);
     }
     const { selectors, lastEventId } = subscription;
-    const client = request.ip;
-    perClient.set(client, (perClient.get(client) ?? 0) + 1);
-
     reply.hijack();
     const stream = reply.raw;
+    // a client that went away during a planted stall has closed already: no close is left to count it off
+    if (request.raw.socket.destroyed) return reply;
+    const client = request.ip;
+    perClient.set(client, (perClient.get(client) ?? 0) + 1);
     const headers: OutgoingHttpHeaders = {};
     // what the hooks set so far (the cross-origin headers) goes out with the stream
     for (const [name, value] of Object.entries(reply.getHeaders()))
