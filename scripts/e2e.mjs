@@ -1,7 +1,6 @@
 // `npm run test:e2e`: the browser journeys in Debian's chromium against the web build and the local backend.
-import { buildPlayerPage, ensureInstalled, ensureWebBuild, runOrExit } from './lib/project.mjs';
+import { ensureInstalled, ensureWebBuild, runOrExit } from './lib/project.mjs';
 
 ensureInstalled();
 ensureWebBuild();
-buildPlayerPage();
 runOrExit('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
