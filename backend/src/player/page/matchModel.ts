@@ -3,6 +3,9 @@
  * a finished match for its replay, and the changes between two looks at a live match.
  * No DOM here, so the same module runs in the page and under Node.
  */
+import { hashText, mulberry32 } from '../../random';
+
+export { hashText };
 
 export type Player = {
   key: string;
@@ -283,25 +286,10 @@ export function teamOfEntry(entry: Pick<TickerEntry, 'headline' | 'text'>, teams
   return hits[0] === hits[1] ? null : hits[0] ? 0 : 1;
 }
 
-export function hashText(value: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < value.length; i++) {
-    hash ^= value.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return hash >>> 0;
-}
-
 /** A small seeded generator, so a replay looks the same each time it is watched. */
 export function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  // the generator mixes its seed; undone here, so the draws follow the seed itself
+  return mulberry32(seed ^ 0x9e3779b9);
 }
 
 type DatedEntry = TickerEntry & { minute: number };
