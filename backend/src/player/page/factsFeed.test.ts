@@ -1,7 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFeed, documentUrl, factsBase, loadDocument, type DocumentKind } from './factsFeed';
+import {
+  createFeed,
+  documentUrl,
+  factsBase,
+  loadDocument,
+  loadFactsOrigin,
+  type DocumentKind,
+} from './factsFeed';
 
 type Answer = { status?: number; body: string };
 
@@ -51,6 +58,21 @@ describe('addresses', () => {
     ['', 'http://127.0.0.1:4600', null],
   ])('takes %p from %p as the facts base %p', (value, origin, base) => {
     expect(factsBase(value, origin)).toBe(base);
+  });
+});
+
+describe('the facts origin the player server names', () => {
+  it.each<[string, Answer, string | null]>([
+    ['its origin', { body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, 'http://127.0.0.1:4600'],
+    ['only the origin of an address', { body: '{"factsOrigin":"http://h:1/facts?x"}' }, 'http://h:1'],
+    ['no http origin', { body: '{"factsOrigin":"file:///facts"}' }, null],
+    ['no origin at all', { body: '{}' }, null],
+    ['a broken answer', { body: '{"factsOrigin":' }, null],
+    ['an error', { status: 404, body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, null],
+  ])('is %s', async (_, answer, origin) => {
+    const server = await startServer(() => answer);
+    await expect(loadFactsOrigin(fetch, `${server.base}/settings.json`)).resolves.toBe(origin);
+    await server.close();
   });
 });
 

@@ -20,7 +20,6 @@ import {
   readSettings,
   resizeMessage,
   resolveAppOrigin,
-  type MessageLike,
   type Padding,
   type Rotation,
   type Settings,
@@ -199,7 +198,7 @@ export function startPlayerPage(env: PageEnvironment): void {
 
   function onMessage(event: Event): void {
     const message = event as MessageEvent;
-    if (!acceptsMessage(message as MessageLike, appOrigin, nativeBridge() !== null)) return;
+    if (!acceptsMessage(message, appOrigin, nativeBridge() !== null)) return;
     const settings = readSettings(message.data);
     if (settings) applySettings(settings);
   }
