@@ -89,7 +89,7 @@ export function Menu({ onItemSelected }: MenuProps) {
           resizeMode="contain"
         />
       </View>
-      <View style={styles.entries}>
+      <View style={styles.entries} role="navigation" aria-label={localize('MAIN_MENU')}>
         {entries.map(({ label, selector }) => (
           <ListItem
             key={selector}

@@ -3,3 +3,4 @@ export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { RETRY_MS, useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
 export { useRefreshReport } from './useRefreshReport';
 export { UnreadableDocument } from './documentSlots';
+export { pageTitle, ScreenTitleProvider, useScreenTitle } from './screenTitle';

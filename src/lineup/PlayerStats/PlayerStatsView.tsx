@@ -16,8 +16,9 @@ import {
 } from '@/app/theme';
 import { MatchStatisticItem } from '@/match/MatchStatisticItem';
 import { LinearGradient } from '@/platform/linearGradient';
-import { isStringKey, localize } from '@/services/localization';
+import { localize } from '@/services/localization';
 
+import { positionText } from '../positionText';
 import type { PlayerHeader, PlayerStatSection } from './playerStatRows';
 
 export type PlayerStatsViewProps = {
@@ -32,15 +33,10 @@ export type PlayerStatsViewProps = {
 const useNativeDriver = Platform.OS !== 'web';
 const FALLBACK_PICTURE = require('../../../assets/images/fallback-900.jpg');
 
-function positionText(position: string): string {
-  const key = position.toUpperCase();
-  return isStringKey(key) ? localize(key) : key;
-}
-
 function SectionHeader({ title }: { title?: PlayerStatSection['title'] }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionSide}>{localize('PLAYER')}</Text>
+      <Text style={styles.sectionSide}>{localize('STATS_PLAYER')}</Text>
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title ? localize(title) : ''}
       </Text>
