@@ -1,4 +1,4 @@
-import { localize, localizeUtil, type TextKey } from '@/services/localization';
+import { localize, type TextKey } from '@/services/localization';
 
 const POSITION_TEXTS: Readonly<Record<string, TextKey>> = {
   GOALIE: 'POSITION_GOALIE',
@@ -7,9 +7,12 @@ const POSITION_TEXTS: Readonly<Record<string, TextKey>> = {
   FORWARD: 'POSITION_FORWARD',
 };
 
-/** A player's position as the lineup and his statistics show it: upper case, in the app's language. */
+/**
+ * A player's position in the app's language; a position without a text of its own in upper case, as the
+ * document gives it.
+ */
 export function positionText(position: string): string {
   const value = position.toUpperCase();
   const key = POSITION_TEXTS[value];
-  return key ? localize(key).toLocaleUpperCase(localizeUtil.locale) : value;
+  return key ? localize(key) : value;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dateTime, localize } from '@/services/localization';
 
-import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR, scale } from '../theme';
+import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR, scale, scaleText } from '../theme';
 
 /** "as of 15:42": how old the content is while it cannot be brought up to date; the day too when not today. */
 export function asOfText(time: number, now: number = Date.now()): string {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_COLOR,
     color: PRIMARY_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scale(12),
+    fontSize: scaleText(12),
   },
 });

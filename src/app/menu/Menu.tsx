@@ -78,7 +78,7 @@ export function Menu({ onItemSelected }: MenuProps) {
     );
 
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} role="navigation" aria-label={localize('MAIN_MENU')}>
       <Image source={menuBackground} style={commonStyles.cover} resizeMode="cover" />
       <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
         <Image
@@ -89,7 +89,7 @@ export function Menu({ onItemSelected }: MenuProps) {
           resizeMode="contain"
         />
       </View>
-      <View style={styles.entries} role="navigation" aria-label={localize('MAIN_MENU')}>
+      <View style={styles.entries}>
         {entries.map(({ label, selector }) => (
           <ListItem
             key={selector}

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { TabBar } from '@/app/components/TabBar';
 import { ACCENT_COLOR, FONT_BOLD, FONT_MEDIUM, PRIMARY_COLOR, WHITE_COLOR } from '@/app/theme';
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
@@ -44,9 +45,9 @@ export function LineUpView({
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Heading level={2} style={styles.headerText}>
           {localize('LINEUP')}
-        </Text>
+        </Heading>
       </View>
       <TabBar
         tabs={teams.map((entry, index) => ({

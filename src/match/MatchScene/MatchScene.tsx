@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Announcement } from '@/app/components/Announcement';
 import { Loading } from '@/app/components/Loading';
 import { TabBar } from '@/app/components/TabBar';
 import type { Routes } from '@/app/navigation/routes';
@@ -8,6 +9,7 @@ import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useScreenTitle } from '@/app/screen';
 import { ACCENT_COLOR, FONT_MEDIUM, PRIMARY_COLOR, scaleText } from '@/app/theme';
 import { matchTitle } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { useScoreAnnouncement } from '@/matchdata/DashboardMatchSimple/useScoreAnnouncement';
 import { eventValuesOf, getEventFromMatchfacts } from '@/matchdata/matchFacts';
 import { LineUp } from '@/lineup/LineUp';
 import { YEAR } from '@/services/config';
@@ -40,7 +42,9 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { matchFacts, teamStats } = useMatchStatsDocuments(keys);
   const eventStatus = eventStatusOf(matchFacts.data);
-  useScreenTitle(matchTitle(eventValuesOf(getEventFromMatchfacts(matchFacts.data))));
+  const values = eventValuesOf(getEventFromMatchfacts(matchFacts.data));
+  useScreenTitle(matchTitle(values));
+  const goal = useScoreAnnouncement(eventKey, values);
 
   const [current, setCurrent] = useState(0);
   const { loaded, reporters } = usePageLoads();
@@ -96,6 +100,7 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
           ) : null,
         )}
       </View>
+      <Announcement text={goal} />
       <TabBar
         tabs={tabs}
         selectedIndex={current}

@@ -4,7 +4,6 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Loading } from '@/app/components/Loading';
 import {
   ACCENT_COLOR,
@@ -19,6 +19,7 @@ import {
   PRIMARY_COLOR_50_PERCENT,
   PRIMARY_COLOR_80_PERCENT,
   scale,
+  scaleText,
   TRANSPARENT,
   WHITE_COLOR,
   WHITE_COLOR_20_PERCENT,
@@ -55,9 +56,9 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
         end={{ x: 0, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={styles.headline} accessibilityRole="header">
+      <Heading level={2} style={styles.headline}>
         {headline}
-      </Text>
+      </Heading>
       <View style={styles.pager} onLayout={onLayout}>
         {pages === undefined ? (
           <Loading />
@@ -98,7 +99,7 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
-  headline: { color: ACCENT_COLOR, fontSize: scale(24), textAlign: 'center', marginTop: 8 },
+  headline: { color: ACCENT_COLOR, fontSize: scaleText(24), textAlign: 'center', marginTop: 8 },
   pager: { flex: 1 },
   page: { justifyContent: 'center', paddingBottom: scale(20) },
   dots: {

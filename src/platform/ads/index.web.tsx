@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   badge: {
     color: BRAND_BLUE,
     backgroundColor: BRAND_LIME,
-    fontSize: 10,
+    fontSize: 11,
     fontWeight: 'bold',
     paddingHorizontal: 4,
     marginRight: 8,
