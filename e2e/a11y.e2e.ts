@@ -5,7 +5,9 @@ import { createManualClock } from '../backend/src/clock';
 import type { NewsDocument } from '../backend/src/docs/types';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { Strings } from '../src/services/localization/stringKeys';
+import { de } from '../src/services/localization/strings.de';
 import { en } from '../src/services/localization/strings.en';
+import { tr } from '../src/services/localization/strings.tr';
 import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { expect, test } from './fixtures';
 
@@ -26,7 +28,7 @@ type Heat = {
 };
 type PlayerStats = Record<
   string,
-  { 'sports-event': { team: { player: { 'player-metadata': Attributes }[] }[] } }
+  { 'sports-event': { team: { player: { 'player-metadata': Attributes & { name: Attributes } }[] }[] } }
 >;
 
 async function json<T>(backend: Backend, path: string): Promise<T> {
@@ -533,3 +535,60 @@ test('a goal is heard on home and on the match screen', async ({ page, backend }
   await expect(heard(page)).toHaveCount(1);
   expect(await page.title()).toMatch(/^\S.* \d+:\d+ \S.* – kickorbit$/);
 });
+
+for (const [locale, table] of [
+  ['de-DE', de],
+  ['tr-TR', tr],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the page speaks the language and every screen names itself in it, with no key shown', async ({
+      page,
+      backend,
+    }) => {
+      const language = locale.slice(0, 2);
+      const eventKey = await liveEventKey(backend);
+      const stats = await json<PlayerStats>(
+        backend,
+        `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,
+      );
+      const player = stats[eventKey]!['sports-event'].team[0]!.player[0]!['player-metadata'];
+      const stops: { path: string; shown: (page: Page) => Locator; title: RegExp }[] = [
+        {
+          path: '/',
+          shown: (page) => visible(page.getByRole('button', { name: /\d+:\d+/ })),
+          title: new RegExp(`^${table.ROUTE_DASHBOARD2} – kickorbit$`),
+        },
+        {
+          path: `/match/51/${eventKey}`,
+          shown: (page) => page.getByRole('tab', { name: 'LINEUP' }),
+          title: /^\S.* \d+:\d+ \S.* – kickorbit$/,
+        },
+        {
+          path: `/match/51/${eventKey}/player/${player['@attributes']['player-key']}`,
+          shown: (page) => visible(page.getByRole('heading', { name: table.STAT_DISCIPLE })),
+          title: new RegExp(`^${player.name['@attributes'].full} – kickorbit$`),
+        },
+        {
+          path: '/standings/51',
+          shown: (page) => visible(page.getByLabel(new RegExp(`^${table.RANK} 1, `))),
+          title: new RegExp(`^${table.ROUTE_STANDING_LISTS} – kickorbit$`),
+        },
+      ];
+      for (const stop of stops) {
+        await page.goto(backend.url + stop.path);
+        await expect(stop.shown(page)).toBeVisible();
+        if (stop.path.startsWith('/match/') && !stop.path.includes('/player/')) {
+          await page.getByRole('tab', { name: 'LINEUP' }).click();
+          await expect(visible(page.getByText(table.LIST_POSITION, { exact: true }))).toBeVisible();
+        }
+
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+        await expect.poll(() => page.title()).toMatch(stop.title);
+        const faults = await readingFaults(page);
+        expect(faults, `${stop.path}:\n${faults.join('\n')}`).toEqual([]);
+      }
+    });
+  });
+}
