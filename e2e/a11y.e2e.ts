@@ -388,6 +388,23 @@ test.describe('a 320 px phone', () => {
       expect(tiny, tiny.join('\n')).toEqual([]);
     });
   }
+
+  test("classic start: the tiles stay below their panels' headlines", async ({ page, backend }) => {
+    await openScreen(page, backend, screenNamed('classic start'));
+
+    for (const name of ['live now', 'replays']) {
+      const headline = page.getByRole('heading', { name });
+      // Everything the pager under the headline draws begins below it.
+      const isUncovered = await headline.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        const drawn = [...(el.nextElementSibling?.querySelectorAll('*') ?? [])].filter(
+          (child) => child.getBoundingClientRect().height > 0,
+        );
+        return drawn.length > 0 && drawn.every((child) => child.getBoundingClientRect().top >= bottom - 1);
+      });
+      expect(isUncovered, name).toBe(true);
+    }
+  });
 });
 
 /** Presses Tab until the control has the focus, as a person without a pointer gets there. */

@@ -73,9 +73,10 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
             scrollEventThrottle={32}
           >
             {pages.map((page, index) => (
-              <View key={index} style={[styles.page, size]}>
+              // Centred while it fits; on a short window it scrolls rather than run up over the headline.
+              <ScrollView key={index} style={size} contentContainerStyle={styles.page}>
                 {page}
-              </View>
+              </ScrollView>
             ))}
           </ScrollView>
         )}
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
   headline: { color: ACCENT_COLOR, fontSize: scaleText(24), textAlign: 'center', marginTop: 8 },
   pager: { flex: 1 },
-  page: { justifyContent: 'center', paddingBottom: scale(20) },
+  page: { flexGrow: 1, justifyContent: 'center', paddingBottom: scale(20) },
   dots: {
     position: 'absolute',
     bottom: scale(8),
