@@ -21,9 +21,10 @@ export function AsOfNotice({ time }: { time: number }) {
 
 const styles = StyleSheet.create({
   notice: {
-    position: 'absolute',
-    top: scale(6),
-    right: scale(8),
+    alignSelf: 'flex-end',
+    marginTop: scale(2),
+    marginBottom: scale(4),
+    marginRight: scale(8),
     paddingHorizontal: scale(8),
     paddingVertical: scale(2),
     borderRadius: scale(10),
