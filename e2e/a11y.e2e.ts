@@ -317,7 +317,7 @@ const KEYS_WITHOUT_TEXT = Object.keys(Strings).filter((key) => !(key in en) && k
 
 /**
  * What a fan would read or hear that is no word of theirs: a string key on screen or in a name, a page
- * title that is a route's name, a heading without text.
+ * title that is a route's name, a heading without text, a name on an element without a role.
  */
 async function readingFaults(page: Page): Promise<string[]> {
   return page.evaluate((keys) => {
@@ -336,6 +336,10 @@ async function readingFaults(page: Page): Promise<string[]> {
         .join('');
       for (const text of [own, el.getAttribute('aria-label') ?? ''])
         if (key.test(text)) faults.push(`key "${key.exec(text)![2]}" in "${text.slice(0, 80)}"`);
+      // A name on a plain box is one a screen reader may never say.
+      const isPlainBox = (el.tagName === 'DIV' || el.tagName === 'SPAN') && !el.getAttribute('role');
+      if (isPlainBox && el.getAttribute('aria-label'))
+        faults.push(`name "${el.getAttribute('aria-label')}" on an element without a role`);
       const isHeading = /^H[1-6]$/.test(el.tagName) || el.getAttribute('role') === 'heading';
       if (isHeading && !el.textContent?.trim()) faults.push(`empty heading ${el.outerHTML.slice(0, 100)}`);
     }
@@ -571,7 +575,13 @@ for (const [locale, table] of [
         `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,
       );
       const player = stats[eventKey]!['sports-event'].team[0]!.player[0]!['player-metadata'];
-      const stops: { path: string; shown: (page: Page) => Locator; title: RegExp }[] = [
+      const stops: {
+        path: string;
+        shown: (page: Page) => Locator;
+        title: RegExp;
+        /** What else the screen shows or does in that language. */
+        then?: (page: Page) => Promise<void>;
+      }[] = [
         {
           path: '/',
           shown: (page) => visible(page.getByRole('button', { name: /\d+:\d+/ })),
@@ -581,6 +591,11 @@ for (const [locale, table] of [
           path: `/match/51/${eventKey}`,
           shown: (page) => page.getByRole('tab', { name: 'LINEUP' }),
           title: /^\S.* \d+:\d+ \S.* – kickorbit$/,
+          async then(page) {
+            await expect(visible(page.getByRole('heading', { name: table.LIVE_TICKER }))).toBeVisible();
+            await page.getByRole('tab', { name: 'LINEUP' }).click();
+            await expect(visible(page.getByText(table.LIST_POSITION, { exact: true }))).toBeVisible();
+          },
         },
         {
           path: `/match/51/${eventKey}/player/${player['@attributes']['player-key']}`,
@@ -591,15 +606,13 @@ for (const [locale, table] of [
           path: '/standings/51',
           shown: (page) => visible(page.getByLabel(new RegExp(`^${table.RANK} 1, `))),
           title: new RegExp(`^${table.ROUTE_STANDING_LISTS} – kickorbit$`),
+          then: (page) => expect(visible(page.getByRole('img', { name: table.ADVERTISEMENT }))).toBeVisible(),
         },
       ];
       for (const stop of stops) {
         await page.goto(backend.url + stop.path);
         await expect(stop.shown(page)).toBeVisible();
-        if (stop.path.startsWith('/match/') && !stop.path.includes('/player/')) {
-          await page.getByRole('tab', { name: 'LINEUP' }).click();
-          await expect(visible(page.getByText(table.LIST_POSITION, { exact: true }))).toBeVisible();
-        }
+        await stop.then?.(page);
 
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
         await expect.poll(() => page.title()).toMatch(stop.title);

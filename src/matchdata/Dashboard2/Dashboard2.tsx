@@ -105,6 +105,7 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
               source={headerLogo}
               style={sizes.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="kickorbit"
             />
             <Image source={headerTv} style={sizes.tv} resizeMode="contain" />
