@@ -157,7 +157,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ACCENT_COLOR,
   },
-  number: { width: scale(16), backgroundColor: ACCENT_COLOR_DARKER, alignItems: 'center' },
+  // grows round a two-digit number, whose text never shrinks below the readable minimum
+  number: {
+    minWidth: scale(16),
+    paddingHorizontal: 1,
+    backgroundColor: ACCENT_COLOR_DARKER,
+    alignItems: 'center',
+  },
   numberOnPicture: { position: 'absolute', left: 0, top: 0 },
   numberText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(12) },
   lastName: {
