@@ -568,6 +568,8 @@ for (const [locale, table] of [
       page,
       backend,
     }) => {
+      seasonClock.set(TEST_TIME);
+      await page.clock.install({ time: TEST_TIME });
       const language = locale.slice(0, 2);
       const eventKey = await liveEventKey(backend);
       const stats = await json<PlayerStats>(
