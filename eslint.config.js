@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/*',
+      'backend/build/*',
       'node_modules/*',
       '.expo/*',
       'e2e/screenshots/*',

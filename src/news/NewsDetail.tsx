@@ -6,7 +6,7 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useActiveInterval, useDocument, useScreenStorage } from '@/app/screen';
+import { useActiveInterval, useDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { dayjs, localize } from '@/services/localization';
 
@@ -33,6 +33,7 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const title = fieldText(entry, 'headline');
   const club = fieldText(entry, 'verein1');
   const category = fieldText(entry, 'kategorie');
+  useScreenTitle(title);
   useEffect(() => {
     if (title) logEvent('News Item View', { title, club, category });
   }, [title, club, category]);

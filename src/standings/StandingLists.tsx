@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
+import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
 import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { ACCENT_COLOR } from '@/app/theme';
 import { useDocument, useScreenStorage } from '@/app/screen';
 import { TOURNAMENTS_FETCH_URL } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { StandingTable } from './StandingTable';
 import { readTournamentList } from './standingsDocument';
-import { TournamentTabBar } from './TournamentTabBar';
 
 /** The league tables, one tab per tournament; the address names the tab shown. */
 export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
@@ -38,10 +39,13 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
   const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
   return (
     <View style={style}>
-      <TournamentTabBar
-        tournaments={list}
-        selectedKey={selectedKey}
-        onSelect={(tournamentKey) => navigator.setParams({ tournamentKey })}
+      <TabBar
+        tabs={list.map(({ key, name }) => ({ key, title: name }))}
+        selectedIndex={list.findIndex(({ key }) => key === selectedKey)}
+        onSelect={(index) => navigator.setParams({ tournamentKey: list[index]!.key })}
+        label={localize('LEAGUES')}
+        labelStyle={leagueTabLabel}
+        pressedColor={ACCENT_COLOR}
       />
       {/* every table is built with the tabs, so switching shows the other one at once */}
       {list.map(({ key }) => (

@@ -10,6 +10,7 @@ import {
   WHITE_COLOR,
   WHITE_COLOR_70_PERCENT,
 } from '@/app/theme';
+import { headingLevel } from '@/platform/headingLevel';
 import { Pulse } from '@/platform/pulse';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
@@ -28,7 +29,7 @@ export type StandingTableViewProps = {
 
 function LiveNote() {
   return (
-    <View style={styles.live} accessibilityRole="header">
+    <View style={styles.live} accessibilityRole="header" {...headingLevel.headingLevelProps(2)}>
       <Pulse>
         <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
       </Pulse>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
@@ -70,9 +71,9 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
           {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(user()).label}</Text>
         </Text>
         <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {localize('SETTINGS_LEAGUES')}
-        </Text>
+        </Heading>
         {tournamentList.map((tournament) => {
           const key = String(tournament.key);
           const isInactive = settings.inactiveTournaments[key] === true;

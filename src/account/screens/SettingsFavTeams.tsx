@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
@@ -66,9 +67,9 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
         sections={leagues.map((league) => ({ ...league, data: league.teams }))}
         keyExtractor={(team) => team.key}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.league} accessibilityRole="header">
+          <Heading level={2} style={styles.league}>
             {section.name}
-          </Text>
+          </Heading>
         )}
         renderItem={({ item }) => {
           const isFavourite = favourites[item.key] === true;

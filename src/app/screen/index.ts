@@ -4,3 +4,4 @@ export { useDocument, useDocuments, type DocumentOptions, type DocumentState } f
 export { useRefreshReport } from './useRefreshReport';
 export { UnreadableDocument } from './documentSlots';
 export { RETRY_MS, useRetries } from './useRetries';
+export { pageTitle, ScreenTitleProvider, useScreenTitle } from './screenTitle';

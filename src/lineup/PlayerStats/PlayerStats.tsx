@@ -5,7 +5,7 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { UnreadableDocument, useScreenStorage } from '@/app/screen';
+import { UnreadableDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { useViewport } from '@/app/theme';
 import { loadPlayerImage } from '@/matchdata/matchFacts';
 import { useMatchStatsDocuments } from '@/match/teamStats';
@@ -70,6 +70,9 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     [found, team, position, matchFacts.data],
   );
 
+  const header = found ? readPlayerHeader(found.entry, team) : undefined;
+  useScreenTitle(header?.name);
+
   const isUnknownPlayer = playerStats.data !== undefined && !found;
   useEffect(() => {
     if (!isUnknownPlayer) return;
@@ -78,14 +81,9 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
   }, [isUnknownPlayer, navigator, tournamentKey, eventKey]);
 
   let content;
-  if (found) {
+  if (header) {
     content = (
-      <PlayerStatsView
-        header={readPlayerHeader(found.entry, team)}
-        position={position}
-        sections={sections}
-        pictureUri={pictureUri}
-      />
+      <PlayerStatsView header={header} position={position} sections={sections} pictureUri={pictureUri} />
     );
   } else if (playerStats.error && !playerStats.isLoading) {
     content = (

@@ -2,19 +2,19 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
+import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { user } from '@/account/user';
 import { activeTournamentKeys } from '@/account/user/favourites';
 import { useDocument } from '@/app/screen';
-import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
+import { ACCENT_COLOR } from '@/app/theme';
 import { readMatchStatusDocument } from '@/matchdata/matchFacts/documents';
 import { MATCH_STATUS, tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
-import { TabBar } from '../TabBar';
 import { useReloadable } from '../useReloadable';
 
 type Tab = { key: string; title: string };
@@ -93,7 +93,8 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
         tabs={tabs}
         selectedIndex={shownIndex}
         onSelect={onRequestChangeTab}
-        labelStyle={styles.label}
+        label={localize('LEAGUES')}
+        labelStyle={leagueTabLabel}
         pressedColor={ACCENT_COLOR}
       />
       {tabs.map((tab, index) =>
@@ -146,5 +147,4 @@ function TournamentPage({ tournamentKey, onRoundShown, onOpenMatch, ...rest }: T
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { fontFamily: FONT_LIGHT, fontWeight: 'bold', fontSize: scale(18), letterSpacing: 0.5 },
 });

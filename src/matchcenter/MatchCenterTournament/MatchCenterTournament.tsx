@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
+import { TabBar } from '@/app/components/TabBar';
 import { Loading } from '@/app/components/Loading';
 import { useDocument } from '@/app/screen';
-import { scale } from '@/app/theme';
+import { scaleText } from '@/app/theme';
 import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import type { MatchStatusDocument } from '@/matchdata/matchFacts/types';
 import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchCenterTournamentDay } from '../MatchCenterTournamentDay/MatchCenterTournamentDay';
-import { TabBar } from '../TabBar';
 import { useReloadable } from '../useReloadable';
 import { getInitialTabIndex, pagesToBuild, roundIndex } from '../matchDayChoice';
 
@@ -72,7 +72,14 @@ export function MatchCenterTournament({
   const built = pagesToBuild(shown, days.length);
   return (
     <View style={styles.fill}>
-      <TabBar tabs={tabs} selectedIndex={shown} onSelect={setShown} isScrollable labelStyle={styles.label} />
+      <TabBar
+        tabs={tabs}
+        selectedIndex={shown}
+        onSelect={setShown}
+        label={localize('MATCH_DAYS')}
+        isScrollable
+        labelStyle={styles.label}
+      />
       {built.map((index) => (
         <View key={index} style={index === shown ? styles.fill : styles.hidden}>
           <MatchCenterTournamentDay
@@ -92,5 +99,5 @@ export function MatchCenterTournament({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { fontSize: scale(16) },
+  label: { fontSize: scaleText(16) },
 });
