@@ -92,6 +92,9 @@ test('the intro opens at its address and starts the app as the demo account', as
   await screenshot(page, 'intro');
   await page.getByRole('button', { name: 'Start Now!' }).click();
   await expect(page).toHaveURL(`${backend.url}/`);
+  await expect(page.getByText('current matches')).toBeVisible();
+  // Nobody can read the demo account's mails, so it is never asked to confirm its address.
+  await expect(page.getByText(/Please verify your email/)).toHaveCount(0);
   await openMenu(page);
   await expect(page.getByRole('button', { name: 'Demo account', exact: true })).toBeVisible();
 });
@@ -176,4 +179,54 @@ test('"Start Now!" without network shows the sign-in, then the pager with the re
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start Now!' })).toBeVisible();
   await expect(page).toHaveURL(/\/intro$/);
+});
+
+test('with both leagues switched off, home says so and leads to the settings', async ({ page, backend }) => {
+  const email = freshAddress('fritz');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'secret-1');
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await page.goto(`${backend.url}/settings`);
+  for (const league of ['Bundesliga', '2. Bundesliga']) {
+    const saved = page.waitForResponse((answer) => answer.url().includes('/db/users/'));
+    await page.getByRole('switch', { name: league, exact: true }).click();
+    await expect(page.getByRole('switch', { name: league, exact: true })).toBeChecked();
+    expect((await saved).ok()).toBe(true);
+  }
+
+  await page.goto(backend.url);
+  await expect(page.getByText(/You have switched off both leagues/)).toBeVisible();
+  await screenshot(page, 'home-all-leagues-off');
+  await page.getByRole('button', { name: 'Open settings' }).click();
+  await expect(page).toHaveURL(`${backend.url}/settings`);
+  await page.getByRole('switch', { name: 'Bundesliga', exact: true }).click();
+  await page.goto(backend.url);
+  await expect(page.getByText('current matches')).toBeVisible();
+});
+
+test('Enter sends sign-up and reset; a refused login puts the focus on its message', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('gina');
+  await page.goto(`${backend.url}/signup`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+  await expect(page.getByText('Thank you!')).toBeVisible();
+
+  await page.goto(`${backend.url}/reset`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).press('Enter');
+  await expect(page.getByText('You will receive an e-mail to reset your password')).toBeVisible();
+
+  await page.goto(`${backend.url}/login`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('wrong-1');
+  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+  const message = page.getByText(/^Error: /).filter({ visible: true });
+  await expect(message).toBeVisible();
+  const focused = page.locator(':focus');
+  await expect(focused).toContainText(await message.innerText());
 });

@@ -224,3 +224,25 @@ test('the match address opens the same match in a new tab; Back returns to a hom
   await page.clock.fastForward(30_000);
   await expect.poll(homeRefreshes).toBeGreaterThan(before);
 });
+
+test('an address naming no match says so, reads nothing more and leads home', async ({ page, backend }) => {
+  await page.clock.install();
+  for (const address of ['/match/51/2018519999', '/match/99/2018510101']) {
+    let reads = 0;
+    page.on('request', (request) => {
+      if (/\/(facts|player)\//.test(new URL(request.url()).pathname)) reads += 1;
+    });
+    await page.goto(`${backend.url}${address}`);
+    await expect(shown(page, 'This match does not exist.')).toBeVisible();
+    await expect(page.getByText('n/a')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    const settled = reads;
+    await aMinutePasses(page);
+    await aMinutePasses(page);
+    expect(reads).toBe(settled);
+  }
+  await screenshot(page, 'match-not-found');
+  await page.getByRole('button', { name: 'To the home screen' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await expect(page.getByText('current matches')).toBeVisible();
+});

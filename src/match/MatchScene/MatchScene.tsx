@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
+import { NotFoundView } from '@/app/components/NotFoundView';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { LineUp } from '@/lineup/LineUp';
@@ -34,7 +35,7 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const { tournamentKey, eventKey } = route.params;
   // Read again every 30 seconds while the match runs, in the hour before it and while its status is unknown.
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
-  const { matchFacts, teamStats } = useMatchStatsDocuments(keys);
+  const { matchFacts, teamStats, isUnknownMatch } = useMatchStatsDocuments(keys);
   const eventStatus = eventStatusOf(matchFacts.data);
 
   const [current, setCurrent] = useState(0);
@@ -42,6 +43,14 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const [everBuilt, setEverBuilt] = useState<readonly boolean[]>([true, false, false]);
   const built = everBuilt.map((wasBuilt, index) => wasBuilt || isPageBuilt(index, loaded, current));
   if (built.some((isBuilt, index) => isBuilt !== everBuilt[index])) setEverBuilt(built);
+
+  if (isUnknownMatch) {
+    return (
+      <View style={style}>
+        <NotFoundView headline={localize('MATCH_NOT_FOUND')} navigator={navigator} />
+      </View>
+    );
+  }
 
   const isLoadingOver =
     teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;

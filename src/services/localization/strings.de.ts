@@ -178,6 +178,13 @@ export const de: StringTable = {
   RANK_CHANGE: 'Platzveränderung',
   NO_NEWS: 'In den letzten Tagen gab es keine News.',
   LOAD_OLDER_NEWS: 'Ältere News',
+  MATCH_NOT_FOUND: 'Dieses Spiel gibt es nicht.',
+  NEWS_NOT_FOUND: 'Diesen Artikel gibt es nicht.',
+  NOT_FOUND_HINT: 'Der Link ist vielleicht falsch geschrieben oder veraltet.',
+  TO_HOME: 'Zur Startseite',
+  ALL_LEAGUES_OFF:
+    'Du hast in deinen Einstellungen beide Ligen ausgeschaltet, deshalb gibt es keine Spiele zu zeigen.',
+  OPEN_SETTINGS: 'Einstellungen öffnen',
   ROUTE_LOADING: 'Laden',
   ROUTE_NEWS_OVERVIEW: 'News',
   ROUTE_NEWS_DETAIL: 'Artikel',
