@@ -51,3 +51,19 @@ test('feedback the backend does not confirm stays in the field, and the form say
   ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toHaveValue('Schöne Grüße aus Köln!');
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('blanks count as text, Enter in the address sends, and the answer comes into view', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`${backend.url}/feedback`);
+    await page.getByRole('textbox', { name: 'Your Feedback…' }).fill('     ');
+    await page.getByRole('textbox', { name: 'E-Mail (optional)' }).press('Enter');
+    await expect(page.getByText('Like a boss!')).toBeInViewport();
+    await screenshot(page, 'feedback-sent-small');
+    expect(feedbackStore(backend.context.db).list().map((entry) => entry.message)).toContain('     ');
+  });
+});
