@@ -64,6 +64,10 @@ test.describe('on a small phone', () => {
     await page.getByRole('textbox', { name: 'E-Mail (optional)' }).press('Enter');
     await expect(page.getByText('Like a boss!')).toBeInViewport();
     await screenshot(page, 'feedback-sent-small');
-    expect(feedbackStore(backend.context.db).list().map((entry) => entry.message)).toContain('     ');
+    expect(
+      feedbackStore(backend.context.db)
+        .list()
+        .map((entry) => entry.message),
+    ).toContain('     ');
   });
 });

@@ -97,13 +97,13 @@ async function recordVibrations(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
 }
 
+/** The browser starts the player at once: no advertisement stands before it, none is announced. */
 async function startPlayer(page: Page, playerUrl: string) {
+  await expect(page.getByText('(after short advertising)')).toHaveCount(0);
   await page.getByRole('button', { name: 'Start Match' }).click();
-  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
-  await expect(advertisement).toBeVisible();
-  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   const frame = page.locator('iframe[title="Live match view"]');
   await expect(frame).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
   expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${playerUrl}/player/\\?`));
   const pageFrame = page.frame({ url: (url) => url.href.startsWith(`${playerUrl}/player/`) });
   await expect.poll(() => pageFrame?.evaluate(() => document.readyState)).toBe('complete');
@@ -133,7 +133,7 @@ test('a live tile opens the match: tabs, both teams, score, facts and the newest
   await screenshot(page, 'match-start-screen');
 });
 
-test('Start Match leads through the advertisement to the player page; its goals vibrate, nobody else’s', async ({
+test('Start Match opens the player page at once, as high as it says; its goals vibrate, nobody else’s', async ({
   page,
   backend,
 }) => {
@@ -141,6 +141,13 @@ test('Start Match leads through the advertisement to the player page; its goals 
   const playerPages = countRequests(page, '/player/');
   await openMatch(page, backend.url, 'live');
   const { frame, pageFrame } = await startPlayer(page, backend.playerUrl);
+  // The frame is as high as the page's content, so no empty band stands between pitch and ticker.
+  await expect
+    .poll(async () => {
+      const reported = Number(await pageFrame.evaluate(() => document.title));
+      return Math.abs(((await frame.boundingBox())?.height ?? 0) - reported) <= 1 && reported > 0;
+    })
+    .toBe(true);
   await screenshot(page, 'match-player');
 
   const before = await vibrations();
