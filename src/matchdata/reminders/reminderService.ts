@@ -40,6 +40,8 @@ export function isReminderAhead(referenceTime: number | undefined, now: number):
 }
 
 export type ReminderService = {
+  /** Reminders arrive only while the app is open (the browser): the fan is told so. */
+  deliversOnlyWhileOpen: boolean;
   /** Sets up the notification platform once; phones ask for permission here. Later calls wait for it. */
   start(): Promise<void>;
   /** Call straight from the press that wants a reminder: the browser asks only within a user action. */
@@ -92,6 +94,7 @@ export function createReminderService(
   };
 
   return {
+    deliversOnlyWhileOpen: platform.deliversOnlyWhileOpen,
     start,
     requestPermission: () => platform.requestPermission(),
     setupLocalNotification,

@@ -185,6 +185,7 @@ export const de: StringTable = {
   ALL_LEAGUES_OFF:
     'Du hast in deinen Einstellungen beide Ligen ausgeschaltet, deshalb gibt es keine Spiele zu zeigen.',
   OPEN_SETTINGS: 'Einstellungen öffnen',
+  REMINDER_WHILE_OPEN: 'Erinnerungen kommen, solange kickorbit in deinem Browser geöffnet ist.',
   ROUTE_LOADING: 'Laden',
   ROUTE_NEWS_OVERVIEW: 'News',
   ROUTE_NEWS_DETAIL: 'Artikel',

@@ -182,6 +182,7 @@ export const en: StringTable = {
   TO_HOME: 'To the home screen',
   ALL_LEAGUES_OFF: 'You have switched off both leagues in your settings, so there are no matches to show.',
   OPEN_SETTINGS: 'Open settings',
+  REMINDER_WHILE_OPEN: 'Reminders arrive while kickorbit is open in your browser.',
   ROUTE_LOADING: 'Loading',
   ROUTE_NEWS_OVERVIEW: 'News',
   ROUTE_NEWS_DETAIL: 'News Detail',

@@ -182,6 +182,7 @@ export const tr: StringTable = {
   TO_HOME: 'Ana sayfaya dön',
   ALL_LEAGUES_OFF: 'Ayarlarınızda iki ligi de kapattınız, bu yüzden gösterilecek maç yok.',
   OPEN_SETTINGS: 'Ayarları aç',
+  REMINDER_WHILE_OPEN: 'Hatırlatmalar, kickorbit tarayıcınızda açıkken gelir.',
   ROUTE_LOADING: 'Yükleniyor',
   ROUTE_NEWS_OVERVIEW: 'Haberler',
   ROUTE_NEWS_DETAIL: 'Haber detayı',
