@@ -14,6 +14,7 @@ import {
   useScreenStorage,
 } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { appNow } from '@/services/clock';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
@@ -44,13 +45,13 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
           const address = NEWS_FETCH_URL + newsQuery(day);
           return cache.loadJSON(address, onChange, isToday ? refreshReport(address) : undefined);
         },
-        now: () => new Date(),
+        now: () => new Date(appNow()),
         onState: setState,
       }),
   );
-  const [now, setNow] = useState(() => new Date());
+  const [now, setNow] = useState(() => new Date(appNow()));
   useEffect(() => feed.start(), [feed]);
-  useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+  useActiveInterval(() => setNow(new Date(appNow())), CLOCK_TICK_MS);
   // a failed list mends itself, and the list catches up as soon as the network is back
   const hasFailed = state.status === 'error';
   useActiveInterval(() => hasFailed && feed.catchUp(), hasFailed ? RETRY_MS : undefined);
