@@ -139,6 +139,10 @@ test('Start Match opens the player page at once, as high as it says; its goals v
 }) => {
   const vibrations = await recordVibrations(page);
   const playerPages = countRequests(page, '/player/');
+  const refusedMessages: string[] = [];
+  page.on('console', (message) => {
+    if (/postMessage/.test(message.text())) refusedMessages.push(message.text());
+  });
   await openMatch(page, backend.url, 'live');
   const { frame, pageFrame } = await startPlayer(page, backend.playerUrl);
   // The frame is as high as the page's content, so no empty band stands between pitch and ticker.
@@ -149,6 +153,8 @@ test('Start Match opens the player page at once, as high as it says; its goals v
     })
     .toBe(true);
   await screenshot(page, 'match-player');
+  // The first settings message waited for the page instead of going to the blank frame before it.
+  expect(refusedMessages).toEqual([]);
 
   const before = await vibrations();
   await pageFrame.evaluate(() => window.parent.postMessage(JSON.stringify({ eventType: 'goal' }), '*'));

@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   headlineWord: { color: WHITE_COLOR, fontSize: 24, fontFamily: FONT_LIGHT, textAlign: 'center' },
   subhead: { color: WHITE_COLOR, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   block: { justifyContent: 'center' },
-  band: { top: 0 },
+  // Its edges show where the large field is, also while it is empty.
+  band: { top: 0, borderTopWidth: 1, borderBottomWidth: 1, borderColor: WHITE_COLOR_40_PERCENT },
   feedback: { flex: 1, color: WHITE_COLOR, fontSize: 14, padding: 15, paddingLeft: 35 },
   counter: {
     color: WHITE_COLOR_70_PERCENT,
