@@ -51,6 +51,11 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center' },
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_CONTENT_MARGIN,
+  },
   picture: { marginBottom: 15, flexShrink: 1 },
 });

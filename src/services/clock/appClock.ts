@@ -26,7 +26,7 @@ export type AppClock = {
  * The app's clock follows the backend's: a demo backend placed at another time (--at) or running faster
  * (--speed) is followed, and so is a device whose own clock is wrong.
  */
-export function createAppClock(deviceNow: () => number = Date.now): AppClock {
+export function createAppClock(deviceNow: () => number = () => Date.now()): AppClock {
   let anchor: { season: number; device: number; rate: number } | undefined;
   const now = () => (anchor ? anchor.season + (deviceNow() - anchor.device) * anchor.rate : deviceNow());
   return {
