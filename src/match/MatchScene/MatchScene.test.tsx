@@ -70,4 +70,8 @@ test('a match the server does not know says so and offers the way home instead o
       .getCurrentRoutes()
       .map((route) => route.name),
   ).toEqual(['ROUTE_DASHBOARD2']);
+
+  // Opened again, the refusal comes from the file cache: it says the same.
+  stack().push({ name: 'ROUTE_MATCH', params: { tournamentKey: '51', eventKey: '999999' } });
+  expect(await screen.findByText('This match does not exist.', {}, patiently)).toBeTruthy();
 });
