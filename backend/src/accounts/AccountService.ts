@@ -314,13 +314,17 @@ export class AccountService {
     return this.issueSession(row, refreshToken);
   }
 
-  /** Makes sure an account with this address signs in with this password (the demo account of the settings). */
+  /**
+   * Makes sure an account with this address signs in with this password and counts as verified (the demo
+   * account of the settings: nobody reads its mailbox, so nobody could follow a verification link).
+   */
   async ensureAccount(email: string, password: string): Promise<Account> {
-    const row = this.rowByEmail(normalizedEmail(email));
-    if (!row) return (await this.signUp(email, password)).account;
-    if (!(await verifyPassword(password, row.password_hash)))
-      await this.setPassword(row.uid, checkNewPassword(password));
-    return toAccount(this.rowByUid(row.uid)!);
+    const existing = this.rowByEmail(normalizedEmail(email));
+    const uid = existing ? existing.uid : (await this.signUp(email, password)).account.uid;
+    if (existing && !(await verifyPassword(password, existing.password_hash)))
+      await this.setPassword(uid, checkNewPassword(password));
+    this.db.prepare('UPDATE accounts_users SET email_verified = 1 WHERE uid = ?').run(uid);
+    return toAccount(this.rowByUid(uid)!);
   }
 
   mails(): Mail[] {

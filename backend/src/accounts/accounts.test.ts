@@ -292,12 +292,14 @@ describe('accounts', () => {
     ).toBe(400);
   });
 
-  it('creates the demo account of the settings at start', async () => {
+  it('creates the demo account of the settings at start, verified: nobody can read its mails', async () => {
     const answer = await call('signInWithPassword', {
       email: 'demo@kickorbit.local',
       password: 'demo-secret-1',
     });
     expect(answer.status).toBe(200);
+    const lookup = await call('lookup', { idToken: answer.body.idToken });
+    expect(lookup.body.users).toEqual([expect.objectContaining({ emailVerified: true })]);
   });
 
   it('deletes an account with its record', async () => {

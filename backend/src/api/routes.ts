@@ -33,8 +33,9 @@ function isValidFeedback(body: FeedbackBody): body is { message: string; email?:
   const { message, email = '', device = '' } = body;
   if (typeof message !== 'string' || typeof email !== 'string' || typeof device !== 'string') return false;
   const length = [...message].length;
+  // Blanks are text: the form counts them, so a message of spaces it lets through is taken.
   return (
-    message.trim().length > 0 &&
+    length > 0 &&
     length <= MAX_FEEDBACK_LENGTH &&
     (email === '' || (email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email))) &&
     device.length <= MAX_DEVICE_LENGTH

@@ -130,6 +130,8 @@ describe('User', () => {
   });
 
   it('logs the demo account in without verification and stores it', async () => {
+    // The local backend has it verified; a hosted service may not, and it still counts.
+    bed.backend.db.prepare('UPDATE accounts_users SET email_verified = 0 WHERE email = ?').run(DEMO_EMAIL);
     const { session } = startApp();
     await session.login(DEMO_EMAIL, DEMO_PASSWORD);
     expect(session).toMatchObject({ isLoggedIn: true, emailVerified: '' });

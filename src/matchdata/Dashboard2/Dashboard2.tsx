@@ -15,7 +15,7 @@ import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
-import type { Routes } from '@/app/navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import {
@@ -133,6 +133,22 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
 
+  if (content.isAllSwitchedOff) {
+    return (
+      <View style={[style, styles.switchedOff]}>
+        <Text style={styles.switchedOffText} accessibilityRole="alert">
+          {localize('ALL_LEAGUES_OFF')}
+        </Text>
+        <Button
+          label={localize('OPEN_SETTINGS')}
+          flex={0}
+          style={styles.switchedOffButton}
+          onPress={() => navigator.push({ name: Routes.SETTINGS })}
+        />
+      </View>
+    );
+  }
+
   if (content.sections.length === 0) {
     return (
       <View style={style}>
@@ -196,6 +212,14 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  switchedOff: { justifyContent: 'center', alignItems: 'center', padding: scale(20) },
+  switchedOffText: {
+    color: WHITE_COLOR,
+    textAlign: 'center',
+    fontSize: scaleText(16),
+    marginBottom: scale(20),
+  },
+  switchedOffButton: { minWidth: scale(200), paddingHorizontal: scale(20) },
   headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   unavailable: { alignItems: 'center', marginBottom: scale(10), paddingHorizontal: scale(20) },
   unavailableText: {

@@ -20,6 +20,7 @@ export function buildEndpoints({ DOMAIN, PLAYER_DOMAIN, API_DOMAIN }: ServerBase
     PLAYER_IMAGE_FETCH_URL: `${DOMAIN}/get/image/player/?playerKey=`,
     PLAYER_URL_WITH_EVENTKEY_URL: `${PLAYER_DOMAIN}/get/player_url/?eventkey=`,
     SEND_FEEDBACK_URL: `${API_DOMAIN}/send/mail/feedback/?`,
+    CLOCK_URL: `${DOMAIN}/clock`,
   } as const;
 }
 
@@ -43,6 +44,7 @@ export const {
   PLAYER_IMAGE_FETCH_URL,
   PLAYER_URL_WITH_EVENTKEY_URL,
   SEND_FEEDBACK_URL,
+  CLOCK_URL,
 } = endpoints;
 
 export const { YEAR, LOGGING } = config;

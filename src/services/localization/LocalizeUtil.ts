@@ -2,6 +2,7 @@ import type { ConfigType, OptionType } from 'dayjs';
 
 import { deviceLocale, type DeviceLocale } from '@/platform/locale';
 
+import { appNow } from '../clock/appClock';
 import { formatDate, type DateFormatName } from './dateFormats';
 import { dateLocaleOf, dayjs, type DateLocale, type Dayjs } from './dateLibrary';
 import { chooseLanguage, STRING_TABLES, type Language } from './languages';
@@ -94,9 +95,10 @@ export class LocalizeUtil {
    * Builds a date/time value exactly as `dayjs(...)` does (nothing: now; a text and a pattern: that text
    * parsed with the pattern), after making the app's language, with its calendar texts, dayjs's current one.
    */
+  /** The given date, or without one the app's now, which follows the backend's clock. */
   dateTime(date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs {
     dayjs.locale(this.language.dateLocale);
-    return dayjs(date, format, strict);
+    return dayjs(date === undefined ? appNow() : date, format, strict);
   }
 
   getAtomicNumber(n: number | string): string {
