@@ -17,7 +17,9 @@ export type BackendOptions = {
   playerPort: number;
   /** the interface to listen on: this machine only, unless a phone on the LAN is to get through */
   host: string;
-  /** ports of the Expo development server, whose pages on this host are the app too */
+  /** names besides this machine's own under which the servers answer (a name that points at it on the LAN) */
+  allowHosts: readonly string[];
+  /** ports of the Expo development server, whose pages on this host are the app too; none unless asked */
   devPorts: readonly number[];
   /** fixes "now"; with a speed, the clock starts there instead */
   at: Date | null;

@@ -14,6 +14,7 @@ import type { BackendContext, BackendOptions, BackendPlugin } from './context';
 import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
+import { installHostCheck, servedHostNames } from './http/hostCheck';
 import {
   checkedConditions,
   installNetworkConditions,
@@ -56,6 +57,7 @@ async function createServer(
   isDataRequest: (request: FastifyRequest) => boolean,
   allowOrigin: OriginRule,
   network: FaultSettings,
+  isServedName: (hostname: string) => boolean,
 ): Promise<FastifyInstance> {
   const { requestTimeout } = ctx.options;
   const app = fastify({
@@ -74,7 +76,8 @@ async function createServer(
       void reply.code(400).type('application/json; charset=utf-8').send(errorBody('malformed request'));
     },
   });
-  // first, so every answer (an injected fault too) carries the headers the browser needs to show it
+  installHostCheck(app, isServedName);
+  // next, so every answer (an injected fault too) carries the headers the browser needs to show it
   await app.register(cors, {
     delegator: (request, done) => {
       const origin = request.headers.origin;
@@ -130,6 +133,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
   const apps: FastifyInstance[] = [];
   try {
     const appPorts = (): number[] => [ports.main, ...options.devPorts];
+    const isServedName = servedHostNames(options.host, options.allowHosts);
     const main = await createServer(
       ctx,
       (request) => {
@@ -145,6 +149,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
         return path.startsWith('/facts/') && isAppOrigin(origin, request, [ports.player]);
       },
       network,
+      isServedName,
     );
     apps.push(main);
     // the framework's own text repeats the address, query and tokens included
@@ -161,6 +166,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
       (request) => pathOf(request).startsWith('/get/'),
       (origin, request) => isAppOrigin(origin, request, appPorts()),
       network,
+      isServedName,
     );
     apps.push(player);
     playerRoutes(player, ctx, () => ports);

@@ -5,6 +5,7 @@ let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend({
     plugins: [accountsPlugin],
+    devPorts: [8081],
     accounts: { demoEmail: 'demo@kickorbit.local', demoPassword: 'demo-secret-1' },
   });
 });
