@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AccountsSettings } from './accounts/settings';
 import type { SeasonClock } from './clock';
+import type { BackendLimits } from './limits';
 import type { PictureStoreLimits } from './facts/pictures';
 import type { SeasonPhase } from './season/placement';
 import type { SeasonModel } from './season/model';
@@ -46,6 +47,12 @@ export type BackendOptions = {
   /** the player page's files */
   playerPageDir: string;
   accounts: Partial<AccountsSettings>;
+  limits: BackendLimits;
+};
+
+/** Options as callers give them: any of them, and any of the limits. */
+export type BackendOptionsInput = Omit<Partial<BackendOptions>, 'limits'> & {
+  limits?: Partial<BackendLimits>;
 };
 
 export type BackendContext = {

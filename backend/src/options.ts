@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { parseInstant } from './clock';
-import { FAULT_KINDS, type BackendOptions } from './context';
+import { FAULT_KINDS, type BackendOptions, type BackendOptionsInput } from './context';
+import { DEFAULT_LIMITS } from './limits';
 import { ROUNDS, SEASON_PHASES, stageProblem, type SeasonPhase } from './season/placement';
 
 export const DEFAULT_PORT = 4600;
@@ -16,7 +17,8 @@ export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
   return join(base, 'kickorbit');
 }
 
-export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
+export function withDefaults(options: BackendOptionsInput): BackendOptions {
+  const { limits, ...rest } = options;
   return {
     port: DEFAULT_PORT,
     playerPort: DEFAULT_PLAYER_PORT,
@@ -38,7 +40,8 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
     webDir: resolve(__dirname, '..', '..', 'dist'),
     playerPageDir: resolve(__dirname, 'player', 'page'),
     accounts: {},
-    ...options,
+    ...rest,
+    limits: { ...DEFAULT_LIMITS, ...limits },
   };
 }
 

@@ -10,11 +10,12 @@ import type { AddressInfo } from 'node:net';
 
 import { apiRoutes } from './api/routes';
 import { createSeasonClock, type SeasonClock } from './clock';
-import type { BackendContext, BackendOptions, BackendPlugin } from './context';
+import type { BackendContext, BackendOptionsInput, BackendPlugin } from './context';
 import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
 import { installHostCheck, servedHostNames } from './http/hostCheck';
+import { isStorageFull, STORAGE_FULL_RETRY_S } from './http/storageFull';
 import {
   checkedConditions,
   installNetworkConditions,
@@ -27,7 +28,7 @@ import { createSeasonModel } from './season/model';
 import type { Ports } from './web/hosts';
 import { webRoutes } from './web/routes';
 
-export type StartOptions = Partial<BackendOptions> & {
+export type StartOptions = BackendOptionsInput & {
   plugins?: BackendPlugin[];
   /** replaces the clock that --at and --speed describe (tests move it by hand) */
   clock?: SeasonClock;
@@ -92,6 +93,13 @@ async function createServer(
   installNetworkConditions(app, network, isDataRequest);
   await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (isStorageFull(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', String(STORAGE_FULL_RETRY_S))
+        .type('application/json; charset=utf-8')
+        .send(errorBody('storage full, try again later'));
+    }
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode

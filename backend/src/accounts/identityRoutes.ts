@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account, AccountService, SessionTokens } from './AccountService';
+import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
 import type { SignInThrottle } from './signInThrottle';
@@ -115,6 +116,12 @@ function sendFailure(reply: FastifyReply, error: FastifyError | IdentityError): 
     return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
   if (error.statusCode && error.statusCode < 500) {
     return reply.code(400).send(identityErrorBody(new IdentityError('INVALID_JSON_PAYLOAD')));
+  }
+  if (isStorageFull(error)) {
+    return reply
+      .code(503)
+      .header('retry-after', String(STORAGE_FULL_RETRY_S))
+      .send({ error: { code: 503, message: 'UNAVAILABLE : storage full, try again later' } });
   }
   reply.log.error({ err: error }, 'accounts request failed');
   return reply.code(500).send({ error: { code: 500, message: 'INTERNAL_ERROR' } });
