@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { AccountsSettings } from './accounts/settings';
+import type { AccountsSettingsInput } from './accounts/settings';
 import type { SeasonClock } from './clock';
 import type { BackendLimits } from './limits';
 import type { PictureStoreLimits } from './facts/pictures';
@@ -46,7 +46,7 @@ export type BackendOptions = {
   webDir: string;
   /** the player page's files */
   playerPageDir: string;
-  accounts: Partial<AccountsSettings>;
+  accounts: AccountsSettingsInput;
   limits: BackendLimits;
 };
 

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 
 import { IdentityError } from './errors';
 import { ID_TOKEN_LIFETIME_SECONDS, signIdToken, verifyIdToken } from './idToken';
-import { hashPassword, verifyPassword } from './passwords';
+import { createHasher, type Hasher } from './passwords';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Sessions an account keeps at most; signing in once more ends the oldest. */
@@ -94,6 +94,7 @@ export class AccountService {
     private readonly signingKey: Buffer,
     private readonly clock: Clock,
     private readonly onAccountDeleted: (uid: string) => void = () => {},
+    private readonly hasher: Hasher = createHasher(),
   ) {}
 
   private nowMs(): number {
@@ -155,7 +156,7 @@ export class AccountService {
     const address = normalizedEmail(email);
     const secret = checkNewPassword(password);
     if (this.rowByEmail(address)) throw new IdentityError('EMAIL_EXISTS');
-    const passwordHash = await hashPassword(secret);
+    const passwordHash = await this.hasher.hash(secret);
     const now = this.nowMs();
     try {
       this.db
@@ -181,8 +182,14 @@ export class AccountService {
     const address = normalizedEmail(email);
     if (!password) throw new IdentityError('MISSING_PASSWORD');
     const row = this.rowByEmail(address);
-    this.unknownAccountHash ??= hashPassword(randomSecret());
-    const matches = await verifyPassword(password, row ? row.password_hash : await this.unknownAccountHash);
+    this.unknownAccountHash ??= this.hasher.hash(randomSecret()).catch((error: unknown) => {
+      this.unknownAccountHash = null;
+      throw error;
+    });
+    const matches = await this.hasher.verify(
+      password,
+      row ? row.password_hash : await this.unknownAccountHash,
+    );
     if (!row || !matches) throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     this.db.prepare('UPDATE accounts_users SET last_login_at = ? WHERE uid = ?').run(this.nowMs(), row.uid);
@@ -271,7 +278,7 @@ export class AccountService {
   }
 
   private async setPassword(uid: string, password: string): Promise<void> {
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await this.hasher.hash(password);
     this.db
       .prepare(
         `UPDATE accounts_users SET password_hash = ?, password_updated_at = ?, session_gen = session_gen + 1
@@ -318,7 +325,7 @@ export class AccountService {
   async ensureAccount(email: string, password: string): Promise<Account> {
     const row = this.rowByEmail(normalizedEmail(email));
     if (!row) return (await this.signUp(email, password)).account;
-    if (!(await verifyPassword(password, row.password_hash)))
+    if (!(await this.hasher.verify(password, row.password_hash)))
       await this.setPassword(row.uid, checkNewPassword(password));
     return toAccount(this.rowByUid(row.uid)!);
   }

@@ -4,7 +4,8 @@ import type { Account, AccountService, SessionTokens } from './AccountService';
 import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
-import type { SignInThrottle } from './signInThrottle';
+import { HashQueueFullError } from './passwords';
+import { TooManyAttemptsError, type SignInThrottle } from './signInThrottle';
 
 const BODY_LIMIT = 64 * 1024;
 const PROJECT_ID = 'kickorbit-local';
@@ -44,10 +45,13 @@ const isWrongLogin = (error: unknown): boolean =>
 
 function identityActions(accounts: AccountService, throttle: SignInThrottle): Record<string, Action> {
   return {
-    'accounts:signUp': async (body) => ({
-      kind: 'identitytoolkit#SignupNewUserResponse',
-      ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
-    }),
+    'accounts:signUp': async (body, request) => {
+      throttle.admit(request.ip);
+      return {
+        kind: 'identitytoolkit#SignupNewUserResponse',
+        ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
+      };
+    },
     'accounts:signInWithPassword': async (body, request) => {
       const email = textField(body, 'email');
       const session = await throttle.run(
@@ -110,11 +114,21 @@ function identityActions(accounts: AccountService, throttle: SignInThrottle): Re
   };
 }
 
-function sendFailure(reply: FastifyReply, error: FastifyError | IdentityError): FastifyReply {
+/** Asked to come back later: the client's allowance is used up (429), or the service is busy (503). */
+function sendBusy(reply: FastifyReply, status: 429 | 503, retryAfterMs: number): FastifyReply {
+  return reply
+    .code(status)
+    .header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    .send({ error: { code: status, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
+}
+
+function sendFailure(reply: FastifyReply, error: FastifyError | Error): FastifyReply {
   if (error instanceof IdentityError) return reply.code(400).send(identityErrorBody(error));
-  if (error.statusCode === 413)
-    return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
-  if (error.statusCode && error.statusCode < 500) {
+  if (error instanceof TooManyAttemptsError) return sendBusy(reply, 429, error.retryAfterMs);
+  if (error instanceof HashQueueFullError) return sendBusy(reply, 503, 1_000);
+  const { statusCode } = error as Partial<FastifyError>;
+  if (statusCode === 413) return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
+  if (statusCode && statusCode < 500) {
     return reply.code(400).send(identityErrorBody(new IdentityError('INVALID_JSON_PAYLOAD')));
   }
   if (isStorageFull(error)) {
@@ -136,7 +150,7 @@ export function identityRoutes(
   throttle: SignInThrottle,
 ): void {
   const actions = identityActions(accounts, throttle);
-  scope.setErrorHandler((error: FastifyError | IdentityError, _request, reply) => sendFailure(reply, error));
+  scope.setErrorHandler((error: FastifyError | Error, _request, reply) => sendFailure(reply, error));
 
   scope.post<{ Params: { action: string } }>(
     '/identitytoolkit/v1/:action',

@@ -5,13 +5,14 @@ import { AccountService } from './AccountService';
 import { databaseRoutes } from './databaseRoutes';
 import { identityRoutes } from './identityRoutes';
 import { mailboxRoutes } from './mailboxRoutes';
+import { createHasher } from './passwords';
 import { createAccountTables } from './schema';
-import { accountsSettings, type AccountsSettings } from './settings';
+import { accountsSettings, type AccountsSettingsInput } from './settings';
 import { SignInThrottle } from './signInThrottle';
 import { loadSigningKey } from './signingKey';
 import { TreeStore } from './TreeStore';
 
-export type { AccountsSettings } from './settings';
+export type { AccountsSettings, AccountsSettingsInput } from './settings';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
@@ -37,14 +38,18 @@ function refuseRepeatedParameters(scope: FastifyInstance): void {
 }
 
 /** The accounts plugin with settings of its own (tests); `accountsPlugin` reads them from the context. */
-export function createAccountsPlugin(overrides: Partial<AccountsSettings> = {}): BackendPlugin {
+export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): BackendPlugin {
   return async (app: FastifyInstance, ctx: BackendContext) => {
     const settings = accountsSettings({ ...ctx.options.accounts, ...overrides });
     createAccountTables(ctx.db);
     const tree = new TreeStore(ctx.db);
     // An account's record goes with the account: no stray personal data is left behind.
-    const accounts = new AccountService(ctx.db, loadSigningKey(ctx.dataDir), ctx.clock, (uid) =>
-      tree.remove(['users', uid]),
+    const accounts = new AccountService(
+      ctx.db,
+      loadSigningKey(ctx.dataDir),
+      ctx.clock,
+      (uid) => tree.remove(['users', uid]),
+      createHasher(settings.maxWaitingHashes),
     );
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 

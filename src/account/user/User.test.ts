@@ -2,9 +2,10 @@ import {
   createHostedTestBed,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  optionsFor,
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
-import { HostedError, type HostedClient } from '@/services/hostedClient';
+import { createHostedClient, HostedError, type HostedClient } from '@/services/hostedClient';
 
 import { USER_LAST_LOGIN, USER_REFRESH_TOKEN, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
 import { createDevice, sessionOn, type Device } from './sessionTestBed';
@@ -175,6 +176,47 @@ describe('User', () => {
     expect(await everythingStored()).toBe(before);
     expect(await startApp().session.initialize()).toBe('user was logged in: local entries stored');
   });
+
+  /** A client whose token service answers `status` for as long as `busy` says so. */
+  function clientOfBusyTokenService(status: number, busy: () => boolean): HostedClient {
+    return createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        if (busy() && String(input).includes('/securetoken/')) {
+          const body = JSON.stringify({ error: { code: status, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
+          return new Response(body, { status, headers: { 'retry-after': '1' } });
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+  }
+
+  it.each([429, 500, 502, 503])(
+    'takes a token service answering %d for a passing state, neither logged out nor forgotten',
+    async (status) => {
+      await bed.verifiedAccount('anna@example.org', 'secret-1');
+      await startApp().session.login('anna@example.org', 'secret-1');
+      bed.clock.advance(25 * HOUR);
+      const before = await everythingStored();
+      let busy = true;
+      const { session, hosted } = startApp(clientOfBusyTokenService(status, () => busy));
+      expect(await session.initialize()).toMatch(/^user wasnt logged in: /);
+      expect(await everythingStored()).toBe(before);
+
+      // a session running past its ID token's hour meets the busy service, and keeps its account
+      busy = false;
+      await session.retrieveUserSettings();
+      expect(session.isLoggedIn).toBe(true);
+      busy = true;
+      bed.clock.advance(2 * HOUR);
+      await expect(hosted.auth.getIdToken()).rejects.toBeInstanceOf(HostedError);
+      expect(hosted.auth.currentUser()).toMatchObject({ email: 'anna@example.org' });
+      busy = false;
+      session.settings!.favTeams = { t1: true };
+      await expect(session.saveUserSettings()).resolves.toBe('settings saved');
+      expect(session.isLoggedIn).toBe(true);
+    },
+  );
 
   it.each([
     ['', 'secret-1', 'Error: please enter your e-mail'],

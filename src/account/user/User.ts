@@ -1,11 +1,5 @@
 import type { SecureStore } from '@/platform/secureStore/types';
-import {
-  HostedError,
-  NETWORK_REQUEST_FAILED,
-  type HostedAuth,
-  type HostedClient,
-  type HostedUser,
-} from '@/services/hostedClient';
+import { isRefusal, type HostedAuth, type HostedClient, type HostedUser } from '@/services/hostedClient';
 import { localize, Strings } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
@@ -40,11 +34,6 @@ export const CONSTRUCTION_KEY = Symbol('User');
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The service refused the token for good; a failed connection is no refusal, the next start tries again. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED;
 }
 
 /**

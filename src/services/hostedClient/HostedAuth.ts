@@ -1,4 +1,4 @@
-import { authCodeOf, HostedError, INTERNAL_ERROR, NETWORK_REQUEST_FAILED } from './HostedError';
+import { authCodeOf, HostedError, INTERNAL_ERROR, isRefusal } from './HostedError';
 import { member, send, textMember } from './request';
 import type { HostedClientOptions, HostedRuntime, HostedUser } from './types';
 
@@ -16,8 +16,8 @@ export const EXPIRED_TOKEN_CODES: ReadonlySet<string> = new Set([
 function refusal(status: number, body: unknown): HostedError {
   const message = member(member(body, 'error'), 'message');
   return typeof message === 'string'
-    ? new HostedError(authCodeOf(message), message)
-    : new HostedError(INTERNAL_ERROR, `HTTP ${status}`);
+    ? new HostedError(authCodeOf(message), message, status)
+    : new HostedError(INTERNAL_ERROR, `HTTP ${status}`, status);
 }
 
 function lifetimeMs(expiresIn: string): number {
@@ -188,8 +188,7 @@ export class HostedAuth {
       tokens = await this.requestTokens(session.refreshToken);
     } catch (error) {
       // A refused refresh token will not work again: the account has to sign in anew.
-      if (error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED && this.session === session)
-        this.session = null;
+      if (isRefusal(error) && this.session === session) this.session = null;
       throw error;
     }
     const renewed: Session = { user: session.user, ...tokens };

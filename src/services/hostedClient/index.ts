@@ -6,7 +6,7 @@ import type { HostedClientOptions, HostedRuntime } from './types';
 export { createHostedClient, type HostedClient } from './HostedClient';
 export { EXPIRED_TOKEN_CODES, HostedAuth, NO_CURRENT_USER } from './HostedAuth';
 export { HostedDatabase, type Writable } from './HostedDatabase';
-export { HostedError, NETWORK_REQUEST_FAILED } from './HostedError';
+export { HostedError, isRefusal, NETWORK_REQUEST_FAILED } from './HostedError';
 export type { HostedClientOptions, HostedRuntime, HostedUser, JsonValue } from './types';
 
 type HostedSettings = Pick<
