@@ -11,7 +11,9 @@ export const MAX_SESSIONS = 20;
 /** A refresh token not used for this long no longer counts. */
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 /** The mailbox shows this many mails at most, each only while its link can still work. */
-const MAX_MAILS = 200;
+const MAX_MAILS = 1_000;
+/** Mails, and live codes of one kind, kept for each address: a flood to one address pushes out only its own. */
+const MAILS_PER_ADDRESS = 5;
 const OOB_LIFETIME_MS = { VERIFY_EMAIL: 72 * 3600 * 1000, PASSWORD_RESET: 3600 * 1000 } as const;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -85,7 +87,7 @@ function checkNewPassword(password: string | undefined): string {
 /** Accounts, their sessions and the codes the mailbox hands out. */
 export class AccountService {
   /** Mails carry their code in the clear, so they live in memory only; the database keeps hashes. */
-  private readonly sentMails: HeldMail[] = [];
+  private sentMails: HeldMail[] = [];
   /** Checked against when the address is unknown, so that case costs what a wrong password does. */
   private unknownAccountHash: Promise<string> | null = null;
 
@@ -231,18 +233,44 @@ export class AccountService {
     const code = randomSecret();
     const now = this.nowMs();
     const expiresAt = now + OOB_LIFETIME_MS[kind];
-    this.db
-      .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
-      .run(digest(code), row.uid, kind, expiresAt);
-    this.sentMails.push({
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM accounts_oob_codes WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
+        .run(digest(code), row.uid, kind, expiresAt);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_oob_codes WHERE uid = ? AND kind = ? AND code_hash NOT IN
+             (SELECT code_hash FROM accounts_oob_codes WHERE uid = ? AND kind = ?
+              ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(row.uid, kind, row.uid, kind, MAILS_PER_ADDRESS);
+    })();
+    this.keepMail({
       to: row.email,
       kind,
       linkPath: `${MAIL_PATHS[kind]}?oobCode=${encodeURIComponent(code)}`,
       sentAt: new Date(now),
       expiresAt,
     });
-    if (this.sentMails.length > MAX_MAILS) this.sentMails.splice(0, this.sentMails.length - MAX_MAILS);
     return row.email;
+  }
+
+  /**
+   * Keeps a mail, dropping the address's oldest beyond its share; when the mailbox is full, the oldest
+   * mail of an address that has others goes first, so every address keeps its newest.
+   */
+  private keepMail(mail: HeldMail): void {
+    const mails = this.sentMails;
+    const sameAddress = mails.filter((held) => held.to === mail.to);
+    if (sameAddress.length >= MAILS_PER_ADDRESS) mails.splice(mails.indexOf(sameAddress[0]!), 1);
+    mails.push(mail);
+    while (mails.length > MAX_MAILS) {
+      const counts = new Map<string, number>();
+      for (const held of mails) counts.set(held.to, (counts.get(held.to) ?? 0) + 1);
+      const spare = mails.findIndex((held) => counts.get(held.to)! > 1);
+      mails.splice(spare >= 0 ? spare : 0, 1);
+    }
   }
 
   /** The still valid code's purpose and account, without using it up. */
@@ -333,7 +361,7 @@ export class AccountService {
   mails(): Mail[] {
     const now = this.nowMs();
     const live = this.sentMails.filter((mail) => mail.expiresAt > now);
-    this.sentMails.splice(0, this.sentMails.length, ...live);
+    this.sentMails = live;
     return live.map(({ to, kind, linkPath, sentAt }) => ({ to, kind, linkPath, sentAt }));
   }
 }

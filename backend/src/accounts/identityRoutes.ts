@@ -4,6 +4,7 @@ import type { Account, AccountService, SessionTokens } from './AccountService';
 import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
+import type { MailAllowance } from './mailAllowance';
 import { HashQueueFullError } from './passwords';
 import { TooManyAttemptsError, type SignInThrottle } from './signInThrottle';
 
@@ -43,7 +44,11 @@ type Action = (body: unknown, request: FastifyRequest) => Promise<object> | obje
 const isWrongLogin = (error: unknown): boolean =>
   error instanceof IdentityError && error.reason === 'INVALID_LOGIN_CREDENTIALS';
 
-function identityActions(accounts: AccountService, throttle: SignInThrottle): Record<string, Action> {
+function identityActions(
+  accounts: AccountService,
+  throttle: SignInThrottle,
+  mailAllowance: MailAllowance,
+): Record<string, Action> {
   return {
     'accounts:signUp': async (body, request) => {
       throttle.admit(request.ip);
@@ -71,13 +76,17 @@ function identityActions(accounts: AccountService, throttle: SignInThrottle): Re
       kind: 'identitytoolkit#GetAccountInfoResponse',
       users: [userInfo(accounts.accountForToken(textField(body, 'idToken')))],
     }),
-    'accounts:sendOobCode': (body) => ({
-      kind: 'identitytoolkit#GetOobConfirmationCodeResponse',
-      email: accounts.sendOobCode(textField(body, 'requestType'), {
-        idToken: textField(body, 'idToken'),
-        email: textField(body, 'email'),
-      }),
-    }),
+    'accounts:sendOobCode': (body, request) => {
+      const kind = textField(body, 'requestType');
+      const idToken = textField(body, 'idToken');
+      const email = textField(body, 'email');
+      if (kind === 'PASSWORD_RESET') mailAllowance.reset(request.ip, email ?? '');
+      if (kind === 'VERIFY_EMAIL') mailAllowance.mailTo(accounts.accountForToken(idToken).email);
+      return {
+        kind: 'identitytoolkit#GetOobConfirmationCodeResponse',
+        email: accounts.sendOobCode(kind, { idToken, email }),
+      };
+    },
     'accounts:update': async (body) => {
       const oobCode = textField(body, 'oobCode');
       if (oobCode !== undefined) {
@@ -148,8 +157,9 @@ export function identityRoutes(
   scope: FastifyInstance,
   accounts: AccountService,
   throttle: SignInThrottle,
+  mailAllowance: MailAllowance,
 ): void {
-  const actions = identityActions(accounts, throttle);
+  const actions = identityActions(accounts, throttle, mailAllowance);
   scope.setErrorHandler((error: FastifyError | Error, _request, reply) => sendFailure(reply, error));
 
   scope.post<{ Params: { action: string } }>(

@@ -4,6 +4,7 @@ import type { BackendContext, BackendPlugin } from '../context';
 import { AccountService } from './AccountService';
 import { databaseRoutes } from './databaseRoutes';
 import { identityRoutes } from './identityRoutes';
+import { createMailAllowance } from './mailAllowance';
 import { mailboxRoutes } from './mailboxRoutes';
 import { createHasher } from './passwords';
 import { createAccountTables } from './schema';
@@ -57,7 +58,7 @@ export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): Bac
     app.register(async (scope) => {
       refuseRepeatedParameters(scope);
       acceptForms(scope);
-      identityRoutes(scope, accounts, throttle);
+      identityRoutes(scope, accounts, throttle, createMailAllowance(settings.mailLimits));
       mailboxRoutes(scope, accounts, settings.isMailboxOpen);
     });
     app.register(async (scope) => {

@@ -10,11 +10,28 @@ export type AccountsSettings = {
   throttle: ThrottleSettings;
   /** password checks that may wait for a turn; past them a sign-in is answered 503 */
   maxWaitingHashes: number;
+  /** how many mails may be asked for: reset mails by one client, any mail to one address */
+  mailLimits: MailLimits;
+};
+
+export type MailLimits = {
+  clientBurst: number;
+  clientRefillMs: number;
+  addressBurst: number;
+  addressRefillMs: number;
+};
+
+export const DEFAULT_MAIL_LIMITS: MailLimits = {
+  clientBurst: 10,
+  clientRefillMs: 6_000,
+  addressBurst: 3,
+  addressRefillMs: 60_000,
 };
 
 /** Settings as callers give them: any of them, and any of the throttle's. */
-export type AccountsSettingsInput = Omit<Partial<AccountsSettings>, 'throttle'> & {
+export type AccountsSettingsInput = Omit<Partial<AccountsSettings>, 'throttle' | 'mailLimits'> & {
   throttle?: Partial<ThrottleSettings>;
+  mailLimits?: Partial<MailLimits>;
 };
 
 /** The demo account every build of the app is given, unless the deployment names another one. */
@@ -43,5 +60,6 @@ export function accountsSettings(
     isMailboxOpen: options.isMailboxOpen ?? env.MAILBOX_OPEN === '1',
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     maxWaitingHashes: options.maxWaitingHashes ?? DEFAULT_MAX_WAITING_HASHES,
+    mailLimits: { ...DEFAULT_MAIL_LIMITS, ...options.mailLimits },
   };
 }
