@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { IdentityError } from './errors';
@@ -10,6 +10,13 @@ export const MIN_PASSWORD_LENGTH = 6;
 export const MAX_SESSIONS = 20;
 /** A refresh token not used for this long no longer counts. */
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+/**
+ * How long a renewed refresh token still gives the same successor: a retry after a lost answer, or a second
+ * tab renewing at the same moment. Used later, it ends its whole family: someone else holds a copy.
+ */
+export const DEFAULT_REFRESH_GRACE_MS = 60_000;
+/** Replaced tokens each family remembers, so that a stolen one used late is still recognised. */
+const REPLACED_TOKENS_KEPT = 20;
 /** The mailbox shows this many mails at most, each only while its link can still work. */
 const MAX_MAILS = 1_000;
 /** Mails, and live codes of one kind, kept for each address: a flood to one address pushes out only its own. */
@@ -97,6 +104,7 @@ export class AccountService {
     private readonly clock: Clock,
     private readonly onAccountDeleted: (uid: string) => void = () => {},
     private readonly hasher: Hasher = createHasher(),
+    private readonly refreshGraceMs: number = DEFAULT_REFRESH_GRACE_MS,
   ) {}
 
   private nowMs(): number {
@@ -111,31 +119,60 @@ export class AccountService {
     return this.db.prepare('SELECT * FROM accounts_users WHERE uid = ?').get(uid) as UserRow | undefined;
   }
 
-  private storeRefreshToken(row: UserRow, replacing?: string): string {
-    const refreshToken = randomSecret();
+  /** The one successor a refresh token has: the same on a retry, and known to nobody without the token. */
+  private successorOf(refreshToken: string): string {
+    return createHmac('sha256', this.signingKey).update(`successor:${refreshToken}`).digest('base64url');
+  }
+
+  /** Stores a new refresh token, of a new family (a sign-in) or as the next of a renewed one. */
+  private storeRefreshToken(row: UserRow, renewed?: { token: string; family: string }): string {
+    const refreshToken = renewed ? this.successorOf(renewed.token) : randomSecret();
+    const family = renewed?.family ?? randomSecret(16);
     const now = this.nowMs();
     this.db.transaction(() => {
-      if (replacing !== undefined)
-        this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE token_hash = ?').run(digest(replacing));
+      if (renewed) {
+        this.db
+          .prepare(
+            'UPDATE accounts_refresh_tokens SET rotated_at = ?, successor_hash = ? WHERE token_hash = ?',
+          )
+          .run(now, digest(refreshToken), digest(renewed.token));
+      }
       this.db
         .prepare(
-          'INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at) VALUES (?, ?, ?, ?)',
+          `INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at, family)
+           VALUES (?, ?, ?, ?, ?)`,
         )
-        .run(digest(refreshToken), row.uid, row.session_gen, now);
-      // tokens of ended sessions, unused ones and all but the newest few go
+        .run(digest(refreshToken), row.uid, row.session_gen, now, family);
+      // tokens of ended sessions and unused ones go; so do all but the newest families and the oldest
+      // replaced tokens of this one
       this.db
         .prepare(
-          `DELETE FROM accounts_refresh_tokens WHERE uid = ? AND (session_gen != ? OR created_at <= ? OR
-             token_hash NOT IN (SELECT token_hash FROM accounts_refresh_tokens WHERE uid = ?
-                                ORDER BY created_at DESC, rowid DESC LIMIT ?))`,
+          'DELETE FROM accounts_refresh_tokens WHERE uid = ? AND (session_gen != ? OR created_at <= ?)',
         )
-        .run(row.uid, row.session_gen, now - REFRESH_TOKEN_LIFETIME_MS, row.uid, MAX_SESSIONS);
+        .run(row.uid, row.session_gen, now - REFRESH_TOKEN_LIFETIME_MS);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_refresh_tokens WHERE uid = ? AND family NOT IN
+             (SELECT family FROM accounts_refresh_tokens WHERE uid = ? GROUP BY family
+              ORDER BY MAX(created_at) DESC, MAX(rowid) DESC LIMIT ?)`,
+        )
+        .run(row.uid, row.uid, MAX_SESSIONS);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_refresh_tokens WHERE family = ? AND rotated_at IS NOT NULL AND token_hash NOT IN
+             (SELECT token_hash FROM accounts_refresh_tokens WHERE family = ? AND rotated_at IS NOT NULL
+              ORDER BY rotated_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(family, family, REPLACED_TOKENS_KEPT);
     })();
     return refreshToken;
   }
 
-  private issueSession(row: UserRow, replacing?: string): SessionTokens {
-    const refreshToken = this.storeRefreshToken(row, replacing);
+  private issueSession(row: UserRow, renewed?: { token: string; family: string }): SessionTokens {
+    return this.sessionWith(row, this.storeRefreshToken(row, renewed));
+  }
+
+  private sessionWith(row: UserRow, refreshToken: string): SessionTokens {
     return {
       idToken: this.idTokenFor(row),
       refreshToken,
@@ -331,22 +368,50 @@ export class AccountService {
     })();
   }
 
+  /**
+   * Renews a session. A token works once; used again within the grace period it gives the same successor,
+   * used again later it ends the family, the session of the device it was stolen from included.
+   */
   refresh(grantType: string | undefined, refreshToken: string | undefined): SessionTokens {
     if (grantType !== 'refresh_token') throw new IdentityError('INVALID_GRANT_TYPE');
     if (!refreshToken) throw new IdentityError('MISSING_REFRESH_TOKEN');
     const stored = this.db
       .prepare(
-        'SELECT uid, session_gen AS gen FROM accounts_refresh_tokens WHERE token_hash = ? AND created_at > ?',
+        `SELECT uid, session_gen AS gen, family, rotated_at AS rotatedAt, successor_hash AS successorHash
+         FROM accounts_refresh_tokens WHERE token_hash = ? AND created_at > ?`,
       )
       .get(digest(refreshToken), this.nowMs() - REFRESH_TOKEN_LIFETIME_MS) as
-      { uid: string; gen: number } | undefined;
+      | { uid: string; gen: number; family: string; rotatedAt: number | null; successorHash: string | null }
+      | undefined;
     if (!stored) throw new IdentityError('INVALID_REFRESH_TOKEN');
     const row = this.rowByUid(stored.uid);
     if (!row) throw new IdentityError('USER_NOT_FOUND');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     if (row.session_gen !== stored.gen) throw new IdentityError('TOKEN_EXPIRED');
-    // each refresh token works once: a stolen copy dies with the next refresh of its owner
-    return this.issueSession(row, refreshToken);
+    if (stored.rotatedAt === null)
+      return this.issueSession(row, { token: refreshToken, family: stored.family });
+    const successor = this.successorOf(refreshToken);
+    const successorLives = this.db
+      .prepare('SELECT 1 FROM accounts_refresh_tokens WHERE token_hash = ? AND family = ?')
+      .get(digest(successor), stored.family);
+    if (this.nowMs() - stored.rotatedAt <= this.refreshGraceMs && successorLives) {
+      return this.sessionWith(row, successor);
+    }
+    this.revokeFamily(stored.family);
+    throw new IdentityError('INVALID_REFRESH_TOKEN');
+  }
+
+  private revokeFamily(family: string): void {
+    this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE family = ?').run(family);
+  }
+
+  /** Ends the session a refresh token belongs to (a device logging out); unknown tokens change nothing. */
+  revoke(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    const stored = this.db
+      .prepare('SELECT family FROM accounts_refresh_tokens WHERE token_hash = ?')
+      .get(digest(refreshToken)) as { family: string } | undefined;
+    if (stored) this.revokeFamily(stored.family);
   }
 
   /** Makes sure an account with this address signs in with this password (the demo account of the settings). */

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MAX_SESSIONS } from './AccountService';
+import { DEFAULT_REFRESH_GRACE_MS, MAX_SESSIONS } from './AccountService';
 import { isLoopback } from './mailboxRoutes';
 import { startAccountsBackend, type AccountsBackend } from './testBackend';
 
@@ -124,10 +124,51 @@ describe('accounts', () => {
     expect(reason(await call('lookup', { idToken: renewed.body.id_token }))).toBe('OK');
     expect(reason(await refresh('made-up'))).toBe('INVALID_REFRESH_TOKEN');
 
-    // each refresh token works once; its successor carries the session on
+    // each refresh token works once: sent again at once (a retry, a second tab) it gives the same successor
     expect(renewed.body.refresh_token).not.toBe(refreshToken);
-    expect(reason(await refresh(refreshToken))).toBe('INVALID_REFRESH_TOKEN');
+    expect((await refresh(refreshToken)).body.refresh_token).toBe(renewed.body.refresh_token);
     expect(reason(await refresh(renewed.body.refresh_token as string))).toBe('OK');
+  });
+
+  it('ends the family of a replaced token used after the grace period, and no other session', async () => {
+    const signIn = async () =>
+      (await call('signInWithPassword', { email: 'demo@kickorbit.local', password: 'demo-secret-1' })).body
+        .refreshToken as string;
+    const [phone, laptop] = [await signIn(), await signIn()];
+    // a thief renews first with a copy of the phone's token; the phone comes later with the same one
+    const stolen = (await refresh(phone)).body.refresh_token as string;
+    backend.clock.advance(DEFAULT_REFRESH_GRACE_MS + 1000);
+    expect(reason(await refresh(phone))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(stolen))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(laptop))).toBe('OK');
+  });
+
+  it('logging out ends that device’s session only; any token is answered alike', async () => {
+    const signIn = async () =>
+      (await call('signInWithPassword', { email: 'demo@kickorbit.local', password: 'demo-secret-1' })).body
+        .refreshToken as string;
+    const [phone, laptop] = [await signIn(), await signIn()];
+    const renewed = (await refresh(phone)).body.refresh_token as string;
+    for (const token of [phone, 'made-up']) {
+      const answer = await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token }).toString(),
+      });
+      expect([token, answer.status]).toEqual([token, 200]);
+    }
+    expect(reason(await refresh(renewed))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(laptop))).toBe('OK');
+  });
+
+  it('remembers a bounded number of replaced tokens per session', async () => {
+    let { refreshToken, localId } = await signUp();
+    for (let i = 0; i < 40; i += 1) refreshToken = (await refresh(refreshToken)).body.refresh_token as string;
+    const { n } = backend.db
+      .prepare('SELECT COUNT(*) AS n FROM accounts_refresh_tokens WHERE uid = ?')
+      .get(localId) as { n: number };
+    expect(n).toBe(21);
+    expect(reason(await refresh(refreshToken))).toBe('OK');
   });
 
   it('keeps a bounded number of sessions per account', async () => {

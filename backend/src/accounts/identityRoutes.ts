@@ -174,6 +174,12 @@ export function identityRoutes(
     },
   );
 
+  // a device logging out ends its own session only; like any revocation it answers alike for every token
+  scope.post('/securetoken/v1/revoke', { bodyLimit: BODY_LIMIT }, async (request) => {
+    accounts.revoke(textField(request.body, 'token'));
+    return {};
+  });
+
   scope.post('/securetoken/v1/token', { bodyLimit: BODY_LIMIT }, async (request) => {
     const session = accounts.refresh(
       textField(request.body, 'grant_type'),

@@ -51,6 +51,7 @@ export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): Bac
       ctx.clock,
       (uid) => tree.remove(['users', uid]),
       createHasher(settings.maxWaitingHashes),
+      settings.refreshGraceMs,
     );
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 

@@ -1,3 +1,4 @@
+import { DEFAULT_REFRESH_GRACE_MS } from './AccountService';
 import { DEFAULT_MAX_WAITING_HASHES } from './passwords';
 import { DEFAULT_THROTTLE, type ThrottleSettings } from './signInThrottle';
 
@@ -12,6 +13,8 @@ export type AccountsSettings = {
   maxWaitingHashes: number;
   /** how many mails may be asked for: reset mails by one client, any mail to one address */
   mailLimits: MailLimits;
+  /** how long a renewed refresh token still gives the same successor */
+  refreshGraceMs: number;
 };
 
 export type MailLimits = {
@@ -61,5 +64,6 @@ export function accountsSettings(
     throttle: { ...DEFAULT_THROTTLE, ...options.throttle },
     maxWaitingHashes: options.maxWaitingHashes ?? DEFAULT_MAX_WAITING_HASHES,
     mailLimits: { ...DEFAULT_MAIL_LIMITS, ...options.mailLimits },
+    refreshGraceMs: options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS,
   };
 }
