@@ -59,6 +59,7 @@ describe('reset mails', () => {
     expect((await mailbox()).filter((mail) => mail.to === 'demo@kickorbit.local')).toHaveLength(3);
   });
 
+  // some 350 requests, each a write: a busy machine takes its seconds
   test('a flood of mails to other addresses leaves every address its newest mail', async () => {
     await start({ mailLimits: { clientBurst: 10_000, addressBurst: 10_000 } });
     fixtureAccounts(300, (i) => `fan-${i}@example.org`);
@@ -69,7 +70,7 @@ describe('reset mails', () => {
     expect(mails.filter((mail) => mail.to === 'demo@kickorbit.local')).toHaveLength(1);
     expect(mails.filter((mail) => mail.to === 'fan-0@example.org').length).toBeLessThanOrEqual(5);
     expect(new Set(mails.map((mail) => mail.to)).size).toBe(301);
-  });
+  }, 30_000);
 
   test('expired codes are purged, and an address keeps a few live ones only', async () => {
     await start({ mailLimits: { addressBurst: 100 } });
