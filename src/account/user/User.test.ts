@@ -5,6 +5,8 @@ import {
   optionsFor,
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
+import { waitFor } from '@testing-library/react-native';
+
 import { createHostedClient, HostedError, type HostedClient } from '@/services/hostedClient';
 
 import { USER_LAST_LOGIN, USER_REFRESH_TOKEN, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
@@ -398,5 +400,81 @@ describe('User: switching accounts', () => {
     const { session } = await annaWithFavourites();
     await session.login('anna@example.org', 'secret-1');
     expect(session.settings).toEqual({ favTeams: { anna1: true } });
+  });
+});
+
+describe('User: tabs, retries and logging out', () => {
+  it('two tabs started from the stored session save one after the other: both stay logged in, both changes kept', async () => {
+    const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
+    await startApp().session.login('anna@example.org', 'secret-1');
+    bed.clock.advance(HOUR);
+    const first = startApp();
+    const second = startApp();
+    await first.session.initialize();
+    await second.session.initialize();
+
+    first.session.settings = { favTeams: { t1: true } };
+    await first.session.saveUserSettings();
+    // long past the service's grace period: only the tabs taking turns keeps the second one in
+    bed.clock.advance(10 * 60 * 1000);
+    second.session.settings = { inactiveTournaments: { '51': true } };
+    expect(await second.session.saveUserSettings()).toBe('settings saved');
+
+    const both = { favTeams: { t1: true }, inactiveTournaments: { '51': true } };
+    expect([first.session.isLoggedIn, second.session.isLoggedIn]).toEqual([true, true]);
+    expect(second.session.settings).toEqual(both);
+    expect(await second.hosted.database.once(`users/${anna.uid}/settings`)).toEqual(both);
+    bed.clock.advance(25 * HOUR);
+    const later = startApp();
+    expect(await later.session.initialize()).toBe('user was logged in: local entries stored');
+    expect(later.session.settings).toEqual(both);
+  });
+
+  it('renews again after an answer lost on its way back, and stays signed in', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    let loseNext = false;
+    const hosted = createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        const answer = await globalThis.fetch(input, init);
+        if (!loseNext || !String(input).includes('/securetoken/v1/token')) return answer;
+        loseNext = false;
+        throw new TypeError('connection reset');
+      },
+    });
+    const { session } = startApp(hosted);
+    await session.login('anna@example.org', 'secret-1');
+    bed.clock.advance(2 * HOUR);
+    loseNext = true;
+    await expect(hosted.auth.getIdToken()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await expect(hosted.auth.getIdToken()).resolves.toEqual(expect.any(String));
+    expect(session.isLoggedIn).toBe(true);
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(hosted.auth.currentRefreshToken());
+  });
+
+  it('logging out ends this device’s session at the service; the demo account on another device goes on', async () => {
+    const other = bed.client();
+    await other.auth.signInWithEmailAndPassword(DEMO_EMAIL, DEMO_PASSWORD);
+    const { session } = startApp();
+    await session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    const token = (await device.secure.getItem(USER_REFRESH_TOKEN))!;
+    const sessions = () =>
+      (bed.backend.db.prepare('SELECT COUNT(*) AS n FROM accounts_refresh_tokens').get() as { n: number }).n;
+    const before = sessions();
+    session.logout();
+    await waitFor(() => expect(sessions()).toBe(before - 1));
+    await expect(bed.client().auth.signInWithRefreshToken(token)).rejects.toMatchObject({
+      code: 'auth/invalid-user-token',
+    });
+    bed.clock.advance(2 * HOUR);
+    await expect(other.auth.getIdToken()).resolves.toEqual(expect.any(String));
+  });
+
+  it('forgets the token on logout also when the service cannot be reached', async () => {
+    const { session } = startApp(bed.client(await bed.unreachableUrl()));
+    await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    await session.initialize();
+    session.logout();
+    await waitFor(async () => expect(await everythingStored()).toBe('[{},null]'));
   });
 });
