@@ -267,21 +267,28 @@ describe('accounts', () => {
     const { idToken, refreshToken } = await signUp();
     await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
     const [mail] = await mailbox();
-    const form = await fetch(mail!.link);
-    expect(await form.text()).toContain('name="newPassword"');
+    const form = await (await fetch(mail!.link)).text();
+    expect(form).toContain('name="newPassword"');
     const oobCode = new URL(mail!.link).searchParams.get('oobCode')!;
+    const formToken = /name="formToken" value="([^"]+)"/.exec(form)![1]!;
+    const send = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
+      fetch(`${backend.url}/mailbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams(fields).toString(),
+      });
 
-    const tooShort = await fetch(`${backend.url}/mailbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ oobCode, newPassword: '123' }).toString(),
-    });
-    expect(tooShort.status).toBe(400);
-    const saved = await fetch(`${backend.url}/mailbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ oobCode, newPassword: 'new-secret' }).toString(),
-    });
+    // a form of another page, with or without the token, is not the mailbox's own
+    expect((await send({ oobCode, newPassword: 'taken-over' })).status).toBe(403);
+    const crossSite = { 'sec-fetch-site': 'cross-site', origin: 'http://evil.example' };
+    expect((await send({ oobCode, formToken, newPassword: 'taken-over' }, crossSite)).status).toBe(403);
+    expect((await send({ oobCode, formToken: 'x'.repeat(43), newPassword: 'taken-over' })).status).toBe(403);
+
+    expect((await send({ oobCode, formToken, newPassword: '123' })).status).toBe(400);
+    const saved = await send(
+      { oobCode, formToken, newPassword: 'new-secret' },
+      { 'sec-fetch-site': 'same-origin' },
+    );
     expect(saved.status).toBe(200);
 
     expect(reason(await call('lookup', { idToken }))).toBe('TOKEN_EXPIRED');

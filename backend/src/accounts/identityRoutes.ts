@@ -173,6 +173,11 @@ export function identityRoutes(
       return action(request.body, request);
     },
   );
+}
+
+/** The token service: renewals, and the revocation a device logging out asks for. Its bodies are forms. */
+export function tokenRoutes(scope: FastifyInstance, accounts: AccountService): void {
+  scope.setErrorHandler((error: FastifyError | Error, _request, reply) => sendFailure(reply, error));
 
   // a device logging out ends its own session only; like any revocation it answers alike for every token
   scope.post('/securetoken/v1/revoke', { bodyLimit: BODY_LIMIT }, async (request) => {

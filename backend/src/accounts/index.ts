@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext, BackendPlugin } from '../context';
 import { AccountService } from './AccountService';
 import { databaseRoutes } from './databaseRoutes';
-import { identityRoutes } from './identityRoutes';
+import { identityRoutes, tokenRoutes } from './identityRoutes';
 import { createMailAllowance } from './mailAllowance';
 import { mailboxRoutes } from './mailboxRoutes';
 import { createHasher } from './passwords';
@@ -56,10 +56,21 @@ export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): Bac
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 
     const throttle = new SignInThrottle(settings.throttle);
+    // Forms can be posted by any page without asking: only the token service, whose protocol has them,
+    // and the mailbox's own reset form take them. The account endpoints take JSON and nothing else.
+    app.register(async (scope) => {
+      refuseRepeatedParameters(scope);
+      scope.removeContentTypeParser('text/plain');
+      identityRoutes(scope, accounts, throttle, createMailAllowance(settings.mailLimits));
+    });
     app.register(async (scope) => {
       refuseRepeatedParameters(scope);
       acceptForms(scope);
-      identityRoutes(scope, accounts, throttle, createMailAllowance(settings.mailLimits));
+      tokenRoutes(scope, accounts);
+    });
+    app.register(async (scope) => {
+      refuseRepeatedParameters(scope);
+      acceptForms(scope);
       mailboxRoutes(scope, accounts, settings.isMailboxOpen);
     });
     app.register(async (scope) => {
