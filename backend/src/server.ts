@@ -15,6 +15,7 @@ import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
 import { installHostCheck, servedHostNames } from './http/hostCheck';
+import { installBaseHeaders } from './http/securityHeaders';
 import { isStorageFull, STORAGE_FULL_RETRY_S } from './http/storageFull';
 import {
   checkedConditions,
@@ -77,6 +78,7 @@ async function createServer(
       void reply.code(400).type('application/json; charset=utf-8').send(errorBody('malformed request'));
     },
   });
+  installBaseHeaders(app);
   installHostCheck(app, isServedName);
   // next, so every answer (an injected fault too) carries the headers the browser needs to show it
   await app.register(cors, {

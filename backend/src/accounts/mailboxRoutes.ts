@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { AccountService, Mail } from './AccountService';
+import { mailboxHeaders } from '../http/securityHeaders';
 import { IdentityError } from './errors';
 import { textField } from './requestFields';
 
@@ -97,9 +98,10 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
   };
 
   const html = (reply: FastifyReply, status: number, content: string) =>
-    reply.code(status).type('text/html; charset=utf-8').send(content);
+    reply.code(status).headers(mailboxHeaders(content)).type('text/html; charset=utf-8').send(content);
 
-  scope.get('/mailbox.json', { onRequest: guard }, async (request): Promise<MailboxEntry[]> => {
+  scope.get('/mailbox.json', { onRequest: guard }, async (request, reply): Promise<MailboxEntry[]> => {
+    reply.header('cache-control', 'no-store');
     const origin = `${request.protocol}://${request.host}`;
     return accounts.mails().map((mail) => ({
       to: mail.to,

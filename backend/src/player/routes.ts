@@ -7,6 +7,7 @@ import type { Club } from '../season/clubs';
 import type { MatchStatusDocument, PlayerUrlDocument } from '../docs/types';
 import { queryValue } from '../facts/query';
 import { matchesEtag } from '../http/etag';
+import { playerPageHeaders } from '../http/securityHeaders';
 import { contentType, findFile } from '../web/staticFiles';
 import { requestHostname, type Ports } from '../web/hosts';
 
@@ -82,10 +83,14 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
     const path = request.url.split('?')[0].slice('/player'.length);
     const file = PAGE_FILE.test(path) ? await findFile(ctx.options.playerPageDir, path) : undefined;
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-    return reply
-      .type(contentType(file))
-      .header('cache-control', 'no-cache')
-      .send(await readFile(file));
+    const content = await readFile(file);
+    if (file.endsWith('.html')) {
+      const host = requestHostname(request);
+      const { main } = ports();
+      const appOrigins = [main, ...ctx.options.devPorts].map((port) => `http://${host}:${port}`);
+      reply.headers(playerPageHeaders(content.toString('utf8'), `http://${host}:${main}`, appOrigins));
+    }
+    return reply.type(contentType(file)).header('cache-control', 'no-cache').send(content);
   });
 
   app.get('/player', async (request, reply) => {
