@@ -49,7 +49,7 @@ describe('the feedback endpoint', () => {
     expect((await send({ message: 'Merhaba 👋 dünya', email: '', device: 'android' }, from)).body).toEqual({
       success: true,
     });
-    const stored = feedbackStore(backend.context.db, backend.context.options.limits.maxFeedback).list();
+    const stored = feedbackStore(backend.context.db).list();
     expect(stored.map((f) => [f.message, f.email, f.device])).toEqual([
       [message, 'fan+1@example.org', 'ios'],
       ['Merhaba 👋 dünya', '', 'android'],
@@ -66,12 +66,9 @@ describe('the feedback endpoint', () => {
     ['a broken address', { message: 'Hallo Welt', email: 'nobody', device: 'ios' }],
     ['a body that is no object', 'Hallo Welt'],
   ])('refuses %s', async (_name, body) => {
-    const before = feedbackStore(backend.context.db, backend.context.options.limits.maxFeedback).list()
-      .length;
+    const before = feedbackStore(backend.context.db).list().length;
     expect((await send(body, client())).body).toEqual({ success: false });
-    expect(feedbackStore(backend.context.db, backend.context.options.limits.maxFeedback).list()).toHaveLength(
-      before,
-    );
+    expect(feedbackStore(backend.context.db).list()).toHaveLength(before);
   });
 
   test.each([
@@ -92,8 +89,7 @@ describe('the feedback endpoint', () => {
   );
 
   test('stores nothing from a GET, a form or an oversized body', async () => {
-    const before = feedbackStore(backend.context.db, backend.context.options.limits.maxFeedback).list()
-      .length;
+    const before = feedbackStore(backend.context.db).list().length;
     const get = await fetch(`${backend.url}/api/send/mail/feedback/?message=Hallo&email=&device=ios`);
     expect(get.status).toBe(405);
     expect(((await get.json()) as { success: boolean }).success).toBe(false);
@@ -101,9 +97,7 @@ describe('the feedback endpoint', () => {
     expect(form.status).toBe(415);
     const huge = await send({ message: 'x'.repeat(100_000) }, client());
     expect(huge).toEqual({ status: 413, body: expect.objectContaining({ success: false }) });
-    expect(feedbackStore(backend.context.db, backend.context.options.limits.maxFeedback).list()).toHaveLength(
-      before,
-    );
+    expect(feedbackStore(backend.context.db).list()).toHaveLength(before);
   });
 
   test('holds back a client that sends too many, and only that one', async () => {

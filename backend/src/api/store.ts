@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { DEFAULT_LIMITS } from '../limits';
+
 export type Feedback = { id: number; message: string; email: string; device: string; receivedAt: string };
 export type UsageEvent = { id: number; name: string; params: Record<string, unknown>; receivedAt: string };
 
@@ -29,7 +31,7 @@ function keepingNewest(db: Database.Database, table: 'feedback' | 'usage_events'
   };
 }
 
-export function feedbackStore(db: Database.Database, keep: number) {
+export function feedbackStore(db: Database.Database, keep = DEFAULT_LIMITS.maxFeedback) {
   const insert = db.prepare('INSERT INTO feedback (message, email, device, received_at) VALUES (?, ?, ?, ?)');
   const trim = keepingNewest(db, 'feedback', keep);
   const all = db.prepare(
@@ -43,7 +45,7 @@ export function feedbackStore(db: Database.Database, keep: number) {
   };
 }
 
-export function usageEventStore(db: Database.Database, keep: number) {
+export function usageEventStore(db: Database.Database, keep = DEFAULT_LIMITS.maxEvents) {
   const insert = db.prepare('INSERT INTO usage_events (name, params, received_at) VALUES (?, ?, ?)');
   const trim = keepingNewest(db, 'usage_events', keep);
   const all = db.prepare('SELECT id, name, params, received_at AS receivedAt FROM usage_events ORDER BY id');
