@@ -115,3 +115,25 @@ test('two tabs change settings one after the other: both stay logged in, both ch
   await second.goto(`${backend.url}/settings/teams`);
   await expect(second.getByRole('checkbox', { name, exact: true })).toBeChecked();
 });
+
+test('the mailbox’s own reset form, opened from the mailbox in this machine’s browser, sets a new password', async ({
+  page,
+  backend,
+}) => {
+  const email = freshAddress('reset');
+  await verifiedAccount(backend.url, email, 'secret-1');
+  await page.goto(`${backend.url}/reset`);
+  await page.getByRole('textbox', { name: 'E-Mail Address' }).fill(email);
+  await page.getByRole('button', { name: 'Reset password!' }).click();
+  await expect(page.getByText('You will receive an e-mail to reset your password')).toBeVisible();
+
+  await page.goto(`${backend.url}/mailbox`);
+  await page.getByRole('row', { name: email }).getByRole('link', { name: 'Reset your password' }).click();
+  await page.getByLabel('New password').fill('new-secret-2');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
+
+  await page.goto(`${backend.url}/login`);
+  await logIn(page, email, 'new-secret-2');
+  await expect(page).toHaveURL(`${backend.url}/`);
+});

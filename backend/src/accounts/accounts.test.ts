@@ -33,6 +33,15 @@ async function refresh(refreshToken: string): Promise<Answer> {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
+/** A session of the demo account, as another device of it starts one. */
+async function demoSession(): Promise<string> {
+  const answer = await call('signInWithPassword', {
+    email: 'demo@kickorbit.local',
+    password: 'demo-secret-1',
+  });
+  return answer.body.refreshToken as string;
+}
+
 function reason(answer: Answer): string {
   const error = answer.body.error as { message: string } | undefined;
   return error ? error.message.split(' : ')[0]! : 'OK';
@@ -131,10 +140,7 @@ describe('accounts', () => {
   });
 
   it('ends the family of a replaced token used after the grace period, and no other session', async () => {
-    const signIn = async () =>
-      (await call('signInWithPassword', { email: 'demo@kickorbit.local', password: 'demo-secret-1' })).body
-        .refreshToken as string;
-    const [phone, laptop] = [await signIn(), await signIn()];
+    const [phone, laptop] = [await demoSession(), await demoSession()];
     // a thief renews first with a copy of the phone's token; the phone comes later with the same one
     const stolen = (await refresh(phone)).body.refresh_token as string;
     backend.clock.advance(DEFAULT_REFRESH_GRACE_MS + 1000);
@@ -144,10 +150,7 @@ describe('accounts', () => {
   });
 
   it('logging out ends that device’s session only; any token is answered alike', async () => {
-    const signIn = async () =>
-      (await call('signInWithPassword', { email: 'demo@kickorbit.local', password: 'demo-secret-1' })).body
-        .refreshToken as string;
-    const [phone, laptop] = [await signIn(), await signIn()];
+    const [phone, laptop] = [await demoSession(), await demoSession()];
     const renewed = (await refresh(phone)).body.refresh_token as string;
     for (const token of [phone, 'made-up']) {
       const answer = await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {

@@ -68,6 +68,7 @@ describe('a full disk', () => {
     return undefined;
   }
 
+  // up to sixty sign-ups, each a password hash: a busy machine takes its seconds
   test('is answered 503 with a time to return, and the backend goes on by itself once there is room', async () => {
     const db = backend.context.db;
     // the database may not grow past its present size: the state of a disk without space
@@ -85,5 +86,5 @@ describe('a full disk', () => {
     expect((await signUp('room@example.org')).status).toBe(200);
     expect((await feedback('127.0.3.1')).status).toBe(200);
     expect((await postJson(backend, '/api/events', event('after'))).status).toBe(200);
-  });
+  }, 30_000);
 });

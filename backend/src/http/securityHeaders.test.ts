@@ -58,7 +58,7 @@ describe('hardening headers', () => {
       'x-frame-options': 'DENY',
       'cross-origin-opener-policy': 'same-origin',
       'x-content-type-options': 'nosniff',
-      'referrer-policy': 'no-referrer',
+      'referrer-policy': 'same-origin',
     });
   });
 
@@ -84,6 +84,7 @@ describe('hardening headers', () => {
     expect(page.headers).toMatchObject({
       'cache-control': 'no-store',
       'cross-origin-opener-policy': 'same-origin',
+      'referrer-policy': 'same-origin',
     });
     expect((await rawGet(`${backend.url}/mailbox.json`)).headers['cache-control']).toBe('no-store');
     expect((await rawGet(`${backend.url}/mailbox/reset?oobCode=x`)).headers['cache-control']).toBe(

@@ -50,6 +50,8 @@ export function appPageHeaders(html: string, playerOrigin: string): Record<strin
     }),
     'x-frame-options': 'DENY',
     'cross-origin-opener-policy': 'same-origin',
+    // no address goes to another origin, yet the page's own posts still name it as their origin
+    'referrer-policy': 'same-origin',
   };
 }
 
@@ -88,5 +90,7 @@ export function mailboxHeaders(html: string): Record<string, string> {
     }),
     'cache-control': 'no-store',
     'cross-origin-opener-policy': 'same-origin',
+    // the reset form's post must carry its origin, which the mailbox checks
+    'referrer-policy': 'same-origin',
   };
 }
