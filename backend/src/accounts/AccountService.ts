@@ -25,6 +25,17 @@ const OOB_LIFETIME_MS = { VERIFY_EMAIL: 72 * 3600 * 1000, PASSWORD_RESET: 3600 *
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type Clock = { now(): Date };
+
+/** Accounts the service holds at most: every store of the backend is bounded, this one too. */
+export const DEFAULT_MAX_ACCOUNTS = 100_000;
+
+export type AccountServiceOptions = {
+  /** called inside the deletion's transaction, for the data that goes with an account */
+  onAccountDeleted?: (uid: string) => void;
+  hasher?: Hasher;
+  refreshGraceMs?: number;
+  maxAccounts?: number;
+};
 export type OobKind = keyof typeof OOB_LIFETIME_MS;
 
 type UserRow = {
@@ -98,17 +109,29 @@ export class AccountService {
   /** Checked against when the address is unknown, so that case costs what a wrong password does. */
   private unknownAccountHash: Promise<string> | null = null;
 
+  private readonly onAccountDeleted: (uid: string) => void;
+  private readonly hasher: Hasher;
+  private readonly refreshGraceMs: number;
+  private readonly maxAccounts: number;
+
   constructor(
     private readonly db: Database,
     private readonly signingKey: Buffer,
     private readonly clock: Clock,
-    private readonly onAccountDeleted: (uid: string) => void = () => {},
-    private readonly hasher: Hasher = createHasher(),
-    private readonly refreshGraceMs: number = DEFAULT_REFRESH_GRACE_MS,
-  ) {}
+    options: AccountServiceOptions = {},
+  ) {
+    this.onAccountDeleted = options.onAccountDeleted ?? (() => {});
+    this.hasher = options.hasher ?? createHasher();
+    this.refreshGraceMs = options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS;
+    this.maxAccounts = options.maxAccounts ?? DEFAULT_MAX_ACCOUNTS;
+  }
 
   private nowMs(): number {
     return this.clock.now().getTime();
+  }
+
+  private accountCount(): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM accounts_users').get() as { n: number }).n;
   }
 
   private rowByEmail(email: string): UserRow | undefined {
@@ -195,6 +218,7 @@ export class AccountService {
     const address = normalizedEmail(email);
     const secret = checkNewPassword(password);
     if (this.rowByEmail(address)) throw new IdentityError('EMAIL_EXISTS');
+    if (this.accountCount() >= this.maxAccounts) throw new IdentityError('QUOTA_EXCEEDED');
     const passwordHash = await this.hasher.hash(secret);
     const now = this.nowMs();
     try {

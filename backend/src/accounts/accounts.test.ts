@@ -164,6 +164,17 @@ describe('accounts', () => {
     expect(reason(await refresh(laptop))).toBe('OK');
   });
 
+  it('holds a bounded number of accounts: past it a sign-up is refused, until one goes', async () => {
+    await backend.close();
+    backend = await startAccountsBackend({ demoEmail: 'demo@kickorbit.local', maxAccounts: 2 });
+    const { idToken } = await signUp('anna@example.org');
+    expect(reason(await call('signUp', { email: 'bert@example.org', password: 'secret-1' }))).toBe(
+      'QUOTA_EXCEEDED',
+    );
+    await call('delete', { idToken });
+    expect(reason(await call('signUp', { email: 'bert@example.org', password: 'secret-1' }))).toBe('OK');
+  });
+
   it('remembers a bounded number of replaced tokens per session', async () => {
     let { refreshToken, localId } = await signUp();
     for (let i = 0; i < 40; i += 1) refreshToken = (await refresh(refreshToken)).body.refresh_token as string;

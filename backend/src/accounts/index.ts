@@ -45,14 +45,12 @@ export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): Bac
     createAccountTables(ctx.db);
     const tree = new TreeStore(ctx.db);
     // An account's record goes with the account: no stray personal data is left behind.
-    const accounts = new AccountService(
-      ctx.db,
-      loadSigningKey(ctx.dataDir),
-      ctx.clock,
-      (uid) => tree.remove(['users', uid]),
-      createHasher(settings.maxWaitingHashes),
-      settings.refreshGraceMs,
-    );
+    const accounts = new AccountService(ctx.db, loadSigningKey(ctx.dataDir), ctx.clock, {
+      onAccountDeleted: (uid) => tree.remove(['users', uid]),
+      hasher: createHasher(settings.maxWaitingHashes),
+      refreshGraceMs: settings.refreshGraceMs,
+      maxAccounts: settings.maxAccounts,
+    });
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 
     const throttle = new SignInThrottle(settings.throttle);

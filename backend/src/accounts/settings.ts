@@ -1,4 +1,4 @@
-import { DEFAULT_REFRESH_GRACE_MS } from './AccountService';
+import { DEFAULT_MAX_ACCOUNTS, DEFAULT_REFRESH_GRACE_MS } from './AccountService';
 import { DEFAULT_MAX_WAITING_HASHES } from './passwords';
 import { DEFAULT_THROTTLE, type ThrottleSettings } from './signInThrottle';
 
@@ -15,6 +15,8 @@ export type AccountsSettings = {
   mailLimits: MailLimits;
   /** how long a renewed refresh token still gives the same successor */
   refreshGraceMs: number;
+  /** accounts held at most; a sign-up past them is refused with QUOTA_EXCEEDED */
+  maxAccounts: number;
 };
 
 export type MailLimits = {
@@ -65,5 +67,6 @@ export function accountsSettings(
     maxWaitingHashes: options.maxWaitingHashes ?? DEFAULT_MAX_WAITING_HASHES,
     mailLimits: { ...DEFAULT_MAIL_LIMITS, ...options.mailLimits },
     refreshGraceMs: options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS,
+    maxAccounts: options.maxAccounts ?? DEFAULT_MAX_ACCOUNTS,
   };
 }
