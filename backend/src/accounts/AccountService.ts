@@ -148,7 +148,10 @@ export class AccountService {
   }
 
   /** Stores a new refresh token, of a new family (a sign-in) or as the next of a renewed one. */
-  private storeRefreshToken(row: UserRow, renewed?: { token: string; family: string }): string {
+  private storeRefreshToken(
+    row: UserRow,
+    renewed?: { token: string; family: string },
+  ): { refreshToken: string; family: string } {
     const refreshToken = renewed ? this.successorOf(renewed.token) : randomSecret();
     const family = renewed?.family ?? randomSecret(16);
     const now = this.nowMs();
@@ -188,28 +191,30 @@ export class AccountService {
         )
         .run(family, family, REPLACED_TOKENS_KEPT);
     })();
-    return refreshToken;
+    return { refreshToken, family };
   }
 
   private issueSession(row: UserRow, renewed?: { token: string; family: string }): SessionTokens {
-    return this.sessionWith(row, this.storeRefreshToken(row, renewed));
+    const { refreshToken, family } = this.storeRefreshToken(row, renewed);
+    return this.sessionWith(row, refreshToken, family);
   }
 
-  private sessionWith(row: UserRow, refreshToken: string): SessionTokens {
+  private sessionWith(row: UserRow, refreshToken: string, family: string): SessionTokens {
     return {
-      idToken: this.idTokenFor(row),
+      idToken: this.idTokenFor(row, family),
       refreshToken,
       expiresIn: ID_TOKEN_LIFETIME_SECONDS,
       account: toAccount(row),
     };
   }
 
-  private idTokenFor(row: UserRow): string {
+  private idTokenFor(row: UserRow, family: string): string {
     const subject = {
       uid: row.uid,
       email: row.email,
       emailVerified: row.email_verified === 1,
       gen: row.session_gen,
+      family,
     };
     return signIdToken(this.signingKey, subject, Math.floor(this.nowMs() / 1000));
   }
@@ -266,6 +271,11 @@ export class AccountService {
     const row = this.rowByUid(check.claims.sub);
     if (!row) throw new IdentityError('USER_NOT_FOUND');
     if (row.session_gen !== check.claims.gen) throw new IdentityError('TOKEN_EXPIRED');
+    // tokens of earlier versions name no session: they are renewed like expired ones
+    const familyLives =
+      check.claims.fam !== undefined &&
+      this.db.prepare('SELECT 1 FROM accounts_refresh_tokens WHERE family = ? LIMIT 1').get(check.claims.fam);
+    if (!familyLives) throw new IdentityError('TOKEN_EXPIRED');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     return row;
   }
@@ -419,7 +429,7 @@ export class AccountService {
       .prepare('SELECT 1 FROM accounts_refresh_tokens WHERE token_hash = ? AND family = ?')
       .get(digest(successor), stored.family);
     if (this.nowMs() - stored.rotatedAt <= this.refreshGraceMs && successorLives) {
-      return this.sessionWith(row, successor);
+      return this.sessionWith(row, successor, stored.family);
     }
     this.revokeFamily(stored.family);
     throw new IdentityError('INVALID_REFRESH_TOKEN');

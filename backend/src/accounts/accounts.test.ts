@@ -34,12 +34,12 @@ async function refresh(refreshToken: string): Promise<Answer> {
 }
 
 /** A session of the demo account, as another device of it starts one. */
-async function demoSession(): Promise<string> {
+async function demoSession(): Promise<{ refreshToken: string; idToken: string }> {
   const answer = await call('signInWithPassword', {
     email: 'demo@kickorbit.local',
     password: 'demo-secret-1',
   });
-  return answer.body.refreshToken as string;
+  return answer.body as { refreshToken: string; idToken: string };
 }
 
 function reason(answer: Answer): string {
@@ -140,7 +140,7 @@ describe('accounts', () => {
   });
 
   it('ends the family of a replaced token used after the grace period, and no other session', async () => {
-    const [phone, laptop] = [await demoSession(), await demoSession()];
+    const [phone, laptop] = [(await demoSession()).refreshToken, (await demoSession()).refreshToken];
     // a thief renews first with a copy of the phone's token; the phone comes later with the same one
     const stolen = (await refresh(phone)).body.refresh_token as string;
     backend.clock.advance(DEFAULT_REFRESH_GRACE_MS + 1000);
@@ -150,7 +150,7 @@ describe('accounts', () => {
   });
 
   it('logging out ends that device’s session only; any token is answered alike', async () => {
-    const [phone, laptop] = [await demoSession(), await demoSession()];
+    const [phone, laptop] = [(await demoSession()).refreshToken, (await demoSession()).refreshToken];
     const renewed = (await refresh(phone)).body.refresh_token as string;
     for (const token of [phone, 'made-up']) {
       const answer = await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {
@@ -162,6 +162,17 @@ describe('accounts', () => {
     }
     expect(reason(await refresh(renewed))).toBe('INVALID_REFRESH_TOKEN');
     expect(reason(await refresh(laptop))).toBe('OK');
+  });
+
+  it('takes no ID token of an ended session any more, those of the account’s other sessions still', async () => {
+    const [phone, laptop] = [await demoSession(), await demoSession()];
+    await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: phone.refreshToken }).toString(),
+    });
+    expect(reason(await call('lookup', { idToken: phone.idToken }))).toBe('TOKEN_EXPIRED');
+    expect(reason(await call('lookup', { idToken: laptop.idToken }))).toBe('OK');
   });
 
   it('holds a bounded number of accounts: past it a sign-up is refused, until one goes', async () => {
