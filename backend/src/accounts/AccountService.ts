@@ -8,6 +8,8 @@ import { createHasher, type Hasher } from './passwords';
 export const MIN_PASSWORD_LENGTH = 6;
 /** Sessions an account keeps at most; signing in once more ends the oldest. */
 export const MAX_SESSIONS = 20;
+/** The demo account is shared by every device that tries the app: it keeps many more. */
+export const MAX_SHARED_SESSIONS = 2_000;
 /** A refresh token not used for this long no longer counts. */
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 /**
@@ -35,6 +37,8 @@ export type AccountServiceOptions = {
   hasher?: Hasher;
   refreshGraceMs?: number;
   maxAccounts?: number;
+  /** the address of the account every device may sign in to, whose sessions are many */
+  sharedEmail?: string;
 };
 export type OobKind = keyof typeof OOB_LIFETIME_MS;
 
@@ -113,6 +117,7 @@ export class AccountService {
   private readonly hasher: Hasher;
   private readonly refreshGraceMs: number;
   private readonly maxAccounts: number;
+  private readonly sharedEmail: string | undefined;
 
   constructor(
     private readonly db: Database,
@@ -124,6 +129,7 @@ export class AccountService {
     this.hasher = options.hasher ?? createHasher();
     this.refreshGraceMs = options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS;
     this.maxAccounts = options.maxAccounts ?? DEFAULT_MAX_ACCOUNTS;
+    this.sharedEmail = options.sharedEmail?.trim().toLowerCase();
   }
 
   private nowMs(): number {
@@ -182,7 +188,7 @@ export class AccountService {
              (SELECT family FROM accounts_refresh_tokens WHERE uid = ? GROUP BY family
               ORDER BY MAX(created_at) DESC, MAX(rowid) DESC LIMIT ?)`,
         )
-        .run(row.uid, row.uid, MAX_SESSIONS);
+        .run(row.uid, row.uid, row.email === this.sharedEmail ? MAX_SHARED_SESSIONS : MAX_SESSIONS);
       this.db
         .prepare(
           `DELETE FROM accounts_refresh_tokens WHERE family = ? AND rotated_at IS NOT NULL AND token_hash NOT IN

@@ -214,6 +214,13 @@ describe('accounts', () => {
     expect(reason(await refresh(oldest))).toBe('INVALID_REFRESH_TOKEN');
   }, 20_000);
 
+  it('keeps many more sessions of the demo account, which every device may sign in to', async () => {
+    const first = await demoSession();
+    for (let i = 0; i < MAX_SESSIONS + 5; i += 1) await demoSession();
+    expect(reason(await call('lookup', { idToken: first.idToken }))).toBe('OK');
+    expect(reason(await refresh(first.refreshToken))).toBe('OK');
+  }, 20_000);
+
   it('takes an ID token only in the exact spelling it was issued in', async () => {
     const { idToken } = await signUp();
     const [header, payload, signature] = idToken.split('.') as [string, string, string];

@@ -50,6 +50,7 @@ export function createAccountsPlugin(overrides: AccountsSettingsInput = {}): Bac
       hasher: createHasher(settings.maxWaitingHashes),
       refreshGraceMs: settings.refreshGraceMs,
       maxAccounts: settings.maxAccounts,
+      sharedEmail: settings.demoEmail,
     });
     await accounts.ensureAccount(settings.demoEmail, settings.demoPassword);
 
