@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { accountsPlugin } from '../backend/src/accounts';
 import { createManualClock } from '../backend/src/clock';
@@ -181,7 +182,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const loadAxe = (page: Page) => page.addScriptTag({ path: require.resolve('axe-core') });
+// Evaluated by the browser's tooling, not added as an inline script: the page's policy stays in force.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
+const loadAxe = (page: Page) => page.evaluate(AXE_SOURCE);
 
 type Violation = {
   id: string;

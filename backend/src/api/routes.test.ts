@@ -135,10 +135,16 @@ describe('usage events', () => {
   });
 
   test('may be sent from the app running on another origin', async () => {
-    const answer = await preflight(`${backend.url}/api/events`, 'http://localhost:8081', 'POST');
+    const origin = `http://localhost:${backend.port}`;
+    const answer = await preflight(`${backend.url}/api/events`, origin, 'POST');
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  test('are not open to the development port unless the backend is told of a development server', async () => {
+    const answer = await preflight(`${backend.url}/api/events`, 'http://localhost:8081', 'POST');
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   test.each([[{}], [{ name: '' }], [{ name: 'x', params: [1] }], [{ name: 7 }]])(

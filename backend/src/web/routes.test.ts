@@ -17,7 +17,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'console.log(1)');
   writeFileSync(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-  backend = await startTestBackend({ webDir });
+  backend = await startTestBackend({ webDir, allowHosts: ['phone.local'] });
 });
 afterAll(async () => {
   await backend.close();
@@ -68,7 +68,8 @@ describe('the web build', () => {
 
   test('a Host header cannot end the settings script', async () => {
     const answer = await rawGet(`${backend.url}/`, { host: '</script><script>alert(1)//' });
-    expect(pageConfig(answer.body.toString()).DOMAIN).toBe(`http://127.0.0.1:${backend.port}/facts`);
+    expect(answer.status).toBe(421);
+    expect(answer.body.toString()).not.toContain('<script>');
     const script = configScript({ DOMAIN: '</script><script>alert(1)</script>' });
     expect(script.match(/<\/script>/g)).toHaveLength(1);
     expect(injectConfig('<html><head></head></html>', script)).toBe(`<html><head>${script}</head></html>`);

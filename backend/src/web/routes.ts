@@ -6,6 +6,7 @@ import { extname, join } from 'node:path';
 
 import { errorBody } from '../facts/routes';
 import { matchesEtag } from '../http/etag';
+import { appPageHeaders } from '../http/securityHeaders';
 import { appAddresses, requestHostname, type Ports } from './hosts';
 import { contentType, findFile } from './staticFiles';
 
@@ -116,6 +117,8 @@ export function webRoutes(
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    const hostname = requestHostname(request);
+    reply.headers(appPageHeaders(page.html, `http://${hostname}:${ports().player}`));
     reply.header('cache-control', 'no-cache').header('etag', page.etag);
     if (matchesEtag(request, page.etag)) return reply.code(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);
