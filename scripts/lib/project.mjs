@@ -4,6 +4,9 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+import { writeShellFiles } from './shellFiles.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const webBuildDir = path.join(root, 'dist');
 
@@ -57,4 +60,6 @@ export function ensureWebBuild({ force = false } = {}) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
+  writeShellFiles(webBuildDir);
+  precompress(webBuildDir);
 }
