@@ -1,3 +1,5 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
 // Figures of the browser build for `npm run bench`, each against the local backend on ephemeral ports with the
 // season clock stopped inside a live match day, so "nothing changed" really means nothing changed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';

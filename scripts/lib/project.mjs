@@ -4,9 +4,6 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { precompress } from './precompress.mjs';
-import { writeShellFiles } from './shellFiles.mjs';
-
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const webBuildDir = path.join(root, 'dist');
 
@@ -59,7 +56,9 @@ export function ensureWebBuild({ force = false } = {}) {
   runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    // unused exports of the libraries left out of the bundle
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
-  writeShellFiles(webBuildDir);
-  precompress(webBuildDir);
+  runOrExit('npx', ['tsx', 'scripts/finish-web-build.ts', webBuildDir]);
 }

@@ -1,8 +1,10 @@
-// After the web export: a gzip and a brotli copy beside every file worth compressing, so the backend sends
-// them as they are instead of compressing the bundle again on every request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// A gzip and a brotli copy beside every file worth compressing, so the backend sends them as they are
+// instead of compressing the bundle again on every request.
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './files';
 
 const COMPRESSIBLE = new Set([
   '.js',
@@ -19,20 +21,15 @@ const COMPRESSIBLE = new Set([
 ]);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
+// The page is sent with the settings of the host it is asked under, so it is compressed as it goes.
+const SENT_AS_MADE = new Set(['index.html']);
 
-/** Every file under dir, as paths relative to it. */
-export function filesUnder(dir, prefix = '') {
-  return readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const relative = path.join(prefix, entry.name);
-    return entry.isDirectory() ? filesUnder(dir, relative) : [relative];
-  });
-}
-
-export function precompress(dir) {
+export function precompress(dir: string): void {
   for (const relative of filesUnder(dir)) {
     const file = path.join(dir, relative);
     const size = statSync(file).size;
-    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase()) || size < MIN_BYTES) continue;
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase()) || size < MIN_BYTES || SENT_AS_MADE.has(relative))
+      continue;
     const bytes = readFileSync(file);
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
     writeFileSync(
