@@ -10,7 +10,12 @@ import { Loading } from '../components/Loading';
  * A screen whose code loads when it is first shown (its own bundle on the web). Once loaded it opens at once;
  * a part that cannot be loaded (a newer build replaced it) reloads the app once, then offers a retry.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** The screen itself, loaded now when it is not yet. */
+  load(): Promise<ComponentType<P>>;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -54,5 +59,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return <Loading />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { load: loadOnce });
 }

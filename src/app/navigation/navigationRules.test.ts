@@ -5,6 +5,7 @@ import { getComponentForRouteName } from './routeTable';
 import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
 import { ComingSoon } from '../components/ComingSoon';
 import { VideoContainer } from '../devtools/VideoContainer';
+import type { LazyScreen } from './lazyScreen';
 
 describe('hardware back key', () => {
   it.each([
@@ -42,10 +43,14 @@ describe('left part of the navigation bar', () => {
 describe('route lookup', () => {
   it.each([
     [Routes.DASHBOARD2, Dashboard2],
-    [VIDEO_TEST_ROUTE_NAME, VideoContainer],
     [Routes.VIDEO_TEST, ComingSoon],
     [Routes.TEAMS_OVERVIEW, ComingSoon],
   ] as const)('%p opens the right screen', (name, component) => {
     expect(getComponentForRouteName(name)).toBe(component);
+  });
+
+  it('the video test screen loads with its bundle', async () => {
+    const screen = getComponentForRouteName(VIDEO_TEST_ROUTE_NAME) as LazyScreen<object>;
+    expect(await screen.load()).toBe(VideoContainer);
   });
 });
