@@ -96,11 +96,15 @@ type Report = (line: string) => void;
 
 type Start = { bench: number; page: number };
 
+/** A match row drawn on the page: the app's own, or the picture of home painted before the app runs. */
+const drawnMatch = (page: Page) =>
+  page.locator('button, [role="button"]').filter({ hasText: /\d:\d/ }).first();
+
 /** From the request of the page to its first match row: as the bench sees it, and as the page itself does. */
 async function timeStart(page: Page, open: (page: Page) => Promise<unknown>): Promise<Start> {
   const bench = await timeTo(
     () => open(page),
-    () => firstMatch(page).waitFor(),
+    () => drawnMatch(page).waitFor(),
   );
   return { bench, page: await firstRowAt(page) };
 }

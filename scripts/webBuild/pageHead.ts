@@ -1,5 +1,6 @@
 // The page declares the type faces itself and starts loading them beside the bundle, so the first frame
-// never waits for them (the system face stands in until they are there).
+// never waits for them (the system face stands in until they are there); and it paints the last picture
+// of home before the bundle has run.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,8 +17,16 @@ export function fontHead(): string {
   return `${preload.join('')}<style id="web-fonts">${faces.join('')}</style>`;
 }
 
+/** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
+export const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
+
+export function withPageHead(html: string): string {
+  return html
+    .replace('</head>', `${fontHead()}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`);
+}
+
 export function writePageHead(dir: string): void {
   const file = path.join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  writeFileSync(file, html.replace('</head>', `${fontHead()}</head>`));
+  writeFileSync(file, withPageHead(readFileSync(file, 'utf8')));
 }

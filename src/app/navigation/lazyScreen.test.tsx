@@ -21,7 +21,10 @@ describe('a screen loaded when first shown', () => {
   });
 
   test('a part that cannot be loaded says so and is asked for again on Reload', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Greeting);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(Greeting);
     const Lazy = lazyScreen(load);
     render(<Lazy name="Cem" />);
     expect(await screen.findByText(/server is not responding/)).toBeTruthy();

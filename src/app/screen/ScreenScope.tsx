@@ -11,6 +11,8 @@ export type ScreenScope = {
   storage: Storage;
   timerOwner: TimerOwner;
   isFocused: boolean;
+  /** When the screen's oldest content was last confirmed, or undefined when all is fresh. */
+  asOf: number | undefined;
   /** A reader of the screen tells when its oldest content was last confirmed, or undefined when all is fresh. */
   reportAsOf(reader: symbol, asOf: number | undefined): void;
 };
@@ -42,8 +44,11 @@ export function ScreenScopeProvider({ label, isFocused, children }: Props) {
       return next;
     });
   }, []);
-  const scope = useMemo(() => ({ ...owned, isFocused, reportAsOf }), [owned, isFocused, reportAsOf]);
   const asOf = asOfByReader.size > 0 ? Math.min(...asOfByReader.values()) : undefined;
+  const scope = useMemo(
+    () => ({ ...owned, isFocused, asOf, reportAsOf }),
+    [owned, isFocused, asOf, reportAsOf],
+  );
   return (
     <ScreenScopeContext.Provider value={scope}>
       {children}
