@@ -44,7 +44,7 @@ test.describe('a part of the app that cannot be loaded', () => {
     const tile = page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
     await expect(tile).toBeVisible();
     let refused = 0;
-    await page.route(/\/matchScreens-\w+\.js$/, (route) => {
+    await page.route(/\/laterParts-\w+\.js$/, (route) => {
       refused += 1;
       return route.abort();
     });
@@ -56,7 +56,7 @@ test.describe('a part of the app that cannot be loaded', () => {
     expect(await page.evaluate(() => '__beforeReload' in globalThis)).toBe(false);
     expect(refused).toBe(2);
 
-    await page.unroute(/\/matchScreens-\w+\.js$/);
+    await page.unroute(/\/laterParts-\w+\.js$/);
     await retry.click();
     await expect(shown(page, 'Live-Ticker')).toBeVisible();
   });

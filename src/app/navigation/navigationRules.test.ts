@@ -41,16 +41,16 @@ describe('left part of the navigation bar', () => {
 });
 
 describe('route lookup', () => {
-  it.each([
-    [Routes.DASHBOARD2, Dashboard2],
-    [Routes.VIDEO_TEST, ComingSoon],
-    [Routes.TEAMS_OVERVIEW, ComingSoon],
-  ] as const)('%p opens the right screen', (name, component) => {
-    expect(getComponentForRouteName(name)).toBe(component);
+  it('home is in the first bundle', () => {
+    expect(getComponentForRouteName(Routes.DASHBOARD2)).toBe(Dashboard2);
   });
 
-  it('the video test screen loads with its bundle', async () => {
-    const screen = getComponentForRouteName(VIDEO_TEST_ROUTE_NAME) as LazyScreen<object>;
-    expect(await screen.load()).toBe(VideoContainer);
+  it.each([
+    [VIDEO_TEST_ROUTE_NAME, VideoContainer],
+    [Routes.VIDEO_TEST, ComingSoon],
+    [Routes.TEAMS_OVERVIEW, ComingSoon],
+  ] as const)('%p opens the right screen, loaded with its bundle', async (name, component) => {
+    const screen = getComponentForRouteName(name) as LazyScreen<object>;
+    expect(await screen.load()).toBe(component);
   });
 });
