@@ -11,13 +11,13 @@ export type ScreenScope = {
   storage: Storage;
   timerOwner: TimerOwner;
   isFocused: boolean;
-  /** When the screen's oldest content was last confirmed, or undefined when all is fresh. */
-  asOf: number | undefined;
   /** A reader of the screen tells when its oldest content was last confirmed, or undefined when all is fresh. */
   reportAsOf(reader: symbol, asOf: number | undefined): void;
 };
 
 const ScreenScopeContext = createContext<ScreenScope | undefined>(undefined);
+// Apart from the scope, so that readers do not start again when it changes.
+const ScreenAsOfContext = createContext<number | undefined>(undefined);
 
 type Props = { label: string; isFocused: boolean; children: ReactNode };
 
@@ -44,15 +44,14 @@ export function ScreenScopeProvider({ label, isFocused, children }: Props) {
       return next;
     });
   }, []);
+  const scope = useMemo(() => ({ ...owned, isFocused, reportAsOf }), [owned, isFocused, reportAsOf]);
   const asOf = asOfByReader.size > 0 ? Math.min(...asOfByReader.values()) : undefined;
-  const scope = useMemo(
-    () => ({ ...owned, isFocused, asOf, reportAsOf }),
-    [owned, isFocused, asOf, reportAsOf],
-  );
   return (
     <ScreenScopeContext.Provider value={scope}>
-      {children}
-      {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
+      <ScreenAsOfContext.Provider value={asOf}>
+        {children}
+        {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
+      </ScreenAsOfContext.Provider>
     </ScreenScopeContext.Provider>
   );
 }
@@ -62,6 +61,9 @@ export function useScreenScope(): ScreenScope {
   if (!scope) throw new Error('useScreenScope outside a screen');
   return scope;
 }
+
+/** When the screen's oldest content was last confirmed, or undefined when all of it is fresh. */
+export const useScreenAsOf = (): number | undefined => useContext(ScreenAsOfContext);
 
 /** Hosts one scene's screen: its scope, focused while its route is the top of the stack. */
 export function ScreenHost({ label, children }: { label: string; children: ReactNode }) {

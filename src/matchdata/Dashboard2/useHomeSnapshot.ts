@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { asOfNoticeCss, asOfText } from '@/app/components/AsOfNotice';
-import { useScreenScope } from '@/app/screen';
+import { useScreenAsOf, useScreenScope } from '@/app/screen';
 import { homeSnapshot } from '@/platform/homeSnapshot';
 
 export const HOME_SNAPSHOT_ANCHOR = 'home-screen';
@@ -14,7 +14,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * screen; the one painted at this start goes as soon as home shows its own rows or knows it has none.
  */
 export function useHomeSnapshot(shown: 'waiting' | 'rows' | 'nothing', content: unknown): void {
-  const { isFocused, asOf } = useScreenScope();
+  const { isFocused } = useScreenScope();
+  const asOf = useScreenAsOf();
   // before the browser paints: the picture and the live rows are never on screen together
   useLayoutEffect(() => {
     if (shown !== 'waiting') homeSnapshot.release();
