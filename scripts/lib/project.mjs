@@ -57,7 +57,11 @@ export function ensureWebBuild({ force = false } = {}) {
   runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    // unused exports of the libraries left out of the bundle
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
+  runOrExit('npx', ['tsx', 'scripts/finish-web-build.ts', webBuildDir]);
 }
 
 /** Bundles the player page the backend serves; quick enough to run before every start. */

@@ -334,12 +334,15 @@ describe('User failures as the screens show them', () => {
     ['de-DE', 'Fehler: Anmeldedaten ungültig.', 'Fehler: E-Mail Adresse nicht gefunden.'],
   ])('in %s', async (languageTag, wrongPassword, unknownAddress) => {
     let getMessage: (error: unknown) => string = () => '';
+    let prepared: Promise<void> | undefined;
     jest.isolateModules(() => {
       const localization = require('@/services/localization') as typeof import('@/services/localization');
       localization.initLocalizeUtil({ languageTag: () => languageTag });
+      prepared = localization.prepareLocalization();
       getMessage = (require('@/services/errors') as typeof import('@/services/errors')).ErrorHandler
         .getMessage;
     });
+    await prepared;
     const failureOf = (email: string, password: string) =>
       startApp()
         .session.login(email, password)

@@ -36,6 +36,7 @@ import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
 import { userEmailVerified } from './emailNotice';
 import { useDashboardSections } from './useDashboardSections';
+import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 
 const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
 const headerLogo = require('../../../assets/images/header-logo.png');
@@ -132,6 +133,8 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const content = useDashboardSections(tournamentKeys);
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
+  const hasRows = content.sections.length > 0;
+  useHomeSnapshot(hasRows ? 'rows' : content.hasFailed ? 'nothing' : 'waiting', content.sections);
 
   if (content.isAllSwitchedOff) {
     return (
@@ -149,7 +152,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     );
   }
 
-  if (content.sections.length === 0) {
+  if (!hasRows) {
     return (
       <View style={style}>
         {content.hasFailed ? (
@@ -166,7 +169,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   }
 
   return (
-    <View style={style}>
+    <View style={style} nativeID={HOME_SNAPSHOT_ANCHOR}>
       <SectionList<AnyEvent, MatchSection>
         sections={content.sections}
         keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
