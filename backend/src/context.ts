@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { AccountsSettings } from './accounts/settings';
+import type { AccountsSettingsInput } from './accounts/settings';
 import type { SeasonClock } from './clock';
+import type { BackendLimits } from './limits';
 import type { PictureStoreLimits } from './facts/pictures';
 import type { HubSettings } from './hub/settings';
 import type { SeasonPhase } from './season/placement';
@@ -18,7 +19,9 @@ export type BackendOptions = {
   playerPort: number;
   /** the interface to listen on: this machine only, unless a phone on the LAN is to get through */
   host: string;
-  /** ports of the Expo development server, whose pages on this host are the app too */
+  /** names besides this machine's own under which the servers answer (a name that points at it on the LAN) */
+  allowHosts: readonly string[];
+  /** ports of the Expo development server, whose pages on this host are the app too; none unless asked */
   devPorts: readonly number[];
   /** fixes "now"; with a speed, the clock starts there instead */
   at: Date | null;
@@ -44,9 +47,16 @@ export type BackendOptions = {
   webDir: string;
   /** the player page's files */
   playerPageDir: string;
-  accounts: Partial<AccountsSettings>;
+  accounts: AccountsSettingsInput;
+  limits: BackendLimits;
   /** the development hub that tells subscribers when a document changed */
   hub: HubSettings;
+};
+
+/** Options as callers give them: any of them, and any of the limits and of the hub's settings. */
+export type BackendOptionsInput = Omit<Partial<BackendOptions>, 'limits' | 'hub'> & {
+  limits?: Partial<BackendLimits>;
+  hub?: Partial<HubSettings>;
 };
 
 export type BackendContext = {

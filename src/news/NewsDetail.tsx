@@ -4,6 +4,7 @@ import { logEvent } from '@/services/analytics';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
+import { NotFoundView } from '@/app/components/NotFoundView';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useActiveInterval, useDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
@@ -43,10 +44,6 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
     if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
     else navigator.reset({ name: Routes.NEWS_OVERVIEW });
   }, [navigator]);
-  const hasBadDay = !isNewsDay(date);
-  useEffect(() => {
-    if (hasBadDay) leave();
-  }, [hasBadDay, leave]);
   const misses = useRef(0);
   useActiveInterval(
     () => {
@@ -57,7 +54,10 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   );
 
   let content;
-  if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
+  // No day of the calendar: no article can be there, now or later.
+  if (!isNewsDay(date))
+    content = <NotFoundView headline={localize('NEWS_NOT_FOUND')} navigator={navigator} />;
+  else if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
   else if (day.error !== undefined && !day.data)
     content = (
       <ErrorView

@@ -15,6 +15,7 @@ import {
   useScreenStorage,
 } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { appNow } from '@/services/clock';
 import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
@@ -52,13 +53,13 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
             setIsBehind(outcome === 'failed');
           });
         },
-        now: () => new Date(),
+        now: () => new Date(appNow()),
         onState: setState,
       }),
   );
-  const [now, setNow] = useState(() => new Date());
+  const [now, setNow] = useState(() => new Date(appNow()));
   useEffect(() => feed.start(), [feed]);
-  useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+  useActiveInterval(() => setNow(new Date(appNow())), CLOCK_TICK_MS);
   // a failed or outdated list mends itself, and the list catches up as soon as the network is back
   useRetries(() => feed.catchUp(), state.status === 'error' || isBehind);
   const isActive = useScreenActive();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
@@ -17,8 +18,16 @@ import { readTournamentList } from './standingsDocument';
 export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
   const cache = useScreenStorage();
   const tournaments = useDocument(TOURNAMENTS_FETCH_URL, readTournamentList);
+  const list = tournaments.data;
+  const asked = route.params?.tournamentKey;
+  const selectedKey = list?.some((t) => t.key === asked) ? asked : list?.[0]?.key;
+  // An address naming no tournament shows the first one, and then names it too.
+  useEffect(() => {
+    if (asked !== undefined && selectedKey !== undefined && asked !== selectedKey)
+      navigator.setParams({ tournamentKey: selectedKey });
+  }, [asked, selectedKey, navigator]);
 
-  if (!tournaments.data) {
+  if (!list || selectedKey === undefined) {
     return (
       <View style={style}>
         {tournaments.error !== undefined ? (
@@ -34,9 +43,6 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
     );
   }
 
-  const list = tournaments.data;
-  const asked = route.params?.tournamentKey;
-  const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
   return (
     <View style={style}>
       <TabBar

@@ -14,7 +14,13 @@ import { standingsDocument } from '../docs/standings';
 import { teamStatsDocument } from '../docs/teamStats';
 import { tickerDocument } from '../docs/ticker';
 import type { MatchState } from '../engine/state';
-import type { ErrorDocument, HeatDocument, PlayerStatsDocument, TournamentListDocument } from '../docs/types';
+import type {
+  ClockDocument,
+  ErrorDocument,
+  HeatDocument,
+  PlayerStatsDocument,
+  TournamentListDocument,
+} from '../docs/types';
 import { acceptsGzip } from '../http/encoding';
 import { matchesEtag } from '../http/etag';
 import { hashText } from '../random';
@@ -118,6 +124,12 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
       }
     });
   };
+
+  // The season's time for the app to count from: with --at or --speed it is not the device's.
+  app.get('/clock', async (_request, reply): Promise<ClockDocument> => {
+    reply.header('cache-control', 'no-store');
+    return { now: ctx.clock.now().getTime(), rate: ctx.clock.rate };
+  });
 
   document('/static_content/tournamentList.json', () => ({
     key: 'tournaments',

@@ -7,7 +7,13 @@ import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useDocuments } from '@/app/screen';
-import { ACCENT_COLOR_DARK, FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_80_PERCENT, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR_DARKER,
+  FONT_BOLD,
+  LIGHT_GREY,
+  PRIMARY_COLOR_80_PERCENT,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { scheduleAddress } from '@/matchdata/Dashboard2/dashboardSources';
 import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { tournamentList } from '@/services/config';
@@ -83,7 +89,7 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
               aria-disabled={settings === undefined}
               style={styles.team}
             >
-              <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARK : '#000000' }]}>
+              <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARKER : '#000000' }]}>
                 {isFavourite ? `★ ${item.name}` : item.name}
               </Text>
             </TouchableOpacity>

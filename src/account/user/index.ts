@@ -1,3 +1,4 @@
+import { exclusiveRun } from '@/platform/renewalLock';
 import { secureStore } from '@/platform/secureStore';
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
@@ -16,6 +17,7 @@ function productionDependencies(): UserDependencies {
   return {
     keyValue: storage,
     secureStore,
+    renewalLock: exclusiveRun,
     hosted: hostedClient,
     demoUsername: config.DEMO_EMAIL,
     now: () => new Date(),

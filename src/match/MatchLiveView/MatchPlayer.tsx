@@ -31,9 +31,13 @@ export type MatchPlayerProps = {
   playerVisibleHandler(isVisible: boolean): void;
   /** The player address has come, or could not be had. */
   onLoad(): void;
+  /** The height the player page reports for its content. */
+  onPageHeight(height: number): void;
   /** Laid over the player (the full-screen button). */
   children?: ReactNode;
 };
+
+const HAS_INTERSTITIAL = Platform.OS === 'android' || Platform.OS === 'ios';
 
 /** The way to the player; its patience timer belongs to the screen and goes when the screen closes. */
 function usePlayerStart(): { phase: StartPhase; start(): void } {
@@ -42,6 +46,7 @@ function usePlayerStart(): { phase: StartPhase; start(): void } {
   const [flow] = useState(
     () =>
       new PlayerStart({
+        hasAdvertisement: HAS_INTERSTITIAL,
         requestAd: ({ onError, onShown, onClosed }) =>
           void bannerUtil.getInterStitialComponent(onError, onShown, onClosed),
         removeAdListeners: () => bannerUtil.removeInterstitialListeners(),
@@ -65,6 +70,7 @@ export function MatchPlayer({
   fullscreen,
   playerVisibleHandler,
   onLoad,
+  onPageHeight,
   children,
 }: MatchPlayerProps) {
   const [shouldRetryAddress, setShouldRetryAddress] = useState(false);
@@ -115,6 +121,9 @@ export function MatchPlayer({
   useEffect(() => {
     webView?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
   }, [webView, fullscreen, pageHeight, matchFactsData]);
+  useEffect(() => {
+    if (pageHeight > 0) onPageHeight(pageHeight);
+  }, [pageHeight, onPageHeight]);
 
   if (phase === 'playing') {
     return (

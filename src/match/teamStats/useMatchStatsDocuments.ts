@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useActiveInterval, useDocument, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { dateTime } from '@/services/localization';
+import { DocumentRefused } from '@/services/storage';
 
 import {
   eventStatusOf,
@@ -22,6 +23,8 @@ export type MatchStatsDocuments = {
   teamStats: DocumentState<TeamStatsSheet>;
   /** The documents are read again on the live period. */
   isFollowing: boolean;
+  /** The server knows no such match: nothing is read any more. */
+  isUnknownMatch: boolean;
 };
 
 /**
@@ -32,9 +35,12 @@ export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
   const [now, setNow] = useState(() => dateTime());
   // What the documents last said decides whether they are read again.
   const [isPolling, setIsPolling] = useState(true);
-  const options = { refreshMs: isPolling ? LIVE_REFRESH_MS : undefined };
+  const [isUnknownMatch, setIsUnknownMatch] = useState(false);
+  const options = { refreshMs: isPolling ? LIVE_REFRESH_MS : undefined, when: !isUnknownMatch };
   const matchFacts = useDocument(matchFactsAddress(keys), readMatchFactsDocument, options);
   const teamStats = useDocument(teamStatsAddress(keys), readTeamStatsDocument, options);
+  const isRefused = [matchFacts, teamStats].some((state) => state.error instanceof DocumentRefused);
+  if (isRefused && !isUnknownMatch) setIsUnknownMatch(true);
 
   const status = eventStatusOf(matchFacts.data) ?? teamStats.data?.eventStatus;
   const kickoff = teamStats.data?.startDateTime ?? kickoffOf(matchFacts.data);
@@ -46,5 +52,5 @@ export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
     status === EVENT_STATUS.PRE && !isFollowing ? LIVE_REFRESH_MS : undefined,
   );
 
-  return { matchFacts, teamStats, isFollowing };
+  return { matchFacts, teamStats, isFollowing, isUnknownMatch: isUnknownMatch || isRefused };
 }

@@ -15,7 +15,7 @@ import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
-import type { Routes } from '@/app/navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import {
@@ -36,6 +36,7 @@ import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
 import { userEmailVerified } from './emailNotice';
 import { useDashboardSections } from './useDashboardSections';
+import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 
 const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
 const headerLogo = require('../../../assets/images/header-logo.png');
@@ -132,8 +133,26 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const content = useDashboardSections(tournamentKeys);
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
+  const hasRows = content.sections.length > 0;
+  useHomeSnapshot(hasRows ? 'rows' : content.hasFailed ? 'nothing' : 'waiting', content.sections);
 
-  if (content.sections.length === 0) {
+  if (content.isAllSwitchedOff) {
+    return (
+      <View style={[style, styles.switchedOff]}>
+        <Text style={styles.switchedOffText} accessibilityRole="alert">
+          {localize('ALL_LEAGUES_OFF')}
+        </Text>
+        <Button
+          label={localize('OPEN_SETTINGS')}
+          flex={0}
+          style={styles.switchedOffButton}
+          onPress={() => navigator.push({ name: Routes.SETTINGS })}
+        />
+      </View>
+    );
+  }
+
+  if (!hasRows) {
     return (
       <View style={style}>
         {content.hasFailed ? (
@@ -150,7 +169,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   }
 
   return (
-    <View style={style}>
+    <View style={style} nativeID={HOME_SNAPSHOT_ANCHOR}>
       <SectionList<AnyEvent, MatchSection>
         sections={content.sections}
         keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
@@ -196,6 +215,14 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  switchedOff: { justifyContent: 'center', alignItems: 'center', padding: scale(20) },
+  switchedOffText: {
+    color: WHITE_COLOR,
+    textAlign: 'center',
+    fontSize: scaleText(16),
+    marginBottom: scale(20),
+  },
+  switchedOffButton: { minWidth: scale(200), paddingHorizontal: scale(20) },
   headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   unavailable: { alignItems: 'center', marginBottom: scale(10), paddingHorizontal: scale(20) },
   unavailableText: {

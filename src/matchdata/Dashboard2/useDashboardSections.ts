@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { user } from '@/account/user';
+import { activeTournamentKeys } from '@/account/user/favourites';
 import { useDocument, useDocuments } from '@/app/screen';
 import { MATCH_STATUS } from '@/services/config';
 
@@ -15,6 +17,8 @@ export type DashboardContent = {
   isLoading: boolean;
   /** Nothing to show, and every match-day document failed. */
   hasFailed: boolean;
+  /** Every tournament is switched off in the settings: nothing is loaded, nothing will come. */
+  isAllSwitchedOff: boolean;
   /** Tournaments whose match day could not be loaded (the refresh keeps trying). */
   failedTournamentKeys: number[];
   reload(): void;
@@ -34,16 +38,22 @@ function byTournament<T>(keys: readonly number[], values: readonly (T | undefine
  * the match status follow the live matches while the screen is shown; the schedules are read once.
  */
 export function useDashboardSections(tournamentKeys: readonly number[]): DashboardContent {
+  const isAllSwitchedOff = activeTournamentKeys(tournamentKeys, user().settings).length === 0;
+  const when = !isAllSwitchedOff;
   const schedules = useDocuments(
     useMemo(() => tournamentKeys.map(scheduleAddress), [tournamentKeys]),
     readScheduleDocument,
+    { when },
   );
   const matchDays = useDocuments(
     useMemo(() => tournamentKeys.map(matchDayAddress), [tournamentKeys]),
     readHeatData,
-    { refreshMs: REFRESH_INTERVAL_MS },
+    { refreshMs: REFRESH_INTERVAL_MS, when },
   );
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument, { refreshMs: REFRESH_INTERVAL_MS });
+  const status = useDocument(MATCH_STATUS, readMatchStatusDocument, {
+    refreshMs: REFRESH_INTERVAL_MS,
+    when,
+  });
 
   const sections = useMemo(
     () =>
@@ -67,6 +77,7 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
   return {
     sections,
     matchStatus: status.data,
+    isAllSwitchedOff,
     isLoading: isEmpty && matchDays.some((state) => state.isLoading),
     hasFailed: isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined),
     failedTournamentKeys: tournamentKeys.filter((_, i) => {
