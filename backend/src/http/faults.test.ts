@@ -19,12 +19,17 @@ describe('--faults', () => {
   // each case starts a backend of its own; a busy machine takes its seconds
   test.each<[FaultKind, (a: RawAnswer | 'dropped') => void]>([
     ['status-500', (a) => expect(a !== 'dropped' && a.status).toBe(500)],
-    ['empty', (a) => expect(a !== 'dropped' && [a.status, a.body.length]).toEqual([200, 0])],
+    // a cut-off answer carries no tag, or the browser would keep serving it from its cache
+    [
+      'empty',
+      (a) =>
+        expect(a !== 'dropped' && [a.status, a.body.length, a.headers.etag]).toEqual([200, 0, undefined]),
+    ],
     [
       'truncated',
       (a) => {
         if (a === 'dropped') throw new Error('dropped');
-        expect(a.status).toBe(200);
+        expect([a.status, a.headers.etag]).toEqual([200, undefined]);
         expect(a.body.length).toBeGreaterThan(0);
         expect(() => JSON.parse(a.body.toString())).toThrow();
       },

@@ -68,7 +68,9 @@ export function installNetworkConditions(
     return undefined;
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // a browser keeps a cut-off answer it was told is whole, and a tag would have it served from there again
+    if (request.fault === 'empty' || request.fault === 'truncated') reply.removeHeader('etag');
     if (request.fault === 'empty') return '';
     if (request.fault === 'truncated') {
       const text =
