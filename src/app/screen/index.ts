@@ -1,5 +1,7 @@
 export { ScreenHost, ScreenScopeProvider, useScreenScope, useScreenStorage } from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
-export { RETRY_MS, useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
+export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
+export { RETRY_MS, type Reader } from './documentStore';
+export { sharedDocuments } from './sharedDocuments';
 export { useRefreshReport } from './useRefreshReport';
 export { UnreadableDocument } from './documentSlots';

@@ -12,7 +12,8 @@ import { isCallAborted } from '@/services/storage';
 import { Routes } from '../navigation/routes';
 import { ScreenScopeProvider, useScreenStorage } from './ScreenScope';
 import { renderStack } from './stackTestBed';
-import { RETRY_MS, useDocument } from './useDocument';
+import { RETRY_MS } from './documentStore';
+import { useDocument } from './useDocument';
 import { useActiveInterval } from './useScreenActive';
 
 // The device's files are the Node implementation of their adapter; the documents come over real HTTP.

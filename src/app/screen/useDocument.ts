@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { connection } from '@/services/connection';
-import { isCallAborted } from '@/services/storage';
-
+import type { DocumentSlot } from './documentSlots';
+import type { DocumentStore, DocumentWatch, Reader } from './documentStore';
 import { useScreenScope } from './ScreenScope';
-import { withAsOf, withDocument, withFailure, type DocumentSlots } from './documentSlots';
-import { useActiveInterval, useScreenActive } from './useScreenActive';
+import { sharedDocuments } from './sharedDocuments';
+import { useScreenActive } from './useScreenActive';
 
 export type DocumentState<T> = {
   /** What the reader made of the latest document; kept while later loads fail. */
@@ -23,15 +22,11 @@ export type DocumentState<T> = {
 export type DocumentOptions = {
   /** Reads the addresses again on this period while the screen is active. */
   refreshMs?: number;
+  /** False: this part of the screen is out of sight; it keeps its documents but needs no refresh. */
+  isShown?: boolean;
   /** False: nothing is loaded or polled (default true). */
   when?: boolean;
 };
-
-/**
- * How soon a document that could not be had, or could not be brought up to date, is asked for again while
- * its screen is shown.
- */
-export const RETRY_MS = 10_000;
 
 const IDLE: DocumentState<never> = {
   data: undefined,
@@ -41,99 +36,69 @@ const IDLE: DocumentState<never> = {
   asOf: undefined,
 };
 
+const splitKey = (key: string): string[] => (key ? key.split('\n') : []);
+
+/** The slots of the addresses; the same array as last time while none of them changed. */
+function useSlots<T>(store: DocumentStore, addresses: readonly string[]): DocumentSlot<T>[] {
+  const held = useRef<DocumentSlot<T>[]>([]);
+  const next = addresses.map((address) => store.peek<T>(address));
+  const isSame = next.length === held.current.length && next.every((slot, i) => slot === held.current[i]);
+  if (!isSame) held.current = next;
+  return held.current;
+}
+
 /**
- * The screens' one way to documents: each address through the screen's own cache handle, answered from the
- * file cache at once where it can be and brought up to date by the background refresh; polled while the
- * screen is active. `read` turns a document into the screen's data and never throws; undefined means the
- * document holds nothing usable.
+ * The screens' one way to documents: each address held in the app's shared copy while the screen is open,
+ * answered from the file cache at once where it can be and brought up to date by the background refresh;
+ * polled while the screen is shown. `read` turns a document into the screen's data and never throws;
+ * undefined means the document holds nothing usable. Every screen showing an address gets the same reader's
+ * data, so one address has one reader.
  */
 export function useDocuments<T>(
   addresses: readonly string[],
-  read: (document: unknown) => T | undefined,
-  { refreshMs, when = true }: DocumentOptions = {},
+  read: Reader<T>,
+  { refreshMs, isShown = true, when = true }: DocumentOptions = {},
+  store: DocumentStore = sharedDocuments,
 ): DocumentState<T>[] {
-  const { storage, reportAsOf } = useScreenScope();
+  const { reportAsOf } = useScreenScope();
   const isActive = useScreenActive();
-  const [slots, setSlots] = useState<DocumentSlots<T>>({});
+  const key = addresses.join('\n');
+  // Bumped by the store whenever a held slot changes; the slots themselves are read from the store.
+  const [, setVersion] = useState(0);
+  const watches = useRef<ReadonlyMap<string, DocumentWatch<T>>>(new Map());
   const readRef = useRef(read);
   useLayoutEffect(() => {
     readRef.current = read;
   });
-  // Only the answer of the latest load of an address counts; changed documents always do.
-  const latestLoad = useRef(new Map<string, number>());
-  const loadCount = useRef(0);
-  const key = addresses.join('\n');
 
-  const load = useCallback(
-    (address: string) => {
-      const loadNumber = ++loadCount.current;
-      latestLoad.current.set(address, loadNumber);
-      const take = (document: unknown) =>
-        setSlots((current) => withDocument(current, address, document, readRef.current));
-      const noteRefresh = (outcome: 'confirmed' | 'failed') => {
-        if (outcome === 'confirmed') {
-          setSlots((current) => withAsOf(current, address, undefined));
-          return;
-        }
-        void storage.confirmedAt(address).then((asOf) => {
-          if (asOf !== undefined) setSlots((current) => withAsOf(current, address, asOf));
-        });
-      };
-      storage.loadJSON(address, take, noteRefresh).then(
-        (document) => {
-          if (latestLoad.current.get(address) === loadNumber) take(document);
-        },
-        (error: unknown) => {
-          if (isCallAborted(error) || latestLoad.current.get(address) !== loadNumber) return;
-          const failure = error instanceof Error ? error : new Error(String(error));
-          setSlots((current) => withFailure(current, address, failure));
-        },
+  useEffect(() => {
+    if (!when) return;
+    const held = new Map<string, DocumentWatch<T>>();
+    for (const address of splitKey(key)) {
+      held.set(
+        address,
+        store.watch(address, (document) => readRef.current(document), () => setVersion((n) => n + 1)),
       );
-    },
-    [storage],
-  );
+    }
+    watches.current = held;
+    setVersion((n) => n + 1);
+    return () => {
+      watches.current = new Map();
+      for (const watch of held.values()) watch.release();
+    };
+  }, [store, key, when]);
 
-  const loadAll = useCallback(() => {
-    for (const address of key ? key.split('\n') : []) load(address);
-  }, [key, load]);
-
+  const shown = isActive && isShown;
   useEffect(() => {
-    if (when) loadAll();
-  }, [when, loadAll]);
+    for (const watch of watches.current.values()) watch.show({ isShown: shown, refreshMs });
+  }, [store, key, when, shown, refreshMs]);
 
-  useActiveInterval(
-    useCallback(() => {
-      if (when) loadAll();
-    }, [when, loadAll]),
-    refreshMs,
-  );
-
-  // A failed first load would otherwise leave its error view up, and a failed refresh of a document read
-  // once its "as of", until the fan does something, even long after the network has recovered.
-  const behind = useMemo(
-    () =>
-      (key ? key.split('\n') : []).filter((address) => {
-        const slot = slots[address];
-        return slot?.asOf !== undefined || (slot?.error !== undefined && slot.data === undefined);
-      }),
-    [key, slots],
-  );
-  useActiveInterval(
-    useCallback(() => {
-      if (when) for (const address of behind) load(address);
-    }, [when, behind, load]),
-    behind.length > 0 && !(refreshMs !== undefined && refreshMs <= RETRY_MS) ? RETRY_MS : undefined,
-  );
-
-  // Back online: the shown screen catches up at once instead of at its next tick.
-  useEffect(() => {
-    if (!when || !isActive) return;
-    return connection.onReconnect(loadAll);
-  }, [when, isActive, loadAll]);
+  const list = useMemo(() => (when ? splitKey(key) : []), [key, when]);
+  const slots = useSlots<T>(store, list);
 
   // The screen says how old its content is while any of it could not be brought up to date.
   const [hookId] = useState(() => Symbol('documents'));
-  const oldest = Math.min(...Object.values(slots).map((slot) => slot.asOf ?? Infinity));
+  const oldest = Math.min(...slots.map((slot) => slot.asOf ?? Infinity));
   useEffect(
     () => reportAsOf(hookId, Number.isFinite(oldest) ? oldest : undefined),
     [reportAsOf, hookId, oldest],
@@ -142,24 +107,28 @@ export function useDocuments<T>(
 
   return useMemo(
     () =>
-      (key ? key.split('\n') : []).map((address) => {
-        const slot = slots[address];
+      splitKey(key).map((address, i) => {
+        const slot = slots[i];
         return {
           data: slot?.data,
           error: slot?.error,
           isLoading: when && !slot?.hasAnswer,
-          reload: () => load(address),
+          reload: () => {
+            const watch = watches.current.get(address);
+            if (watch) void watch.reload().catch(() => undefined);
+            else store.changed(address);
+          },
           asOf: slot?.asOf,
         };
       }),
-    [key, slots, when, load],
+    [store, key, slots, when],
   );
 }
 
 /** One document; an address not known yet loads nothing. */
 export function useDocument<T>(
   address: string | undefined,
-  read: (document: unknown) => T | undefined,
+  read: Reader<T>,
   options?: DocumentOptions,
 ): DocumentState<T> {
   const states = useDocuments(
