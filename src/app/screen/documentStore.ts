@@ -1,7 +1,14 @@
 import type { TimerOwner } from '@/app/timerRegistry';
 import { isCallAborted, type ChangeHandler, type RefreshHandler } from '@/services/storage';
 
-import { EMPTY_SLOT, isBehind, withAsOf, withDocument, withFailure, type DocumentSlot } from './documentSlots';
+import {
+  EMPTY_SLOT,
+  isBehind,
+  withAsOf,
+  withDocument,
+  withFailure,
+  type DocumentSlot,
+} from './documentSlots';
 
 /** Turns a document into what screens show; never throws, undefined means nothing usable. */
 export type Reader<T> = (document: unknown) => T | undefined;
@@ -173,7 +180,8 @@ export class DocumentStore {
   private read(entry: Entry): Promise<unknown> {
     const { address } = entry;
     const readNumber = ++entry.reads;
-    const take = (document: unknown) => this.put(entry, withDocument(entry.slot, address, document, entry.read));
+    const take = (document: unknown) =>
+      this.put(entry, withDocument(entry.slot, address, document, entry.read));
     const noteRefresh = (outcome: 'confirmed' | 'failed') => {
       // a confirmation that comes while the failed one's time is still being read wins
       const count = ++entry.refreshOutcomes;
@@ -182,7 +190,8 @@ export class DocumentStore {
         return;
       }
       void this.deps.confirmedAt(address).then((asOf) => {
-        if (asOf !== undefined && count === entry.refreshOutcomes) this.put(entry, withAsOf(entry.slot, asOf));
+        if (asOf !== undefined && count === entry.refreshOutcomes)
+          this.put(entry, withAsOf(entry.slot, asOf));
       });
     };
     const answer = this.deps.loadJSON(address, take, noteRefresh);

@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realWait } from 'node:timers/promises';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -13,6 +13,7 @@ import { Routes } from '../navigation/routes';
 import { ScreenScopeProvider, useScreenStorage } from './ScreenScope';
 import { renderStack } from './stackTestBed';
 import { RETRY_MS } from './documentStore';
+import { sharedDocuments } from './sharedDocuments';
 import { useDocument } from './useDocument';
 import { useActiveInterval } from './useScreenActive';
 
@@ -37,6 +38,8 @@ let base: string;
 const hits: Record<string, number> = {};
 /** How many more requests of a path fail. */
 const failing: Record<string, number> = {};
+/** The name a path answers with instead of its own. */
+const renamed: Record<string, string> = {};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -48,7 +51,8 @@ beforeAll(async () => {
       response.writeHead(500).end('{"error":"internal"}');
       return;
     }
-    const answer = () => response.writeHead(200).end(JSON.stringify({ name: path.slice(1) }));
+    const answer = () =>
+      response.writeHead(200).end(JSON.stringify({ name: renamed[path] ?? path.slice(1) }));
     if (path === '/slow') setTimeout(answer, 300);
     else answer();
   });
@@ -126,8 +130,8 @@ test('a screen keeps its loads and timers to itself: covering pauses them, leavi
 
 afterEach(() => jest.useRealTimers());
 
-function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
-  const state = useDocument(`${base}${path}`, readName, { refreshMs });
+function Probe({ path, refreshMs, isShown }: { path: string; refreshMs?: number; isShown?: boolean }) {
+  const state = useDocument(`${base}${path}`, readName, { refreshMs, isShown });
   const shown = state.data ?? (state.error ? 'failed' : 'loading');
   return (
     <Text accessibilityRole="button" onPress={state.reload}>
@@ -221,5 +225,94 @@ describe('a document that could not be had at all', () => {
     await timePasses(RETRY_MS * 3);
     await unlessItComes(() => hits['/behind'] !== settled);
     expect(hits['/behind']).toBe(settled);
+  });
+});
+
+describe('screens that show one document', () => {
+  test('two parts of a shown screen share one read on each period, and a change notice reaches both', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = (parts: number) => (
+      <ScreenScopeProvider label="pair" isFocused>
+        {Array.from({ length: parts }, (_, i) => (
+          <Probe key={i} path="/pair" refreshMs={1_000} />
+        ))}
+      </ScreenScopeProvider>
+    );
+    await render(view(1));
+    await networkSettles(() => screen.queryByText('pair') !== null);
+    // the second part comes half a period later, as a tab built after the first has loaded
+    await timePasses(500);
+    await screen.rerender(view(2));
+    expect(screen.getAllByText('pair')).toHaveLength(2);
+    expect(hits['/pair']).toBe(1);
+
+    for (let period = 1; period <= 3; period++) {
+      await timePasses(500);
+      await unlessItComes(() => hits['/pair'] !== period);
+      await timePasses(500);
+      await networkSettles(() => hits['/pair'] === 1 + period);
+    }
+    await unlessItComes(() => hits['/pair'] !== 4);
+    expect(hits['/pair']).toBe(4);
+
+    renamed['/pair'] = 'pair, changed';
+    await act(async () => sharedDocuments.changed(`${base}/pair`));
+    await networkSettles(() => screen.queryAllByText('pair, changed').length === 2);
+    expect(screen.getAllByText('pair, changed')).toHaveLength(2);
+    expect(hits['/pair']).toBe(5);
+  });
+
+  test('the faster of two cadences drives the one timer, and only while a part that asks is shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = (fastIsShown: boolean) => (
+      <ScreenScopeProvider label="cadence" isFocused>
+        <Probe path="/cadence" refreshMs={3_000} />
+        <Probe path="/cadence" refreshMs={1_000} isShown={fastIsShown} />
+      </ScreenScopeProvider>
+    );
+    await render(view(true));
+    await networkSettles(() => hits['/cadence'] === 1);
+    for (let second = 1; second <= 3; second++) {
+      await timePasses(1_000);
+      await networkSettles(() => hits['/cadence'] === 1 + second);
+    }
+    expect(hits['/cadence']).toBe(4);
+
+    await screen.rerender(view(false));
+    for (let second = 1; second <= 3; second++) await timePasses(1_000);
+    await networkSettles(() => hits['/cadence'] === 5);
+    await unlessItComes(() => hits['/cadence'] !== 5);
+    expect(hits['/cadence']).toBe(5);
+  });
+
+  test('a screen opened over another shows the shared copy at once; leaving it keeps the other one’s', async () => {
+    function Lower() {
+      const doc = useDocument(`${base}/shared`, readName, { refreshMs: POLL_MS });
+      return <Text>{`lower:${doc.data ?? '-'}`}</Text>;
+    }
+    function Upper() {
+      const doc = useDocument(`${base}/shared`, readName);
+      const [firstShown] = useState(doc.data);
+      return <Text>{`upper, at first:${firstShown ?? '-'}`}</Text>;
+    }
+    const stack = await renderStack({ [Routes.DASHBOARD2]: Lower, [Routes.MATCH]: Upper }, [
+      { name: Routes.DASHBOARD2 },
+    ]);
+    await screen.findByText('lower:shared');
+    await act(async () =>
+      stack().push({ name: Routes.MATCH, params: { tournamentKey: '51', eventKey: '1' } }),
+    );
+    expect(screen.getByText('upper, at first:shared')).toBeTruthy();
+
+    await act(async () => stack().pop());
+    const afterPop = hits['/shared']!;
+    // The lower screen still holds its copy and polls it again.
+    await waitFor(() => expect(hits['/shared']).toBeGreaterThan(afterPop + 1));
+    expect(screen.getByText('lower:shared')).toBeTruthy();
+
+    // Once no screen shows it, the copy leaves memory; the file cache keeps it.
+    expect(sharedDocuments.peek(`${base}/shared`).hasAnswer).toBe(true);
+    await screen.unmount();
+    expect(sharedDocuments.peek(`${base}/shared`).hasAnswer).toBe(false);
   });
 });

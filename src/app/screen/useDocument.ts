@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { DocumentSlot } from './documentSlots';
 import type { DocumentStore, DocumentWatch, Reader } from './documentStore';
@@ -38,13 +38,39 @@ const IDLE: DocumentState<never> = {
 
 const splitKey = (key: string): string[] => (key ? key.split('\n') : []);
 
-/** The slots of the addresses; the same array as last time while none of them changed. */
-function useSlots<T>(store: DocumentStore, addresses: readonly string[]): DocumentSlot<T>[] {
-  const held = useRef<DocumentSlot<T>[]>([]);
-  const next = addresses.map((address) => store.peek<T>(address));
-  const isSame = next.length === held.current.length && next.every((slot, i) => slot === held.current[i]);
-  if (!isSame) held.current = next;
-  return held.current;
+type Source<T> = {
+  held: Map<string, DocumentWatch<T>>;
+  /** The reader of the latest render, for documents that come later. */
+  setReader(read: Reader<T>): void;
+  subscribe(notify: () => void): () => void;
+  /** The slots of the addresses; the same array as last time while none of them changed. */
+  slots(): DocumentSlot<T>[];
+};
+
+/** The addresses held in the store while subscribed; their slots read from the store. */
+function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source<T> {
+  const held = new Map<string, DocumentWatch<T>>();
+  let last: DocumentSlot<T>[] = [];
+  let reader: Reader<T> = () => undefined;
+  const read: Reader<T> = (document) => reader(document);
+  return {
+    held,
+    setReader(latest) {
+      reader = latest;
+    },
+    subscribe(notify) {
+      for (const address of addresses) held.set(address, store.watch(address, read, notify));
+      return () => {
+        for (const watch of held.values()) watch.release();
+        held.clear();
+      };
+    },
+    slots() {
+      const next = addresses.map((address) => store.peek<T>(address));
+      if (next.length !== last.length || next.some((slot, i) => slot !== last[i])) last = next;
+      return last;
+    },
+  };
 }
 
 /**
@@ -63,38 +89,15 @@ export function useDocuments<T>(
   const { reportAsOf } = useScreenScope();
   const isActive = useScreenActive();
   const key = addresses.join('\n');
-  // Bumped by the store whenever a held slot changes; the slots themselves are read from the store.
-  const [, setVersion] = useState(0);
-  const watches = useRef<ReadonlyMap<string, DocumentWatch<T>>>(new Map());
-  const readRef = useRef(read);
-  useLayoutEffect(() => {
-    readRef.current = read;
-  });
-
-  useEffect(() => {
-    if (!when) return;
-    const held = new Map<string, DocumentWatch<T>>();
-    for (const address of splitKey(key)) {
-      held.set(
-        address,
-        store.watch(address, (document) => readRef.current(document), () => setVersion((n) => n + 1)),
-      );
-    }
-    watches.current = held;
-    setVersion((n) => n + 1);
-    return () => {
-      watches.current = new Map();
-      for (const watch of held.values()) watch.release();
-    };
-  }, [store, key, when]);
+  // The reader of the latest render, for documents that come later.
+  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : []), [store, key, when]);
+  useLayoutEffect(() => source.setReader(read));
+  const slots = useSyncExternalStore(source.subscribe, source.slots);
 
   const shown = isActive && isShown;
   useEffect(() => {
-    for (const watch of watches.current.values()) watch.show({ isShown: shown, refreshMs });
-  }, [store, key, when, shown, refreshMs]);
-
-  const list = useMemo(() => (when ? splitKey(key) : []), [key, when]);
-  const slots = useSlots<T>(store, list);
+    for (const watch of source.held.values()) watch.show({ isShown: shown, refreshMs });
+  }, [source, shown, refreshMs]);
 
   // The screen says how old its content is while any of it could not be brought up to date.
   const [hookId] = useState(() => Symbol('documents'));
@@ -114,14 +117,14 @@ export function useDocuments<T>(
           error: slot?.error,
           isLoading: when && !slot?.hasAnswer,
           reload: () => {
-            const watch = watches.current.get(address);
+            const watch = source.held.get(address);
             if (watch) void watch.reload().catch(() => undefined);
             else store.changed(address);
           },
           asOf: slot?.asOf,
         };
       }),
-    [store, key, slots, when],
+    [store, source, key, slots, when],
   );
 }
 
