@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { readMatchStatusDocument, readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import {
+  readMatchDayEvents,
+  readMatchStatusDocument,
+  readScheduleDocument,
+} from '@/matchdata/matchFacts/documents';
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import {
   expectReaderShape,
@@ -11,7 +15,7 @@ import {
 import * as S from '@/testing/shapes';
 
 import { getRowStatus } from './MatchCenterTournamentDayMatch/rowStatus';
-import { matchDaySections, readMatchDayEvents } from './MatchCenterTournamentDay/matchDayEvents';
+import { matchDaySections } from './MatchCenterTournamentDay/matchDayEvents';
 import { getInitialTabIndex } from './matchDayChoice';
 
 // a property's runs together take seconds on a busy machine

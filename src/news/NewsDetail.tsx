@@ -6,12 +6,12 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useActiveInterval, useDocument, useScreenStorage } from '@/app/screen';
-import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { useActiveInterval, useScreenStorage } from '@/app/screen';
 import { dayjs, localize } from '@/services/localization';
 
+import { useNewsDay } from './documents/newsDay';
 import { NewsArticleView } from './NewsArticleView';
-import { fieldText, readNewsDay } from './newsEntry';
+import { fieldText } from './newsEntry';
 import { useNewsPicture } from './useNewsPicture';
 
 // A cached day may predate the article; its background refresh gets two checks this far apart to bring it.
@@ -26,7 +26,7 @@ const isNewsDay = (date: string | undefined): date is string =>
 export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes.NEWS_DETAIL>) {
   const { date, newsId } = route.params;
   const cache = useScreenStorage();
-  const day = useDocument(isNewsDay(date) ? NEWS_FETCH_URL + newsQuery(date) : undefined, readNewsDay);
+  const day = useNewsDay(isNewsDay(date) ? date : undefined);
   const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
   const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
   const isMissing = day.data !== undefined && entry === undefined;

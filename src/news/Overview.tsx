@@ -6,19 +6,13 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import {
-  RETRY_MS,
-  useActiveInterval,
-  useRefreshReport,
-  useScreenActive,
-  useScreenStorage,
-} from '@/app/screen';
+import { RETRY_MS, useActiveInterval, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
-import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';
 
+import { useNewsDayLoads } from './documents/newsDay';
 import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
@@ -35,19 +29,9 @@ type Section = { key: string; title: string; data: readonly NewsEntry[] };
 /** The news feed, newest day first; older days load as the fan scrolls down. */
 export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVERVIEW>) {
   const cache = useScreenStorage();
-  const refreshReport = useRefreshReport();
+  const loadDay = useNewsDayLoads();
   const [state, setState] = useState(INITIAL_NEWS_STATE);
-  const [feed] = useState(
-    () =>
-      new NewsFeed({
-        loadDay: (day, onChange, isToday) => {
-          const address = NEWS_FETCH_URL + newsQuery(day);
-          return cache.loadJSON(address, onChange, isToday ? refreshReport(address) : undefined);
-        },
-        now: () => new Date(),
-        onState: setState,
-      }),
-  );
+  const [feed] = useState(() => new NewsFeed({ loadDay, now: () => new Date(), onState: setState }));
   const [now, setNow] = useState(() => new Date());
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);

@@ -4,18 +4,17 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocument, useScreenStorage } from '@/app/screen';
-import { TOURNAMENTS_FETCH_URL } from '@/services/config';
+import { useScreenStorage } from '@/app/screen';
 import { localize } from '@/services/localization';
 
+import { useTournaments } from './documents/tournaments';
 import { StandingTable } from './StandingTable';
-import { readTournamentList } from './standingsDocument';
 import { TournamentTabBar } from './TournamentTabBar';
 
 /** The league tables, one tab per tournament; the address names the tab shown. */
 export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
   const cache = useScreenStorage();
-  const tournaments = useDocument(TOURNAMENTS_FETCH_URL, readTournamentList);
+  const tournaments = useTournaments();
 
   if (!tournaments.data) {
     return (

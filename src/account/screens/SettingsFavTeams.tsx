@@ -5,10 +5,8 @@ import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocuments } from '@/app/screen';
 import { ACCENT_COLOR_DARK, FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_80_PERCENT, WHITE_COLOR } from '@/app/theme';
-import { scheduleAddress } from '@/matchdata/Dashboard2/dashboardSources';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { useSchedules } from '@/matchdata/documents/schedule';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 import { spaceKey } from '@/platform/spaceKey';
@@ -18,11 +16,11 @@ import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/set
 import { useSessionSettings } from '../settings/useSessionSettings';
 import { LoginNeeded } from './Settings';
 
-const addresses = tournamentList.map((tournament) => scheduleAddress(tournament.key));
+const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.SETTINGS_FAVTEAMS>) {
   const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
-  const schedules = useDocuments(addresses, readScheduleDocument);
+  const schedules = useSchedules(tournamentKeys);
   const leagues = useMemo(
     () =>
       teamsByLeague(

@@ -3,5 +3,5 @@ export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
 export { RETRY_MS, type Reader } from './documentStore';
 export { sharedDocuments } from './sharedDocuments';
-export { useRefreshReport } from './useRefreshReport';
+export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';

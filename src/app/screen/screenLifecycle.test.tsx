@@ -38,8 +38,8 @@ let base: string;
 const hits: Record<string, number> = {};
 /** How many more requests of a path fail. */
 const failing: Record<string, number> = {};
-/** The name a path answers with instead of its own. */
-const renamed: Record<string, string> = {};
+/** Paths that answer with their name and how often they were asked, so each read brings a change. */
+const counting = new Set(['/pair', '/cadence']);
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -52,7 +52,9 @@ beforeAll(async () => {
       return;
     }
     const answer = () =>
-      response.writeHead(200).end(JSON.stringify({ name: renamed[path] ?? path.slice(1) }));
+      response
+        .writeHead(200)
+        .end(JSON.stringify({ name: counting.has(path) ? `${path.slice(1)} ${hits[path]}` : path.slice(1) }));
     if (path === '/slow') setTimeout(answer, 300);
     else answer();
   });
@@ -229,6 +231,10 @@ describe('a document that could not be had at all', () => {
 });
 
 describe('screens that show one document', () => {
+  // Each read of these brings a new document, so a test can wait until a refresh has been taken in whole.
+  const shownRead = (path: string, read: number, parts = 1) =>
+    networkSettles(() => screen.queryAllByText(`${path.slice(1)} ${read}`).length === parts);
+
   test('two parts of a shown screen share one read on each period, and a change notice reaches both', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = (parts: number) => (
@@ -239,27 +245,25 @@ describe('screens that show one document', () => {
       </ScreenScopeProvider>
     );
     await render(view(1));
-    await networkSettles(() => screen.queryByText('pair') !== null);
+    await shownRead('/pair', 1);
     // the second part comes half a period later, as a tab built after the first has loaded
     await timePasses(500);
     await screen.rerender(view(2));
-    expect(screen.getAllByText('pair')).toHaveLength(2);
-    expect(hits['/pair']).toBe(1);
+    expect(screen.getAllByText('pair 1')).toHaveLength(2);
 
     for (let period = 1; period <= 3; period++) {
       await timePasses(500);
       await unlessItComes(() => hits['/pair'] !== period);
       await timePasses(500);
-      await networkSettles(() => hits['/pair'] === 1 + period);
+      await shownRead('/pair', 1 + period, 2);
     }
     await unlessItComes(() => hits['/pair'] !== 4);
     expect(hits['/pair']).toBe(4);
+    expect(screen.getAllByText('pair 4')).toHaveLength(2);
 
-    renamed['/pair'] = 'pair, changed';
     await act(async () => sharedDocuments.changed(`${base}/pair`));
-    await networkSettles(() => screen.queryAllByText('pair, changed').length === 2);
-    expect(screen.getAllByText('pair, changed')).toHaveLength(2);
-    expect(hits['/pair']).toBe(5);
+    await shownRead('/pair', 5, 2);
+    expect(screen.getAllByText('pair 5')).toHaveLength(2);
   });
 
   test('the faster of two cadences drives the one timer, and only while a part that asks is shown', async () => {
@@ -271,16 +275,16 @@ describe('screens that show one document', () => {
       </ScreenScopeProvider>
     );
     await render(view(true));
-    await networkSettles(() => hits['/cadence'] === 1);
+    await shownRead('/cadence', 1, 2);
     for (let second = 1; second <= 3; second++) {
       await timePasses(1_000);
-      await networkSettles(() => hits['/cadence'] === 1 + second);
+      await shownRead('/cadence', 1 + second, 2);
     }
     expect(hits['/cadence']).toBe(4);
 
     await screen.rerender(view(false));
     for (let second = 1; second <= 3; second++) await timePasses(1_000);
-    await networkSettles(() => hits['/cadence'] === 5);
+    await shownRead('/cadence', 5, 2);
     await unlessItComes(() => hits['/cadence'] !== 5);
     expect(hits['/cadence']).toBe(5);
   });

@@ -19,7 +19,7 @@ import {
   getPlayerStatsDataForKey,
   playerPosition,
 } from '../lineupDocuments';
-import { usePlayerStatsDocument } from '../usePlayerStatsDocument';
+import { usePlayerStats } from '../documents/playerStats';
 import { parsePlayerData, readPlayerHeader } from './playerStatRows';
 import { PlayerStatsView } from './PlayerStatsView';
 
@@ -51,7 +51,7 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { width } = useViewport();
   const { matchFacts, teamStats, isFollowing } = useMatchStatsDocuments(keys);
-  const playerStats = usePlayerStatsDocument(keys, isFollowing);
+  const playerStats = usePlayerStats(keys, { isFollowing });
   const pictureUri = usePlayerPicture(playerKey, width);
 
   const found = useMemo(() => findPlayerStats(playerStats.data, playerKey), [playerStats.data, playerKey]);

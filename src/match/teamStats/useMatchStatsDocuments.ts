@@ -1,20 +1,18 @@
 import { useState } from 'react';
 
-import { useActiveInterval, useDocument, type DocumentState } from '@/app/screen';
+import { useActiveInterval, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { dateTime } from '@/services/localization';
 
+import { useMatchFacts } from '../documents/matchFacts';
+import { useTeamStats } from '../documents/teamStats';
 import {
   eventStatusOf,
   isWorthFollowing,
   kickoffOf,
   LIVE_REFRESH_MS,
-  matchFactsAddress,
-  readMatchFactsDocument,
-  teamStatsAddress,
   type MatchKeys,
 } from './matchDocuments';
-import { readTeamStatsDocument } from './teamStatsReader';
 import type { TeamStatsSheet } from './types';
 
 export type MatchStatsDocuments = {
@@ -26,15 +24,14 @@ export type MatchStatsDocuments = {
 
 /**
  * The match facts and team statistics of a match, read again every 30 seconds while the match is worth
- * following. The addresses are the match screen's own, so they answer from the file cache at once.
+ * following. Every part of the match screens that uses them shares one copy and one refresh of each.
  */
 export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
   const [now, setNow] = useState(() => dateTime());
   // What the documents last said decides whether they are read again.
   const [isPolling, setIsPolling] = useState(true);
-  const options = { refreshMs: isPolling ? LIVE_REFRESH_MS : undefined };
-  const matchFacts = useDocument(matchFactsAddress(keys), readMatchFactsDocument, options);
-  const teamStats = useDocument(teamStatsAddress(keys), readTeamStatsDocument, options);
+  const matchFacts = useMatchFacts(keys, { isFollowing: isPolling });
+  const teamStats = useTeamStats(keys, { isFollowing: isPolling });
 
   const status = eventStatusOf(matchFacts.data) ?? teamStats.data?.eventStatus;
   const kickoff = teamStats.data?.startDateTime ?? kickoffOf(matchFacts.data);

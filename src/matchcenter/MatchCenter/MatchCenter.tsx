@@ -7,10 +7,9 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { user } from '@/account/user';
 import { activeTournamentKeys } from '@/account/user/favourites';
-import { useDocument } from '@/app/screen';
 import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
-import { readMatchStatusDocument } from '@/matchdata/matchFacts/documents';
-import { MATCH_STATUS, tournamentList } from '@/services/config';
+import { useMatchStatus } from '@/matchdata/documents/matchStatus';
+import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
@@ -50,7 +49,7 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
   const [rounds, setRounds] = useState<Readonly<Record<string, string>>>({});
   if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
 
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument);
+  const status = useMatchStatus();
   const statusLoad = useReloadable(status);
 
   const onRequestChangeTab = (index: number) => {

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
-import { useDocument } from '@/app/screen';
 import { scale } from '@/app/theme';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { useSchedule } from '@/matchdata/documents/schedule';
 import type { MatchStatusDocument } from '@/matchdata/matchFacts/types';
-import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchCenterTournamentDay } from '../MatchCenterTournamentDay/MatchCenterTournamentDay';
@@ -41,10 +39,7 @@ export function MatchCenterTournament({
   onRoundShown,
   onOpenMatch,
 }: MatchCenterTournamentProps) {
-  const schedule = useDocument(
-    LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, matchYear ?? YEAR),
-    readScheduleDocument,
-  );
+  const schedule = useSchedule(tournamentKey, matchYear);
   const days = schedule.data;
   const scheduleLoad = useReloadable(schedule);
   const [shown, setShown] = useState<number | undefined>(undefined);

@@ -1,9 +1,9 @@
 import { attributeEvent, matchFactsDocument, scheduleEvent } from '@/matchdata/matchFacts/fixtures/events';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { readMatchDayEvents, readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 
-import { matchDayEvents, matchDaySections, readMatchDayEvents } from './matchDayEvents';
+import { matchDayEvents, matchDaySections } from './matchDayEvents';
 
 const keys = (events: readonly AnyEvent[]) => events.map(getEventKey);
 

@@ -1,19 +1,11 @@
 import { buildSections, type MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
-import { readHeatData } from '@/matchdata/matchFacts/documents';
-import { getEventFromMatchfacts, mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
+import { mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
 import type {
   AnyEvent,
   MatchStatusDocument,
   ScheduleMatchDay,
   SportsEvent,
 } from '@/matchdata/matchFacts/types';
-
-/** The matches of a match-day document; none when it has no "data" list. */
-export function readMatchDayEvents(document: unknown): SportsEvent[] | undefined {
-  return readHeatData(document)
-    ?.map(getEventFromMatchfacts)
-    .filter((event): event is SportsEvent => event !== undefined);
-}
 
 /**
  * The matches of one match day: those of the match-day document completed with the schedule's others;

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 
-import { useDocument, useDocuments } from '@/app/screen';
-import { MATCH_STATUS } from '@/services/config';
-
-import { readHeatData, readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
+import { useCurrentMatchDays } from '../documents/matchDay';
+import { useMatchStatus } from '../documents/matchStatus';
+import { useSchedules } from '../documents/schedule';
 import type { MatchStatusDocument } from '../matchFacts/types';
 import { buildSections, getMatchesFromTournaments, type MatchSection } from './dashboardMatches';
-import { matchDayAddress, REFRESH_INTERVAL_MS, scheduleAddress } from './dashboardSources';
 
 export type DashboardContent = {
   sections: MatchSection[];
@@ -34,16 +32,9 @@ function byTournament<T>(keys: readonly number[], values: readonly (T | undefine
  * the match status follow the live matches while the screen is shown; the schedules are read once.
  */
 export function useDashboardSections(tournamentKeys: readonly number[]): DashboardContent {
-  const schedules = useDocuments(
-    useMemo(() => tournamentKeys.map(scheduleAddress), [tournamentKeys]),
-    readScheduleDocument,
-  );
-  const matchDays = useDocuments(
-    useMemo(() => tournamentKeys.map(matchDayAddress), [tournamentKeys]),
-    readHeatData,
-    { refreshMs: REFRESH_INTERVAL_MS },
-  );
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument, { refreshMs: REFRESH_INTERVAL_MS });
+  const schedules = useSchedules(tournamentKeys);
+  const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true });
+  const status = useMatchStatus({ isFollowing: true });
 
   const sections = useMemo(
     () =>

@@ -75,7 +75,10 @@ export class Storage {
   callIsCancelled(call: Promise<unknown>): boolean {
     const flag = flagOf(call);
     return (
-      flag === undefined || !this.ownFlags.has(flag) || flag.isCancelled || flag.generation !== this.generation
+      flag === undefined ||
+      !this.ownFlags.has(flag) ||
+      flag.isCancelled ||
+      flag.generation !== this.generation
     );
   }
 
