@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useActiveInterval, useScreenStorage } from '@/app/screen';
-import { dayjs, localize } from '@/services/localization';
+import { DocumentGate, useActiveInterval, useScreenStorage } from '@/app/screen';
+import { dayjs } from '@/services/localization';
 
 import { useNewsDay } from './documents/newsDay';
 import { NewsArticleView } from './NewsArticleView';
@@ -55,16 +53,13 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
     isMissing ? MISSING_CHECK_MS : undefined,
   );
 
-  let content;
-  if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
-  else if (day.error !== undefined && !day.data)
-    content = (
-      <ErrorView
-        headline={localize('ERROR_HEADLINE_NETWORK')}
-        message={localize('ERROR_MESSAGE_NETWORK')}
-        onPress={day.reload}
-      />
-    );
-  else content = <Loading />;
-  return <View style={style}>{content}</View>;
+  // A day that has come without the article waits for it (or for the way back), not for the error view.
+  const article = { data: entry, error: day.data ? undefined : day.error, reload: day.reload };
+  return (
+    <View style={style}>
+      <DocumentGate state={article}>
+        {(shown) => <NewsArticleView entry={shown} picture={picture} />}
+      </DocumentGate>
+    </View>
+  );
 }

@@ -3,17 +3,16 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { RETRY_MS, useActiveInterval, useScreenActive, useScreenStorage } from '@/app/screen';
+import { DocumentGate, RETRY_MS, useActiveInterval, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';
 
 import { useNewsDayLoads } from './documents/newsDay';
-import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
+import { NewsFeed, INITIAL_NEWS_STATE, type NewsFeedState } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
 import { sectionDateText } from './postTime';
@@ -46,26 +45,25 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
     navigator.push({ name: Routes.NEWS_DETAIL, params: { date, newsId: fieldText(entry, 'id') } });
   };
 
-  let content;
-  if (state.status === 'error') {
-    content = (
-      <ErrorView
-        headline={localize('ERROR_HEADLINE_NETWORK')}
-        message={localize('ERROR_MESSAGE_NETWORK')}
-        onPress={() => feed.start()}
-      />
+  if (state.status === 'empty') {
+    return (
+      <View style={style}>
+        <ErrorView message={localize('NO_NEWS')} onPress={() => feed.start()} />
+      </View>
     );
-  } else if (state.status === 'empty') {
-    content = <ErrorView message={localize('NO_NEWS')} onPress={() => feed.start()} />;
-  } else if (state.status === 'loading') {
-    content = <Loading message={localize('LOADING_NEWS')} />;
-  } else {
-    const sections: Section[] = state.sections.map(({ key, entries }) => ({
+  }
+  const list = {
+    data: state.status === 'list' ? state.sections : undefined,
+    error: state.status === 'error' ? asError(state.error) : undefined,
+    reload: () => feed.start(),
+  };
+  const content = (shown: NewsFeedState['sections']) => {
+    const sections: Section[] = shown.map(({ key, entries }) => ({
       key,
       title: sectionDateText(key),
       data: entries,
     }));
-    content = (
+    return (
       <>
         <SectionList<NewsEntry, Section>
           key={state.listKey}
@@ -103,9 +101,17 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
         <MiniBannerBand />
       </>
     );
-  }
-  return <View style={style}>{content}</View>;
+  };
+  return (
+    <View style={style}>
+      <DocumentGate state={list} loadingMessage={localize('LOADING_NEWS')}>
+        {content}
+      </DocumentGate>
+    </View>
+  );
 }
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const styles = StyleSheet.create({
   sectionHeader: {

@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useScreenStorage } from '@/app/screen';
-import { localize } from '@/services/localization';
+import { DocumentGate, useScreenStorage } from '@/app/screen';
 
 import { useTournaments } from './documents/tournaments';
 import { StandingTable } from './StandingTable';
@@ -15,39 +12,29 @@ import { TournamentTabBar } from './TournamentTabBar';
 export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
   const cache = useScreenStorage();
   const tournaments = useTournaments();
-
-  if (!tournaments.data) {
-    return (
-      <View style={style}>
-        {tournaments.error !== undefined ? (
-          <ErrorView
-            headline={localize('ERROR_HEADLINE_NETWORK')}
-            message={localize('ERROR_MESSAGE_NETWORK')}
-            onPress={tournaments.reload}
-          />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
-
-  const list = tournaments.data;
   const asked = route.params?.tournamentKey;
-  const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
   return (
     <View style={style}>
-      <TournamentTabBar
-        tournaments={list}
-        selectedKey={selectedKey}
-        onSelect={(tournamentKey) => navigator.setParams({ tournamentKey })}
-      />
-      {/* every table is built with the tabs, so switching shows the other one at once */}
-      {list.map(({ key }) => (
-        <View key={key} style={key === selectedKey ? styles.page : styles.hidden}>
-          <StandingTable seasonkey={key} isActive={key === selectedKey} cache={cache} />
-        </View>
-      ))}
+      <DocumentGate state={tournaments}>
+        {(list) => {
+          const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
+          return (
+            <>
+              <TournamentTabBar
+                tournaments={list}
+                selectedKey={selectedKey}
+                onSelect={(tournamentKey) => navigator.setParams({ tournamentKey })}
+              />
+              {/* every table is built with the tabs, so switching shows the other one at once */}
+              {list.map(({ key }) => (
+                <View key={key} style={key === selectedKey ? styles.page : styles.hidden}>
+                  <StandingTable seasonkey={key} isActive={key === selectedKey} cache={cache} />
+                </View>
+              ))}
+            </>
+          );
+        }}
+      </DocumentGate>
     </View>
   );
 }

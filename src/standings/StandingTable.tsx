@@ -32,9 +32,7 @@ export function StandingTable({ seasonkey, isActive, cache }: StandingTableProps
 
   return (
     <StandingTableView
-      table={table}
-      hasError={standings.error !== undefined}
-      onReload={standings.reload}
+      table={{ data: table, error: standings.error, reload: standings.reload }}
       cache={cache}
     />
   );

@@ -5,3 +5,4 @@ export { RETRY_MS, type Reader } from './documentStore';
 export { sharedDocuments } from './sharedDocuments';
 export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';
+export { DocumentGate, networkFailureTexts, type GateState, type GateTexts } from './DocumentGate';

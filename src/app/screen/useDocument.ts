@@ -13,8 +13,8 @@ export type DocumentState<T> = {
   error: Error | undefined;
   /** No answer has come yet for the address. */
   isLoading: boolean;
-  /** Loads the address again now. */
-  reload(): void;
+  /** Loads the address again now; settles when its answer is in. */
+  reload(): Promise<void>;
   /** While the document shown could not be brought up to date (offline): when its server last confirmed it. */
   asOf: number | undefined;
 };
@@ -32,9 +32,11 @@ const IDLE: DocumentState<never> = {
   data: undefined,
   error: undefined,
   isLoading: false,
-  reload: () => undefined,
+  reload: () => Promise.resolve(),
   asOf: undefined,
 };
+
+const ignore = () => undefined;
 
 const splitKey = (key: string): string[] => (key ? key.split('\n') : []);
 
@@ -118,8 +120,9 @@ export function useDocuments<T>(
           isLoading: when && !slot?.hasAnswer,
           reload: () => {
             const watch = source.held.get(address);
-            if (watch) void watch.reload().catch(() => undefined);
-            else store.changed(address);
+            if (watch) return watch.reload().then(ignore, ignore);
+            store.changed(address);
+            return Promise.resolve();
           },
           asOf: slot?.asOf,
         };

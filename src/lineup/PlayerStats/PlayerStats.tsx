@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { UnreadableDocument, useScreenStorage } from '@/app/screen';
+import { DocumentGate, UnreadableDocument, useScreenStorage } from '@/app/screen';
 import { useViewport } from '@/app/theme';
 import { loadPlayerImage } from '@/matchdata/matchFacts';
 import { useMatchStatsDocuments } from '@/match/teamStats';
@@ -22,6 +20,11 @@ import {
 import { usePlayerStats } from '../documents/playerStats';
 import { parsePlayerData, readPlayerHeader } from './playerStatRows';
 import { PlayerStatsView } from './PlayerStatsView';
+
+const playerFailureTexts = (error: Error) => ({
+  message:
+    error instanceof UnreadableDocument ? localize('NO_DATA_AVAILABLE') : ErrorHandler.getMessage(error),
+});
 
 /** The player's picture at the window's width; none until it has arrived or when it cannot be had. */
 function usePlayerPicture(playerKey: string, width: number): string | undefined {
@@ -77,32 +80,23 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     else navigator.reset({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
   }, [isUnknownPlayer, navigator, tournamentKey, eventKey]);
 
-  let content;
-  if (found) {
-    content = (
-      <PlayerStatsView
-        header={readPlayerHeader(found.entry, team)}
-        position={position}
-        sections={sections}
-        pictureUri={pictureUri}
-      />
-    );
-  } else if (playerStats.error && !playerStats.isLoading) {
-    content = (
-      <ErrorView
-        message={
-          playerStats.error instanceof UnreadableDocument
-            ? localize('NO_DATA_AVAILABLE')
-            : ErrorHandler.getMessage(playerStats.error)
-        }
-        onPress={() => {
-          playerStats.reload();
-          teamStats.reload();
-        }}
-      />
-    );
-  } else {
-    content = <Loading />;
-  }
-  return <View style={style}>{content}</View>;
+  const player = {
+    data: found,
+    error: playerStats.isLoading ? undefined : playerStats.error,
+    reload: () => Promise.all([playerStats.reload(), teamStats.reload()]),
+  };
+  return (
+    <View style={style}>
+      <DocumentGate state={player} errorTexts={playerFailureTexts}>
+        {(shown) => (
+          <PlayerStatsView
+            header={readPlayerHeader(shown.entry, team)}
+            position={position}
+            sections={sections}
+            pictureUri={pictureUri}
+          />
+        )}
+      </DocumentGate>
+    </View>
+  );
 }

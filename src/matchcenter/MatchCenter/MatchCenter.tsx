@@ -1,20 +1,17 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { user } from '@/account/user';
 import { activeTournamentKeys } from '@/account/user/favourites';
+import { DocumentGate } from '@/app/screen';
 import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
 import { useMatchStatus } from '@/matchdata/documents/matchStatus';
 import { tournamentList } from '@/services/config';
-import { localize } from '@/services/localization';
 
 import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
 import { TabBar } from '../TabBar';
-import { useReloadable } from '../useReloadable';
 
 type Tab = { key: string; title: string };
 
@@ -50,7 +47,6 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
   if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
 
   const status = useMatchStatus();
-  const statusLoad = useReloadable(status);
 
   const onRequestChangeTab = (index: number) => {
     const key = tabs[index]!.key;
@@ -69,46 +65,35 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
     [navigator],
   );
 
-  if (statusLoad.hasFailed)
-    return (
-      <View style={style}>
-        <ErrorView
-          headline={localize('ERROR_HEADLINE_NETWORK')}
-          message={localize('ERROR_MESSAGE_NETWORK')}
-          onPress={statusLoad.reload}
-        />
-      </View>
-    );
-  if (!status.data)
-    return (
-      <View style={style}>
-        <Loading />
-      </View>
-    );
-
   return (
     <View style={style}>
-      <TabBar
-        tabs={tabs}
-        selectedIndex={shownIndex}
-        onSelect={onRequestChangeTab}
-        labelStyle={styles.label}
-        pressedColor={ACCENT_COLOR}
-      />
-      {tabs.map((tab, index) =>
-        visited.has(index) ? (
-          <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
-            <TournamentPage
-              tournamentKey={tab.key}
-              initialRound={tab.key === opening.tournamentKey ? opening.round : undefined}
-              isShown={index === shownIndex}
-              matchStatus={status.data}
-              onRoundShown={onRoundShown}
-              onOpenMatch={onOpenMatch}
+      <DocumentGate state={status}>
+        {(matchStatus) => (
+          <>
+            <TabBar
+              tabs={tabs}
+              selectedIndex={shownIndex}
+              onSelect={onRequestChangeTab}
+              labelStyle={styles.label}
+              pressedColor={ACCENT_COLOR}
             />
-          </View>
-        ) : null,
-      )}
+            {tabs.map((tab, index) =>
+              visited.has(index) ? (
+                <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
+                  <TournamentPage
+                    tournamentKey={tab.key}
+                    initialRound={tab.key === opening.tournamentKey ? opening.round : undefined}
+                    isShown={index === shownIndex}
+                    matchStatus={matchStatus}
+                    onRoundShown={onRoundShown}
+                    onOpenMatch={onOpenMatch}
+                  />
+                </View>
+              ) : null,
+            )}
+          </>
+        )}
+      </DocumentGate>
     </View>
   );
 }
