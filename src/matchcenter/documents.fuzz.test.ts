@@ -52,6 +52,7 @@ describe('match center documents changed at random', () => {
           days[0],
           readMatchDayEvents(matchDay.document),
           readMatchStatusDocument(status.document),
+          null,
         );
         expect(S.shapeProblems(sections, list)).toEqual([]);
         for (const event of list.flatMap((section) => section.data))

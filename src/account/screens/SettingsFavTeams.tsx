@@ -3,21 +3,18 @@ import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-nat
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { DocumentGate } from '@/app/screen';
+import { DocumentGate, networkMessageTexts } from '@/app/screen';
 import { ACCENT_COLOR_DARK, FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_80_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { useSchedules } from '@/matchdata/documents/schedule';
 import { tournamentList } from '@/services/config';
-import { localize } from '@/services/localization';
 import { spaceKey } from '@/platform/spaceKey';
 
 import { FormLayout } from '../forms/FormLayout';
 import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/settingsRules';
-import { useSessionSettings } from '../settings/useSessionSettings';
+import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
 import { LoginNeeded } from './Settings';
 
 const tournamentKeys = tournamentList.map((tournament) => tournament.key);
-const NOT_READ = new Error('the settings or the teams could not be read');
-const networkMessage = () => ({ message: localize('ERROR_MESSAGE_NETWORK') });
 
 export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.SETTINGS_FAVTEAMS>) {
   const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
@@ -41,7 +38,7 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
   const haveSchedulesFailed = schedules.every((state) => !state.isLoading && state.data === undefined);
   const teams = {
     data: !hasFailed && leagues.length > 0 ? leagues : undefined,
-    error: hasFailed || (leagues.length === 0 && haveSchedulesFailed) ? NOT_READ : undefined,
+    error: hasFailed || (leagues.length === 0 && haveSchedulesFailed) ? SETTINGS_NOT_READ : undefined,
     reload: () => {
       reload();
       return Promise.all(schedules.map((state) => state.reload()));
@@ -50,7 +47,7 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
   const favourites = settings?.favTeams ?? {};
   return (
     <View style={style}>
-      <DocumentGate state={teams} errorTexts={networkMessage}>
+      <DocumentGate state={teams} errorTexts={networkMessageTexts}>
         {(shown) => (
           <TeamList
             leagues={shown}

@@ -9,6 +9,7 @@ import { CONSTRUCTION_KEY, User, type UserDependencies } from './User';
 export { User, type UserDependencies } from './User';
 export * from './keys';
 export { readUserSettings, type UserSettings } from './settings';
+export { useSession } from './useSession';
 
 let shared: User | undefined;
 

@@ -35,6 +35,9 @@ export const networkFailureTexts = (): GateTexts => ({
   message: localize('ERROR_MESSAGE_NETWORK'),
 });
 
+/** The network's failure in one line, for screens with a headline of their own. */
+export const networkMessageTexts = (): GateTexts => ({ message: localize('ERROR_MESSAGE_NETWORK') });
+
 /**
  * The content once there is some; before that the loading view, or the failure with its Reload. A Reload
  * shows the loading view until its answer is in; a failed one shows the failure again.

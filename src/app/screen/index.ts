@@ -5,4 +5,10 @@ export { RETRY_MS, type Reader } from './documentStore';
 export { sharedDocuments } from './sharedDocuments';
 export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';
-export { DocumentGate, networkFailureTexts, type GateState, type GateTexts } from './DocumentGate';
+export {
+  DocumentGate,
+  networkFailureTexts,
+  networkMessageTexts,
+  type GateState,
+  type GateTexts,
+} from './DocumentGate';

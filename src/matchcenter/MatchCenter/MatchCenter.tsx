@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { user } from '@/account/user';
+import { useSession, type UserSettings } from '@/account/user';
 import { activeTournamentKeys } from '@/account/user/favourites';
 import { DocumentGate } from '@/app/screen';
 import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
@@ -16,11 +16,11 @@ import { TabBar } from '../TabBar';
 type Tab = { key: string; title: string };
 
 /** The tournaments not switched off in the settings; all of them when every one is. */
-function tournamentTabs(): Tab[] {
+function tournamentTabs(settings: UserSettings | null): Tab[] {
   const all = tournamentList.map((tournament) => ({ key: String(tournament.key), title: tournament.name }));
   const active = activeTournamentKeys(
     all.map((tab) => tab.key),
-    user().settings,
+    settings,
   );
   return active.length > 0 ? all.filter((tab) => active.includes(tab.key)) : all;
 }
@@ -36,15 +36,17 @@ function tabIndexOf(tabs: readonly Tab[], tournamentKey: string | undefined): nu
 /** Every match of the season by tournament and match day; the address names what is shown. */
 export function MatchCenter({ route, navigator, style }: SceneProps<typeof Routes.MATCH_CENTER>) {
   const params = route.params;
-  const [tabs] = useState(tournamentTabs);
+  // The tabs follow the settings, also when they change while the match center is open.
+  const { settings } = useSession();
+  const tabs = useMemo(() => tournamentTabs(settings), [settings]);
   const shownIndex = tabIndexOf(tabs, params?.tournamentKey);
   const shownKey = tabs[shownIndex]!.key;
   // The round the address named when the match center opened, for the tournament it named.
   const [opening] = useState(() => ({ tournamentKey: shownKey, round: params?.round }));
   // Tournament views are built on their first visit and kept, each remembering its match day.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shownIndex]));
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
   const [rounds, setRounds] = useState<Readonly<Record<string, string>>>({});
-  if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
+  if (!visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
 
   const status = useMatchStatus();
 
@@ -78,7 +80,7 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
               pressedColor={ACCENT_COLOR}
             />
             {tabs.map((tab, index) =>
-              visited.has(index) ? (
+              visited.has(tab.key) ? (
                 <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
                   <TournamentPage
                     tournamentKey={tab.key}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { logEvent } from '@/services/analytics';
 
+import { useSession } from '@/account/user';
 import { useMatchDay } from '@/matchdata/documents/matchDay';
 import type { MatchStatusDocument, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 
@@ -34,9 +35,10 @@ export function MatchCenterTournamentDay({
     if (isShown) logEvent('Matchcenter Day View', { seasonkey: '' });
   }, [isShown]);
   const events = document.data;
+  const { settings } = useSession();
   const sections = useMemo(
-    () => matchDaySections(scheduleData, events, matchStatus),
-    [scheduleData, events, matchStatus],
+    () => matchDaySections(scheduleData, events, matchStatus, settings),
+    [scheduleData, events, matchStatus, settings],
   );
   return <MatchDayList sections={sections} matchStatus={matchStatus} onOpenMatch={onOpenMatch} />;
 }

@@ -1,3 +1,4 @@
+import type { UserSettings } from '@/account/user';
 import { buildSections, type MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
 import { mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
 import type {
@@ -22,11 +23,15 @@ export function matchDayEvents(
   return merged;
 }
 
-/** The page's list: sorted by kick-off and grouped by kick-off day, each match with its status flags. */
+/**
+ * The page's list: sorted by kick-off and grouped by kick-off day, each match with its status flags, the
+ * favourite teams' matches first.
+ */
 export function matchDaySections(
   day: ScheduleMatchDay | undefined,
   events: readonly SportsEvent[] | undefined,
   matchStatus: MatchStatusDocument | undefined,
+  settings: UserSettings | null,
 ): MatchSection[] {
-  return buildSections(matchDayEvents(day, events), matchStatus);
+  return buildSections(matchDayEvents(day, events), matchStatus, settings);
 }

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSession } from '@/account/user';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
@@ -92,6 +93,7 @@ function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload()
 }
 
 function Header({ unavailable }: { unavailable: ReactNode }) {
+  const session = useSession();
   const { width } = useViewport();
   const sizes = headerSizes(width);
   return (
@@ -111,7 +113,9 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
         ) : null}
       </View>
       <View style={{ height: TRIGGER_HEIGHT }} />
-      {userEmailVerified() ? null : <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>}
+      {userEmailVerified(session) ? null : (
+        <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>
+      )}
       <Text style={styles.heading} accessibilityRole="header">
         {localize('CURRENT_MATCHES')}
       </Text>

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useSession } from '@/account/user';
+
 import { useCurrentMatchDays } from '../documents/matchDay';
 import { useMatchStatus } from '../documents/matchStatus';
 import { useSchedules } from '../documents/schedule';
@@ -35,6 +37,7 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
   const schedules = useSchedules(tournamentKeys);
   const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true });
   const status = useMatchStatus({ isFollowing: true });
+  const { settings } = useSession();
 
   const sections = useMemo(
     () =>
@@ -48,10 +51,12 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
             tournamentKeys,
             schedules.map((state) => state.data),
           ),
+          settings,
         ),
         status.data,
+        settings,
       ),
-    [tournamentKeys, matchDays, schedules, status.data],
+    [tournamentKeys, matchDays, schedules, status.data, settings],
   );
 
   const isEmpty = sections.length === 0;

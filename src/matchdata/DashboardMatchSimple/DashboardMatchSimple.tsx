@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { user } from '@/account/user';
+import { useSession } from '@/account/user';
 import { isFavouriteEvent } from '@/account/user/favourites';
 import { Loading } from '@/app/components/Loading';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
@@ -98,6 +98,7 @@ export function DashboardMatchSimple({
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
+  const { settings } = useSession();
 
   if (!eventData) return <Loading />;
 
@@ -106,7 +107,7 @@ export function DashboardMatchSimple({
 
   const tournament = findTournament(tournamentKey);
   const face = getTimeOrResult(values);
-  const isFavourite = isFavouriteEvent(eventData, user().settings);
+  const isFavourite = isFavouriteEvent(eventData, settings);
   const spoken = [
     tileSpokenDetails(face, tournament?.name, playedMinuteLabel(values.playedTime)),
     isFavourite ? localize('FAVOURITE_TEAM') : '',
