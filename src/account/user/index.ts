@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { secureStore } from '@/platform/secureStore';
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
@@ -9,7 +11,6 @@ import { CONSTRUCTION_KEY, User, type UserDependencies } from './User';
 export { User, type UserDependencies } from './User';
 export * from './keys';
 export { readUserSettings, type UserSettings } from './settings';
-export { useSession } from './useSession';
 
 let shared: User | undefined;
 
@@ -42,4 +43,16 @@ export async function startUserSession(): Promise<string> {
     devLog('hosted client not initialised:', error instanceof Error ? error.message : error);
   }
   return user().initialize();
+}
+
+/**
+ * The app's session for a component that shows anything of it: the component renders again on every login,
+ * logout, renewal and settings change.
+ */
+export function useSession(session: User = user()): User {
+  useSyncExternalStore(
+    (onChange) => session.subscribe(onChange),
+    () => session.revision,
+  );
+  return session;
 }

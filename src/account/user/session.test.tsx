@@ -6,7 +6,7 @@ import { createHostedTestBed } from '@/services/hostedClient/hostedTestBed';
 import { toggleUserSetting } from '../settings/settingsRules';
 import { sessionOn, withSessionTestBed } from './sessionTestBed';
 import type { User } from './User';
-import { useSession } from './useSession';
+import { useSession } from './index';
 
 function Shown({ session }: { session: User }) {
   const { isLoggedIn, username, settings } = useSession(session);
