@@ -248,7 +248,10 @@ async function visitFigures(browser: Browser, url: string, report: Report): Prom
 async function liveMatchRequests(browser: Browser, url: string, report: Report): Promise<void> {
   const context = await browser.newContext(PHONE);
   const page = await openFrozen(context, url);
-  await page.getByRole('button', { name: /, live,/ }).first().click();
+  await page
+    .getByRole('button', { name: /, live,/ })
+    .first()
+    .click();
   await page.getByRole('tab', { name: /STATISTIC/i }).waitFor();
   // Every tab built, the match tab shown again: the screen as a fan leaves it open.
   await page.getByRole('tab', { name: /STATISTIC/i }).click();

@@ -14,7 +14,7 @@ import {
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
-import { getRowStatus } from './MatchCenterTournamentDayMatch/rowStatus';
+import { getRowStatus } from '@/matchdata/MatchCenterTournamentDayMatch/rowStatus';
 import { matchDaySections } from './MatchCenterTournamentDay/matchDayEvents';
 import { getInitialTabIndex } from './matchDayChoice';
 

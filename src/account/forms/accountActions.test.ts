@@ -1,7 +1,7 @@
 import { createHostedClient, type HostedClient } from '@/services/hostedClient';
 import { optionsFor } from '@/services/hostedClient/hostedTestBed';
 
-import { sessionOn, withSessionTestBed } from '../user/sessionTestBed';
+import { sessionOn, withSessionTestBed } from '@/services/session/sessionTestBed';
 import { performLogin, performReset, performSignUp } from './accountActions';
 
 const beds = withSessionTestBed();

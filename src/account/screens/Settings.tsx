@@ -21,7 +21,7 @@ import { accountEntry } from '../accountEntry';
 import { FormLayout } from '../forms/FormLayout';
 import { SubmitButton } from '../forms/SubmitButton';
 import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
-import { useSession } from '../user';
+import { useSession } from '@/services/session';
 
 /** Offered where a screen needs an account and nobody is logged in. */
 export function LoginNeeded({ onLogin }: { onLogin: () => void }) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { localize } from '@/services/localization';
 
 import { useIsMounted } from '../forms/useIsMounted';
-import { useSession, type UserSettings } from '../user';
+import { useSession, type UserSettings } from '@/services/session';
 import { toggleUserSetting, withSettingsMembers, type SettingsMember } from './settingsRules';
 
 /** What the settings screens show when the settings, or what they are about, could not be read. */

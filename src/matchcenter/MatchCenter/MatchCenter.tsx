@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useSession, type UserSettings } from '@/account/user';
-import { activeTournamentKeys } from '@/account/user/favourites';
+import { useSession, type UserSettings } from '@/services/session';
+import { activeTournamentKeys } from '@/matchdata/favourites';
 import { DocumentGate } from '@/app/screen';
 import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
 import { useMatchStatus } from '@/matchdata/documents/matchStatus';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { logEvent } from '@/services/analytics';
 
-import { useSession } from '@/account/user';
+import { useSession } from '@/services/session';
 import { useMatchDay } from '@/matchdata/documents/matchDay';
 import type { MatchStatusDocument, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 

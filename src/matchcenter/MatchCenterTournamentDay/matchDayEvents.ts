@@ -1,4 +1,4 @@
-import type { UserSettings } from '@/account/user';
+import type { UserSettings } from '@/services/session';
 import { buildSections, type MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
 import { mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
 import type {

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useSession } from '@/account/user';
+import { useSession } from '@/services/session';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';

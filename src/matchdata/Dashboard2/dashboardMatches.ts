@@ -1,5 +1,5 @@
-import type { UserSettings } from '@/account/user';
-import { activeTournamentKeys, splitFavourites } from '@/account/user/favourites';
+import type { UserSettings } from '@/services/session';
+import { activeTournamentKeys, splitFavourites } from '@/matchdata/favourites';
 import { dateTime, localize, localizeUtil } from '@/services/localization';
 
 import { accessWithAttributes, readText } from '../matchFacts/accessWithAttributes';

@@ -1,4 +1,4 @@
-import type { User } from '@/account/user';
+import type { User } from '@/services/session';
 
 /** False only while a signed-in user has not confirmed the e-mail address. */
 export function userEmailVerified(session: User): boolean {

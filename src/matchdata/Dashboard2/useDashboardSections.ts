@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSession } from '@/account/user';
+import { useSession } from '@/services/session';
 
 import { useCurrentMatchDays } from '../documents/matchDay';
 import { useMatchStatus } from '../documents/matchStatus';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '@/account/user';
-import { isFavouriteEvent } from '@/account/user/favourites';
+import { useSession } from '@/services/session';
+import { isFavouriteEvent } from '@/matchdata/favourites';
 import { Loading } from '@/app/components/Loading';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
 import { Routes } from '@/app/navigation/routes';

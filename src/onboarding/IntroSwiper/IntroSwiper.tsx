@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { user } from '@/account/user';
+import { user } from '@/services/session';
 import { Button } from '@/app/components/Button';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';

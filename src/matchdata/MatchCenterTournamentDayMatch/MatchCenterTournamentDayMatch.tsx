@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '@/account/user';
-import { isFavouriteEvent } from '@/account/user/favourites';
+import { useSession } from '@/services/session';
+import { isFavouriteEvent } from '@/matchdata/favourites';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
 import { ACCENT_COLOR, FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
 import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';

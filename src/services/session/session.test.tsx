@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { createHostedTestBed } from '@/services/hostedClient/hostedTestBed';
 
-import { toggleUserSetting } from '../settings/settingsRules';
 import { sessionOn, withSessionTestBed } from './sessionTestBed';
 import type { User } from './User';
 import { useSession } from './index';
@@ -27,11 +26,15 @@ describe('useSession', () => {
     expect(screen.getByText('anna@example.org | no favourites')).toBeTruthy();
 
     await act(async () => void (await session.retrieveUserSettings()));
-    await act(() => toggleUserSetting(session, 'favTeams', 't7'));
+    const favour = (...teams: string[]) => {
+      session.settings = { favTeams: Object.fromEntries(teams.map((team) => [team, true])) };
+      return session.saveUserSettings();
+    };
+    await act(() => favour('t7'));
     expect(screen.getByText('anna@example.org | t7')).toBeTruthy();
 
     await beds.bed.backend.close();
-    await act(() => expect(toggleUserSetting(session, 'favTeams', 't8')).rejects.toThrow());
+    await act(() => expect(favour('t7', 't8')).rejects.toThrow());
     expect(screen.getByText('anna@example.org | t7')).toBeTruthy();
 
     await act(async () => session.logout());
