@@ -24,8 +24,6 @@ export type DocumentOptions = {
   refreshMs?: number;
   /** False: this part of the screen is out of sight; it keeps its documents but needs no refresh. */
   isShown?: boolean;
-  /** False: nothing is loaded or polled (default true). */
-  when?: boolean;
 };
 
 const IDLE: DocumentState<never> = {
@@ -85,14 +83,14 @@ function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source
 export function useDocuments<T>(
   addresses: readonly string[],
   read: Reader<T>,
-  { refreshMs, isShown = true, when = true }: DocumentOptions = {},
+  { refreshMs, isShown = true }: DocumentOptions = {},
   store: DocumentStore = sharedDocuments,
 ): DocumentState<T>[] {
   const { reportAsOf } = useScreenScope();
   const isActive = useScreenActive();
   const key = addresses.join('\n');
   // The reader of the latest render, for documents that come later.
-  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : []), [store, key, when]);
+  const source = useMemo(() => sourceOf<T>(store, splitKey(key)), [store, key]);
   useLayoutEffect(() => source.setReader(read));
   const slots = useSyncExternalStore(source.subscribe, source.slots);
 
@@ -117,7 +115,7 @@ export function useDocuments<T>(
         return {
           data: slot?.data,
           error: slot?.error,
-          isLoading: when && !slot?.hasAnswer,
+          isLoading: !slot?.hasAnswer,
           reload: () => {
             const watch = source.held.get(address);
             if (watch) return watch.reload().then(ignore, ignore);
@@ -127,7 +125,7 @@ export function useDocuments<T>(
           asOf: slot?.asOf,
         };
       }),
-    [store, source, key, slots, when],
+    [store, source, key, slots],
   );
 }
 
