@@ -13,10 +13,9 @@ import {
 
 import { useSession } from '@/services/session';
 import { Button } from '@/app/components/Button';
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { DocumentGate } from '@/app/screen';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import {
   ACCENT_COLOR,
@@ -135,63 +134,58 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
 
-  if (content.sections.length === 0) {
-    return (
-      <View style={style}>
-        {content.hasFailed ? (
-          <ErrorView
-            onPress={content.reload}
-            headline={localize('ERROR_HEADLINE_NETWORK')}
-            message={localize('ERROR_MESSAGE_NETWORK')}
-          />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
-
+  const list = {
+    data: content.sections.length > 0 ? content.sections : undefined,
+    error: content.failure,
+    reload: content.reload,
+  };
   return (
     <View style={style}>
-      <SectionList<AnyEvent, MatchSection>
-        sections={content.sections}
-        keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
-        ListHeaderComponent={
-          <Header
-            unavailable={
-              <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
-            }
-          />
-        }
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionLabel} accessibilityRole="header">
-              {section.title}
-            </Text>
-          </View>
+      <DocumentGate state={list}>
+        {(sections) => (
+          <>
+            <SectionList<AnyEvent, MatchSection>
+              sections={sections}
+              keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
+              ListHeaderComponent={
+                <Header
+                  unavailable={
+                    <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
+                  }
+                />
+              }
+              renderSectionHeader={({ section }) => (
+                <View style={styles.sectionHeader}>
+                  <Text style={styles.sectionLabel} accessibilityRole="header">
+                    {section.title}
+                  </Text>
+                </View>
+              )}
+              renderItem={({ item }) => (
+                <DashboardMatchSimple
+                  eventKey={getEventKey(item) ?? ''}
+                  eventData={item}
+                  navigator={navigator}
+                  tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
+                />
+              )}
+              onScroll={strip.onScroll}
+              scrollEventThrottle={16}
+              // Two match days are about twenty rows: all of them are drawn at once.
+              initialNumToRender={INITIAL_ROWS}
+              removeClippedSubviews
+              stickySectionHeadersEnabled={false}
+            />
+            <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
+              <Image
+                source={headerLogo}
+                style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
+                resizeMode="contain"
+              />
+            </Animated.View>
+          </>
         )}
-        renderItem={({ item }) => (
-          <DashboardMatchSimple
-            eventKey={getEventKey(item) ?? ''}
-            eventData={item}
-            navigator={navigator}
-            tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
-          />
-        )}
-        onScroll={strip.onScroll}
-        scrollEventThrottle={16}
-        // Two match days are about twenty rows: all of them are drawn at once.
-        initialNumToRender={INITIAL_ROWS}
-        removeClippedSubviews
-        stickySectionHeadersEnabled={false}
-      />
-      <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
-        <Image
-          source={headerLogo}
-          style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
-          resizeMode="contain"
-        />
-      </Animated.View>
+      </DocumentGate>
     </View>
   );
 }

@@ -11,13 +11,12 @@ import { buildSections, getMatchesFromTournaments, type MatchSection } from './d
 export type DashboardContent = {
   sections: MatchSection[];
   matchStatus: MatchStatusDocument | undefined;
-  /** Nothing to show yet, and answers are still to come. */
-  isLoading: boolean;
-  /** Nothing to show, and every match-day document failed. */
-  hasFailed: boolean;
+  /** Nothing to show, and every match-day document failed: why. */
+  failure: Error | undefined;
   /** Tournaments whose match day could not be loaded (the refresh keeps trying). */
   failedTournamentKeys: number[];
-  reload(): void;
+  /** Reads every document again; settles when all have answered. */
+  reload(): Promise<unknown>;
 };
 
 function byTournament<T>(keys: readonly number[], values: readonly (T | undefined)[]): Record<string, T> {
@@ -63,14 +62,14 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
   return {
     sections,
     matchStatus: status.data,
-    isLoading: isEmpty && matchDays.some((state) => state.isLoading),
-    hasFailed: isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined),
+    failure:
+      isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined)
+        ? matchDays.find((state) => state.error)?.error
+        : undefined,
     failedTournamentKeys: tournamentKeys.filter((_, i) => {
       const state = matchDays[i];
       return state !== undefined && !state.isLoading && state.data === undefined;
     }),
-    reload() {
-      for (const state of [...schedules, ...matchDays, status]) state.reload();
-    },
+    reload: () => Promise.all([...schedules, ...matchDays, status].map((state) => state.reload())),
   };
 }
