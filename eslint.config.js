@@ -97,4 +97,29 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // A test waits for what it expects (a text, an answer, a request counted by its server) or moves fake
+    // timers; a fixed sleep passes on an idle machine and fails on a busy one.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/testing/**/*.ts', '**/*TestBed.{ts,tsx}'],
+    ignores: ['e2e/dwell.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'No fixed sleeps in tests: wait for the event itself, or use fake timers.',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value=/^(node:)?timers\\u002Fpromises$/] ImportSpecifier[imported.name='setTimeout']",
+          message: 'No fixed sleeps in tests: wait for the event itself, or use fake timers.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'No fixed sleeps in journeys: wait for what the page shows or sends (e2e/dwell.ts for reading time).',
+        },
+      ],
+    },
+  },
 ]);

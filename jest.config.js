@@ -1,5 +1,12 @@
-/** Two projects: the backend and plain Node code without the React Native preset, the app with jest-expo. */
+/**
+ * Two projects: the backend and plain Node code without the React Native preset, the app with jest-expo.
+ * Tests wait for what they expect, never for a fixed time; the time limit only ends a test that hangs, and
+ * is far above what the slowest one takes on a loaded machine.
+ */
+const testTimeout = 120_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'backend',

@@ -1,6 +1,11 @@
 // Expo's fetch does nothing under Node: tests that speak HTTP get the real one.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { fetch, Headers, Request, Response } from 'undici';
+
+// Screens here read real files and a real backend: on a loaded machine an answer may take many seconds.
+// The limit only ends a wait whose text never comes.
+configure({ asyncUtilTimeout: 30_000 });
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 

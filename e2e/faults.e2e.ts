@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
+import { dwell } from './dwell';
 import { expect, test } from './fixtures';
 import { screenTour, shown, type Stop } from './screenTour';
 
@@ -123,7 +124,7 @@ test('every screen stays usable on a failing, slow network and catches up once t
   await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   await expect(page.locator('iframe[title="Live match view"]')).toBeVisible(firstVisit);
   // the live match runs a while with its player, ticker and facts polling
-  await page.waitForTimeout(15_000);
+  await dwell(page, 15_000);
   await page.getByRole('tab', { name: 'STATISTICS' }).click();
   await expect(shown(page, 'Ball Possession')).toBeVisible(firstVisit);
   await page.getByRole('tab', { name: 'LINEUP' }).click();
@@ -165,7 +166,7 @@ test('every screen stays usable on a failing, slow network and catches up once t
     await page.goto(backend.url + stop.path);
     await expect(stop.content(page), stop.name).toBeVisible({ timeout: LOADING_LIMIT_MS });
     // a fan reads a while: refreshes come and go meanwhile
-    await page.waitForTimeout(6_000);
+    await dwell(page, 6_000);
     await expectSound(page, errors, true);
   }
 

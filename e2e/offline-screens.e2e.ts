@@ -10,8 +10,8 @@ const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
 
 const asOf = (page: Page) => shown(page, /^as of \d{1,2}:\d\d (AM|PM)$/);
-/** Well inside the 30 seconds of a refresh period: catching up is the reconnection's doing, not a tick's. */
-const AT_ONCE = { timeout: 10_000 };
+/** Well inside the retry period and the refresh period: catching up is the return of the network's doing. */
+const AT_ONCE = { timeout: 3_000 };
 
 type Tab = { tab: string; content: (page: Page) => Locator };
 type Visit = { stop: Stop; tabs?: readonly Tab[]; hasDocuments?: boolean };
@@ -33,11 +33,33 @@ async function openTabs(page: Page, tabs: Visit['tabs'] = []): Promise<void> {
   }
 }
 
+/** How the network goes away: the browser knows it is offline, or it thinks it is online (a tunnel). */
+type Outage = { start(context: BrowserContext): Promise<void>; end(context: BrowserContext): Promise<void> };
+
+const browserOffline: Outage = {
+  start: (context) => context.setOffline(true),
+  end: (context) => context.setOffline(false),
+};
+
+/** Every request fails as on a network that is gone, and the browser hears of nothing. */
+const tunnel: Outage = {
+  start: async (context) => {
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+  },
+  end: (context) => context.unrouteAll(),
+};
+
 /**
  * Opens every screen once online, then again by its address without a network: the last content, how old it
  * is, and once the network is back, content brought up to date at once.
  */
-async function visitOffline(page: Page, context: BrowserContext, base: string, visits: readonly Visit[]) {
+async function visitOffline(
+  page: Page,
+  context: BrowserContext,
+  base: string,
+  visits: readonly Visit[],
+  outage = browserOffline,
+) {
   await page.clock.install({ time: TEST_TIME });
   for (const { stop, tabs } of visits) {
     await page.goto(base + stop.path);
@@ -45,13 +67,13 @@ async function visitOffline(page: Page, context: BrowserContext, base: string, v
     await openTabs(page, tabs);
   }
   for (const { stop, tabs, hasDocuments = true } of visits) {
-    await context.setOffline(true);
+    await outage.start(context);
     await page.goto(base + stop.path);
     await expect(stop.content(page), `${stop.name} offline`).toBeVisible();
     await openTabs(page, tabs);
     // screens that show no documents have nothing to be old
     if (hasDocuments) await expect(asOf(page), `${stop.name} says how old it is`).toBeVisible();
-    await context.setOffline(false);
+    await outage.end(context);
     await expect(asOf(page), `${stop.name} catches up`).toBeHidden(AT_ONCE);
     await expect(stop.content(page)).toBeVisible();
   }
@@ -87,4 +109,20 @@ test('tables, news, settings and feedback open offline as last seen, and catch u
     { stop: stops.settings, hasDocuments: false },
     { stop: stops.feedback, hasDocuments: false },
   ]);
+});
+
+test('in a tunnel, where the browser never hears that the network went and came back, the screens catch up at once', async ({
+  page,
+  context,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  const { stops, playerName } = await screenTour(backend.url);
+  await visitOffline(
+    page,
+    context,
+    backend.url,
+    [{ stop: stops.home }, { stop: stops.match, tabs: matchTabs(playerName) }, { stop: stops.news }],
+    tunnel,
+  );
 });

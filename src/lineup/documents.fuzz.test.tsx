@@ -17,7 +17,6 @@ import { findPlayerStats, getLineupTeams, playerPosition, readPlayerStatsDocumen
 import { parsePlayerData, readPlayerHeader } from './PlayerStats/playerStatRows';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

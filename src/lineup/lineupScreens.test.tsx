@@ -18,8 +18,6 @@ jest.mock('@/platform/fileSystem', () => ({
 }));
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
-jest.setTimeout(40_000);
-
 let backend: TestBackend;
 let files: string;
 let keys: MatchAddressKeys;
@@ -90,18 +88,18 @@ describe('the lineup and the player statistics against the local backend', () =>
   test('a tap on a home starter who has played opens his figures, and Back returns to the lineup', async () => {
     const stack = await renderScreens([{ name: 'ROUTE_MATCH', params: keys }]);
 
-    expect(await screen.findByText('LINEUP', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('LINEUP', {}, { timeout: 60_000 })).toBeTruthy();
     expect(homeStarters.length).toBeGreaterThanOrEqual(10);
     for (const player of homeStarters)
       expect(screen.getAllByText(nameOf(player, 'last')).length).toBeGreaterThan(0);
 
     const full = nameOf(playedEntry, 'full');
     await waitFor(() => expect(screen.getAllByRole('button', { name: full }).length).toBeGreaterThan(0), {
-      timeout: 20_000,
+      timeout: 60_000,
     });
     await fireEvent.press(screen.getAllByRole('button', { name: full })[0]!);
 
-    expect(await screen.findByRole('header', { name: full }, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: full }, { timeout: 60_000 })).toBeTruthy();
     expect(stack().getCurrentRoutes().at(-1)).toEqual({
       name: 'ROUTE_PLAYER_STATS',
       params: { ...keys, playerKey: attribute(playedEntry, 'player-key') },
@@ -123,7 +121,7 @@ describe('the lineup and the player statistics against the local backend', () =>
 
   test('the away tab shows the away starters', async () => {
     await renderScreens([{ name: 'ROUTE_MATCH', params: keys }]);
-    const awayTab = await screen.findByRole('tab', { name: awayNickname.toUpperCase() }, { timeout: 20_000 });
+    const awayTab = await screen.findByRole('tab', { name: awayNickname.toUpperCase() }, { timeout: 60_000 });
     await fireEvent.press(awayTab);
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: awayNickname.toUpperCase(), selected: true })).toBeTruthy(),
@@ -137,7 +135,7 @@ describe('the lineup and the player statistics against the local backend', () =>
       { name: 'ROUTE_PLAYER_STATS', params: { ...keys, playerKey: attribute(playedEntry, 'player-key') } },
     ]);
     expect(
-      await screen.findByRole('header', { name: nameOf(playedEntry, 'full') }, { timeout: 20_000 }),
+      await screen.findByRole('header', { name: nameOf(playedEntry, 'full') }, { timeout: 60_000 }),
     ).toBeTruthy();
   });
 
@@ -149,7 +147,7 @@ describe('the lineup and the player statistics against the local backend', () =>
       ...(hasMatchBeneath ? [{ name: 'ROUTE_MATCH' as const, params: keys }] : []),
       { name: 'ROUTE_PLAYER_STATS', params: { ...keys, playerKey: 'nobody' } },
     ]);
-    await waitFor(() => expect(routeNames(stack)).toEqual(['ROUTE_MATCH']), { timeout: 20_000 });
+    await waitFor(() => expect(routeNames(stack)).toEqual(['ROUTE_MATCH']), { timeout: 60_000 });
     expect(stack().getCurrentRoutes()[0]).toEqual({ name: 'ROUTE_MATCH', params: keys });
   });
 });

@@ -22,7 +22,6 @@ import { TickerList } from './MatchTicker/TickerList';
 import { getStatsForTeamNode, readMatchFactsDocument, readTeamStatsDocument } from './teamStats';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

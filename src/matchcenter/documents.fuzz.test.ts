@@ -19,7 +19,6 @@ import { matchDaySections } from './MatchCenterTournamentDay/matchDayEvents';
 import { getInitialTabIndex } from './matchDayChoice';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

@@ -5,7 +5,7 @@ import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { DocumentGate, RETRY_MS, useActiveInterval, useScreenActive, useScreenStorage } from '@/app/screen';
+import { DocumentGate, useActiveInterval, useRetries, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
@@ -28,15 +28,15 @@ type Section = { key: string; title: string; data: readonly NewsEntry[] };
 /** The news feed, newest day first; older days load as the fan scrolls down. */
 export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVERVIEW>) {
   const cache = useScreenStorage();
-  const loadDay = useNewsDayLoads();
+  // today's list could not be brought up to date: it is asked for again until it is
+  const { loadDay, isTodayBehind: isBehind } = useNewsDayLoads();
   const [state, setState] = useState(INITIAL_NEWS_STATE);
   const [feed] = useState(() => new NewsFeed({ loadDay, now: () => new Date(), onState: setState }));
   const [now, setNow] = useState(() => new Date());
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
-  // a failed list mends itself, and the list catches up as soon as the network is back
-  const hasFailed = state.status === 'error';
-  useActiveInterval(() => hasFailed && feed.catchUp(), hasFailed ? RETRY_MS : undefined);
+  // a failed or outdated list mends itself, and the list catches up as soon as the network is back
+  useRetries(() => feed.catchUp(), state.status === 'error' || isBehind);
   const isActive = useScreenActive();
   useEffect(() => (isActive ? connection.onReconnect(() => feed.catchUp()) : undefined), [isActive, feed]);
 

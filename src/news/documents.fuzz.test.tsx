@@ -12,7 +12,6 @@ import { NewsListItem } from './NewsListItem';
 import { getPostDateTime } from './postTime';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 let bed: TestBed;

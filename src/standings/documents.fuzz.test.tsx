@@ -16,7 +16,6 @@ import { readStandings, readTournamentList } from './standingsDocument';
 import { StandingTableView } from './StandingTableView';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

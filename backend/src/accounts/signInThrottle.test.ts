@@ -68,7 +68,8 @@ describe('the sign-in throttle', () => {
     const slowGuess = async () => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // a few turns of the event loop: time for the throttle to start the others if it would
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
       running -= 1;
       throw wrong;
     };

@@ -252,6 +252,50 @@ describe('the standings', () => {
   });
 });
 
+describe('the table against one computed here from the results', () => {
+  type Row = { name: string; points: number; for: number; against: number };
+  /** Three points a win, one a draw; ranked by points, goal difference, goals, then name. */
+  function tableFromResults(schedule: ScheduleDocument): string[] {
+    const rows = new Map<string, Row>();
+    const row = (key: string, name: string) =>
+      rows.get(key) ?? rows.set(key, { name, points: 0, for: 0, against: 0 }).get(key)!;
+    for (const day of schedule)
+      for (const event of day['sports-event']) {
+        const [home, away] = event.team;
+        const goals = [Number(home['team-stats'].score), Number(away['team-stats'].score)];
+        for (const [side, own, other] of [
+          [home, goals[0], goals[1]],
+          [away, goals[1], goals[0]],
+        ] as const) {
+          const r = row(side['team-key'], side.name.full);
+          if (event['event-metadata']['event-status'] !== 'post-event') continue;
+          r.for += own;
+          r.against += other;
+          r.points += own > other ? 3 : own === other ? 1 : 0;
+        }
+      }
+    return [...rows.entries()]
+      .sort(
+        ([, x], [, y]) =>
+          y.points - x.points ||
+          y.for - y.against - (x.for - x.against) ||
+          y.for - x.for ||
+          x.name.localeCompare(y.name, 'de'),
+      )
+      .map(([key]) => key);
+  }
+
+  test.each(['51', '52'])('of %s ranks the clubs as the results do', async (key) => {
+    const schedule = await backend.json<ScheduleDocument>(
+      `/facts/get/matchfacts/schedule/?tournamentkey=${key}&year=2018`,
+    );
+    const rows = await backend.json<StandingsDocument>(
+      `/facts/get/matchfacts/standing/?season=${key}&year=2018`,
+    );
+    expect(rows.map((r) => r['team-key'])).toEqual(tableFromResults(schedule));
+  });
+});
+
 describe('the news', () => {
   const day = (offset: number): string => {
     const d = new Date(now + offset * 86_400_000);

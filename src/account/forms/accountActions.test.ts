@@ -1,5 +1,6 @@
 import { createHostedClient, type HostedClient } from '@/services/hostedClient';
 import { optionsFor } from '@/services/hostedClient/hostedTestBed';
+import { until } from '@/testing/until';
 
 import { sessionOn, withSessionTestBed } from '@/services/session/sessionTestBed';
 import { performLogin, performReset, performSignUp } from './accountActions';
@@ -40,7 +41,7 @@ describe('sign-up, confirmation and login', () => {
     expect(await performLogin(deps, 'ANNA@example.org  ', 'secret-1')).toEqual({ ok: true });
     expect(session).toMatchObject({ isLoggedIn: true, username: 'anna@example.org' });
     // Read in the background for the home screen's favourites.
-    for (let tick = 0; tick < 100 && !session.settings; tick++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => Boolean(session.settings));
     expect(session.settings).toEqual({});
     expect(events).toEqual([
       ['sign_up', { method: 'E-Mail', success: true }],

@@ -9,6 +9,7 @@ import {
   withFailure,
   type DocumentSlot,
 } from './documentSlots';
+import { retryDelay } from './retrySchedule';
 
 /** Turns a document into what screens show; never throws, undefined means nothing usable. */
 export type Reader<T> = (document: unknown) => T | undefined;
@@ -32,15 +33,10 @@ export type DocumentStoreDependencies = {
   onReconnect(listener: () => void): () => void;
   timers: {
     setInterval(action: () => void, period: number, owner: TimerOwner): unknown;
+    setTimeout(action: () => void, delay: number, owner: TimerOwner): unknown;
     clear(owner: TimerOwner): void;
   };
 };
-
-/**
- * How soon a document that could not be had, or could not be brought up to date, is asked for again while
- * a screen shows it.
- */
-export const RETRY_MS = 10_000;
 
 type Watcher = { interest?: Interest; notify(): void };
 
@@ -53,7 +49,8 @@ type Entry = {
   reads: number;
   refreshOutcomes: number;
   pollMs?: number;
-  isRetrying: boolean;
+  /** The retries of a document that is behind: how many were made, while they go on. */
+  retries?: number;
   isDropped: boolean;
   // Owners of the entry's timers in the registry.
   readonly pollTimer: TimerOwner;
@@ -112,7 +109,6 @@ export class DocumentStore {
       watchers: new Set(),
       reads: 0,
       refreshOutcomes: 0,
-      isRetrying: false,
       isDropped: false,
       pollTimer: {},
       retryTimer: {},
@@ -152,7 +148,10 @@ export class DocumentStore {
     return [...entry.watchers].some((watcher) => watcher.interest?.isShown);
   }
 
-  /** One refresh timer at the fastest period a shown watcher asks for; retries while it is behind. */
+  /**
+   * One refresh timer at the fastest period a shown watcher asks for; while the document is behind, retries
+   * on their schedule, which starts over each time it is behind anew.
+   */
   private schedule(entry: Entry): void {
     if (entry.isDropped) return;
     const shown = [...entry.watchers].filter((watcher) => watcher.interest?.isShown);
@@ -162,12 +161,30 @@ export class DocumentStore {
       entry.pollMs = pollMs;
       if (pollMs !== undefined) this.deps.timers.setInterval(() => this.read(entry), pollMs, entry.pollTimer);
     }
-    const shouldRetry =
-      shown.length > 0 && isBehind(entry.slot) && !(pollMs !== undefined && pollMs <= RETRY_MS);
-    if (shouldRetry === entry.isRetrying) return;
-    entry.isRetrying = shouldRetry;
-    if (shouldRetry) this.deps.timers.setInterval(() => this.read(entry), RETRY_MS, entry.retryTimer);
-    else this.deps.timers.clear(entry.retryTimer);
+    const shouldRetry = shown.length > 0 && isBehind(entry.slot);
+    if (shouldRetry === (entry.retries !== undefined)) return;
+    if (shouldRetry) {
+      entry.retries = 0;
+      this.retryLater(entry);
+    } else {
+      entry.retries = undefined;
+      this.deps.timers.clear(entry.retryTimer);
+    }
+  }
+
+  private retryLater(entry: Entry): void {
+    this.deps.timers.setTimeout(
+      () => {
+        // the registry forgets the timeout that fired
+        this.deps.timers.clear(entry.retryTimer);
+        if (entry.retries === undefined) return;
+        entry.retries += 1;
+        this.retryLater(entry);
+        this.read(entry);
+      },
+      retryDelay(entry.retries ?? 0),
+      entry.retryTimer,
+    );
   }
 
   private put(entry: Entry, slot: DocumentSlot<unknown>): void {

@@ -1,7 +1,9 @@
 export { ScreenHost, ScreenScopeProvider, useScreenScope, useScreenStorage } from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
-export { RETRY_MS, type Reader } from './documentStore';
+export { type Reader } from './documentStore';
+export { RETRY_MS } from './retrySchedule';
+export { useRetries } from './useRetries';
 export { sharedDocuments } from './sharedDocuments';
 export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';

@@ -22,7 +22,10 @@ export type DocumentState<T> = {
 export type DocumentOptions = {
   /** Reads the addresses again on this period while the screen is active. */
   refreshMs?: number;
-  /** False: this part of the screen is out of sight; it keeps its documents but needs no refresh. */
+  /**
+   * False: this part of the screen is out of sight; it keeps its documents but is not refreshed or retried,
+   * and tells no age.
+   */
   isShown?: boolean;
 };
 
@@ -102,10 +105,9 @@ export function useDocuments<T>(
   // The screen says how old its content is while any of it could not be brought up to date.
   const [hookId] = useState(() => Symbol('documents'));
   const oldest = Math.min(...slots.map((slot) => slot.asOf ?? Infinity));
-  useEffect(
-    () => reportAsOf(hookId, Number.isFinite(oldest) ? oldest : undefined),
-    [reportAsOf, hookId, oldest],
-  );
+  // only what is shown counts: a page kept ready out of sight has no age to tell
+  const shownAsOf = isShown && Number.isFinite(oldest) ? oldest : undefined;
+  useEffect(() => reportAsOf(hookId, shownAsOf), [reportAsOf, hookId, shownAsOf]);
   useEffect(() => () => reportAsOf(hookId, undefined), [reportAsOf, hookId]);
 
   return useMemo(

@@ -67,14 +67,24 @@ class DocumentLoads {
   }
 }
 
-/** Loads for a screen with rules of its own (the news list); the screen's "as of" follows the one that tells age. */
+/**
+ * Loads for a screen with rules of its own (the news list); the screen's "as of" follows the one that tells
+ * age, and so does `asOf`, set while that one could not be brought up to date.
+ */
 export function useDocumentLoads(
   read: Reader<unknown>,
   store: DocumentStore = sharedDocuments,
-): LoadDocument {
+): { load: LoadDocument; asOf: number | undefined } {
   const { reportAsOf } = useScreenScope();
   const [reader] = useState(() => Symbol('loads'));
-  const [loads] = useState(() => new DocumentLoads(store, read, (asOf) => reportAsOf(reader, asOf)));
+  const [asOf, setAsOf] = useState<number>();
+  const [loads] = useState(
+    () =>
+      new DocumentLoads(store, read, (aged) => {
+        reportAsOf(reader, aged);
+        setAsOf(aged);
+      }),
+  );
   useEffect(
     () => () => {
       loads.release();
@@ -82,5 +92,5 @@ export function useDocumentLoads(
     },
     [loads, reportAsOf, reader],
   );
-  return loads.load;
+  return { load: loads.load, asOf };
 }

@@ -8,8 +8,6 @@ import { getLineupTeams, readPlayerStatsDocument, type PlayerStatsSheet } from '
 import { findMatch, matchDocuments } from '../liveMatchFixture';
 import { LineUpView } from './LineUpView';
 
-jest.setTimeout(30_000);
-
 let backend: TestBackend;
 let teams: TeamNode[];
 let teamStats: ReturnType<typeof readTeamStatsDocument>;

@@ -13,7 +13,6 @@ jest.mock('expo-constants', () => require('../matchTestBed').mockedExpoConstants
 
 // The test runs as iOS, where the player has its full-screen button. The advertisement has no unit here,
 // so it fails at once and the player starts.
-jest.setTimeout(30_000);
 
 const webViewRecord = (): { posted: string[]; built: number } =>
   jest.requireMock('react-native-webview').record;
@@ -58,14 +57,14 @@ test('the started player: one page, settings on start and on every full-screen t
   );
   const { rerender } = await render(inScreenScope(view(facts)));
 
-  await fireEvent.press(await screen.findByRole('button', { name: 'Start Match' }, { timeout: 10_000 }));
-  const webView = await screen.findByTestId('native-web-view', {}, { timeout: 10_000 });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Start Match' }, { timeout: 60_000 }));
+  const webView = await screen.findByTestId('native-web-view', {}, { timeout: 60_000 });
   expect(webView.props.source.uri).toMatch(/&headerPadding=20%2C40%2C0%2C40$/);
   expect(onLoad).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(webViewRecord().posted).toHaveLength(1));
   expect(settings(webViewRecord().posted[0]!)).toEqual({ rotation: 0, headerPadding: [20, 40, 0, 40] });
 
-  expect(await screen.findByText('Live-Ticker', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText('Live-Ticker', {}, { timeout: 60_000 })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
   expect(isTickerFolded()).toBe(true);
   await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));

@@ -10,8 +10,6 @@ jest.mock('@/platform/fileSystem', () => require('../matchTestBed').mockedFileSy
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 jest.mock('expo-constants', () => require('../matchTestBed').mockedExpoConstants());
 
-jest.setTimeout(30_000);
-
 let match: MatchBackend;
 let app: {
   MatchScene: ComponentType<SceneProps<'ROUTE_MATCH'>>;
@@ -35,7 +33,7 @@ const openMatch = (eventKey: string) =>
 
 const hidden = { includeHiddenElements: true };
 // Each screen loads through real HTTP and files: a busy machine may take a while.
-const patiently = { timeout: 10_000 };
+const patiently = { timeout: 60_000 };
 
 test('a live match: the tabs, the ticker, and a failed player address that still lets the next page build', async () => {
   await openMatch(match.liveEventKey);

@@ -12,8 +12,6 @@ jest.mock('@/platform/fileSystem', () => ({
 }));
 jest.mock('@/platform/sha1', () => require('@/platform/sha1/node'));
 
-jest.setTimeout(30_000);
-
 // Saturday evening: the afternoon games are in their second half, Friday's game is over.
 const START = new Date('2018-08-25T15:05:00Z');
 
@@ -114,7 +112,7 @@ describe('MatchStatisticsFull against the local backend', () => {
       await screen.findByLabelText(
         `Ball Possession in %: ${possession(home)}, ${possession(away)}`,
         {},
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       ),
     ).toBeTruthy();
     expect(screen.getByText(home['team-metadata'].name['@attributes'].nickname!)).toBeTruthy();
@@ -142,14 +140,14 @@ describe('MatchStatisticsFull against the local backend', () => {
     await renderTab(split.tournamentKey, split.eventKey);
 
     expect(
-      await screen.findByLabelText(`Goals: ${homeScore}, ${awayScore}`, {}, { timeout: 20_000 }),
+      await screen.findByLabelText(`Goals: ${homeScore}, ${awayScore}`, {}, { timeout: 60_000 }),
     ).toBeTruthy();
     expect(screen.getByLabelText(/^Passes success: \d+, \d+$/)).toBeTruthy();
   });
 
   test('says there are no statistics for a match the server does not know', async () => {
     const { onLoad } = await renderTab('51', '999999');
-    expect(await screen.findByText('No statistics available so far.', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('No statistics available so far.', {}, { timeout: 60_000 })).toBeTruthy();
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,8 +25,6 @@ jest.mock('@/platform/notifications', () => ({
   notificationsPlatform: require('@/platform/notifications/node').createMemoryNotifications().platform,
 }));
 
-jest.setTimeout(40_000);
-
 let backend: TestBackend;
 let files: string;
 // The player server as the app sees it: down until a test brings it up, then the backend's own.
@@ -84,7 +82,7 @@ test('a failed match status shows the error view; reloading brings the current m
     [{ name: 'ROUTE_MATCH_CENTER' }],
   );
 
-  expect(await screen.findByText('Oops', {}, { timeout: 20_000 })).toBeTruthy();
+  expect(await screen.findByText('Oops', {}, { timeout: 60_000 })).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
 
   isPlayerServerDown = false;
@@ -94,12 +92,12 @@ test('a failed match status shows the error view; reloading brings the current m
   const shownDay = await screen.findByRole(
     'tab',
     { selected: true, name: /Match-Day$/ },
-    { timeout: 20_000 },
+    { timeout: 60_000 },
   );
   expect(shownDay).toHaveTextContent(new RegExp(`^${round}(st|nd|rd|th) Match-Day$`));
   expect(screen.getByRole('tab', { name: 'Bundesliga', selected: true })).toBeTruthy();
   await waitFor(() => expect(screen.getAllByRole('button', { name: /\d+:\d+|-:-/ })).toHaveLength(9), {
-    timeout: 20_000,
+    timeout: 60_000,
   });
   expect(stack().getCurrentRoutes()[0]).toMatchObject({ params: { tournamentKey: '51', round } });
 

@@ -37,7 +37,8 @@ export function MatchCenterTournament({
   onRoundShown,
   onOpenMatch,
 }: MatchCenterTournamentProps) {
-  const schedule = useSchedule(tournamentKey, matchYear);
+  // a league kept behind its tab rests until it is chosen again
+  const schedule = useSchedule(tournamentKey, matchYear, { isShown });
   const days = schedule.data;
   const [shown, setShown] = useState<number | undefined>(undefined);
   // Chosen once, when the schedule first arrives; later changes of the schedule do not move it.

@@ -21,8 +21,6 @@ jest.mock('@/platform/keyValue', () => ({
   keyValue: require('@/platform/keyValue/node').createMemoryKeyValueStore(),
 }));
 
-jest.setTimeout(30_000);
-
 let backend: TestBackend;
 let files: string;
 
@@ -104,9 +102,9 @@ describe('Dashboard2 against the local backend', () => {
 
     const stack = await renderApp();
 
-    expect(await screen.findByText('current matches', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText('current matches', {}, { timeout: 60_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(expected.length), {
-      timeout: 20_000,
+      timeout: 60_000,
     });
 
     // One section per kick-off day, in order.
@@ -140,7 +138,7 @@ describe('Dashboard2 against the local backend', () => {
     await renderApp();
 
     expect(
-      await screen.findByText(/^Please verify your email address with the link/, {}, { timeout: 20_000 }),
+      await screen.findByText(/^Please verify your email address with the link/, {}, { timeout: 60_000 }),
     ).toBeTruthy();
     expect(screen.getByText('current matches')).toBeTruthy();
   });

@@ -8,9 +8,10 @@ import { ReminderStar } from './ReminderStar';
 
 test('a refused permission leaves the star off and says why', async () => {
   const platform = createMemoryNotifications('denied');
-  const service = createReminderService(platform.platform, createMemoryKeyValueStore());
+  const now = Date.UTC(2018, 7, 25, 10, 30);
+  const service = createReminderService(platform.platform, createMemoryKeyValueStore(), () => now);
   await render(
-    <ReminderStar eventKey="K" message="m" referenceTime={Date.now() + 3 * 3600_000} service={service} />,
+    <ReminderStar eventKey="K" message="m" referenceTime={now + 3 * 3600_000} service={service} />,
   );
 
   await fireEvent.press(screen.getByRole('checkbox', { name: 'Reminder' }));

@@ -11,8 +11,13 @@ import type { ScheduleDocument } from '../matchFacts/types';
 export const scheduleAddress = (tournamentKey: TournamentKey, year: string = YEAR): string =>
   LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, year);
 
-export function useSchedule(tournamentKey: TournamentKey, year?: string): DocumentState<ScheduleDocument> {
-  return useDocument(scheduleAddress(tournamentKey, year), readScheduleDocument);
+/** A schedule kept out of sight (`isShown` false) is neither retried nor tells its age. */
+export function useSchedule(
+  tournamentKey: TournamentKey,
+  year?: string,
+  { isShown = true }: { isShown?: boolean } = {},
+): DocumentState<ScheduleDocument> {
+  return useDocument(scheduleAddress(tournamentKey, year), readScheduleDocument, { isShown });
 }
 
 /** The schedules of the tournaments, in their order. */

@@ -22,7 +22,6 @@ import { readHeatData, readMatchStatusDocument, readScheduleDocument } from './d
 import { eventValuesOf, getEventKey } from './matchFactsUtil';
 
 // a property's runs together take seconds on a busy machine
-jest.setTimeout(60_000);
 
 const live = liveDocumentsBeforeAll();
 

@@ -14,18 +14,22 @@ export function useNewsDay(dayKey: string | undefined): DocumentState<NewsEntry[
   return useDocument(dayKey === undefined ? undefined : newsDayAddress(dayKey), readNewsDay);
 }
 
+type NewsDayLoads = {
+  loadDay(dayKey: string, onChange: (document: unknown) => void, isToday: boolean): Promise<unknown>;
+  /** Today's news could not be brought up to date. */
+  isTodayBehind: boolean;
+};
+
 /**
  * For the news list, which asks for its days by rules of its own: a day's document, cached at once, with
  * `onChange` getting what a later refresh brings. Today's tells the screen how old it is.
  */
-export function useNewsDayLoads(): (
-  dayKey: string,
-  onChange: (document: unknown) => void,
-  isToday: boolean,
-) => Promise<unknown> {
-  const load = useDocumentLoads(readNewsDay);
-  return useCallback(
-    (dayKey, onChange, isToday) => load(newsDayAddress(dayKey), onChange, { tellsAge: isToday }),
+export function useNewsDayLoads(): NewsDayLoads {
+  const { load, asOf } = useDocumentLoads(readNewsDay);
+  const loadDay = useCallback(
+    (dayKey: string, onChange: (document: unknown) => void, isToday: boolean) =>
+      load(newsDayAddress(dayKey), onChange, { tellsAge: isToday }),
     [load],
   );
+  return { loadDay, isTodayBehind: asOf !== undefined };
 }

@@ -1,3 +1,4 @@
+import { until } from '@/testing/until';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testBackend';
 
 import { UsageEvents } from './UsageEvents';
@@ -23,12 +24,6 @@ function client(overrides: Partial<ConstructorParameters<typeof UsageEvents>[0]>
     ...overrides,
   });
   return { events, dropped };
-}
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !(await check()); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 beforeEach(clearStored);

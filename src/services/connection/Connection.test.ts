@@ -1,6 +1,7 @@
 import type { Reachability } from '@/platform/network';
 
 import { watchReachability } from './watchReachability';
+import { watchServerReach } from './watchServerReach';
 
 /** A reachability source whose first answer and change events the test gives by hand. */
 function fakeReachability() {
@@ -129,5 +130,93 @@ describe('connection', () => {
       'Connection: Cannot construct an object of Connection',
     );
     expect(Connection.shared()).toBe(connection);
+  });
+});
+
+describe('the return of the servers after an outage of downloads', () => {
+  type Step = ['fail' | 'answer', number];
+  // each step: what a download met, and when (ms)
+  test.each<[string, Step[], number]>([
+    [
+      'downloads failing for a second, then an answer',
+      [
+        ['fail', 0],
+        ['fail', 1_000],
+        ['answer', 1_000],
+      ],
+      1,
+    ],
+    [
+      'several failing at once, then an answer a second on',
+      [
+        ['fail', 0],
+        ['fail', 0],
+        ['answer', 1_000],
+      ],
+      1,
+    ],
+    [
+      'a lone dropped connection among answers',
+      [
+        ['answer', 0],
+        ['fail', 100],
+        ['answer', 1_500],
+      ],
+      0,
+    ],
+    [
+      'failures too short to be an outage',
+      [
+        ['fail', 0],
+        ['fail', 10],
+        ['answer', 500],
+      ],
+      0,
+    ],
+    [
+      'answers only',
+      [
+        ['answer', 0],
+        ['answer', 5_000],
+      ],
+      0,
+    ],
+    [
+      'a second outage soon after the first return',
+      [
+        ['fail', 0],
+        ['fail', 0],
+        ['answer', 1_000],
+        ['fail', 1_100],
+        ['fail', 1_200],
+        ['answer', 2_500],
+      ],
+      1,
+    ],
+    [
+      'a second outage well after the first return',
+      [
+        ['fail', 0],
+        ['fail', 0],
+        ['answer', 1_000],
+        ['fail', 5_000],
+        ['fail', 5_000],
+        ['answer', 6_000],
+      ],
+      2,
+    ],
+  ])('%s', (_, steps, returns) => {
+    let now = 0;
+    let told = 0;
+    const reach = watchServerReach(
+      () => (told += 1),
+      () => now,
+    );
+    for (const [met, at] of steps) {
+      now = at;
+      if (met === 'fail') reach.unreachable();
+      else reach.answered();
+    }
+    expect(told).toBe(returns);
   });
 });

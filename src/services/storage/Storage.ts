@@ -331,7 +331,16 @@ export class Storage {
     await connectivity.isConnected();
     const partial = path + PARTIAL_SUFFIX;
     try {
-      const report = await fileSystem.download(address, partial, headers);
+      const report = await fileSystem.download(address, partial, headers).then(
+        (answer) => {
+          connectivity.answered?.();
+          return answer;
+        },
+        (error: unknown) => {
+          connectivity.unreachable?.();
+          throw error;
+        },
+      );
       if (report.status === 304 && headers) {
         await this.deleteSafely(partial);
         return report;

@@ -7,6 +7,10 @@ import { SharedWork } from './SharedWork';
 export type Connectivity = {
   /** Settles when the device is online; fails with the localized network message when it is not. */
   isConnected(): Promise<void>;
+  /** Told that a download got an answer from its server, whatever the status. */
+  answered?(): void;
+  /** Told that a download found no server (no network, refused or dropped connection). */
+  unreachable?(): void;
 };
 
 /** What the cache runs on; production wiring is in productionContext.ts, tests bring Node versions. */
