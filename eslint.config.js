@@ -51,6 +51,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/*',
+      'backend/build/*',
       'node_modules/*',
       '.expo/*',
       'e2e/screenshots/*',

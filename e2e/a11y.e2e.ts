@@ -4,6 +4,10 @@ import { accountsPlugin } from '../backend/src/accounts';
 import { createManualClock } from '../backend/src/clock';
 import type { NewsDocument } from '../backend/src/docs/types';
 import { TEST_TIME } from '../backend/src/testBackend';
+import { Strings } from '../src/services/localization/stringKeys';
+import { de } from '../src/services/localization/strings.de';
+import { en } from '../src/services/localization/strings.en';
+import { tr } from '../src/services/localization/strings.tr';
 import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { expect, test } from './fixtures';
 
@@ -24,7 +28,7 @@ type Heat = {
 };
 type PlayerStats = Record<
   string,
-  { 'sports-event': { team: { player: { 'player-metadata': Attributes }[] }[] } }
+  { 'sports-event': { team: { player: { 'player-metadata': Attributes & { name: Attributes } }[] }[] } }
 >;
 
 async function json<T>(backend: Backend, path: string): Promise<T> {
@@ -188,14 +192,17 @@ type Violation = {
   nodes: { target: string; html: string; why: string }[];
 };
 
-/** What axe-core finds on the page as it stands, kept to the serious and the critical. */
+/**
+ * What axe-core finds on the page as it stands, kept to the serious and the critical, and content outside
+ * every landmark (which screen readers' landmark jumps skip).
+ */
 async function seriousViolations(page: Page): Promise<Violation[]> {
   await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document);
     return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
       .map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
@@ -237,6 +244,12 @@ async function markControls(page: Page): Promise<{ count: number; faults: Contro
           el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden=true], [inert]'),
       );
       const faults: ControlFault[] = [];
+      // A tab list is one stop: Tab reaches its chosen tab, the arrow keys the others.
+      for (const tab of shown.filter((el) => el.matches('[role=tab][aria-selected=false]'))) {
+        const name = axe.commons.text.accessibleText(tab).trim();
+        if (!name) faults.push({ control: `tab ${tab.outerHTML.slice(0, 100)}`, fault: 'unnamed tab' });
+        shown.splice(shown.indexOf(tab), 1);
+      }
       shown.forEach((el, index) => {
         el.dataset.a11yControl = String(index);
         const name = axe.commons.text.accessibleText(el).trim();
@@ -299,6 +312,105 @@ for (const screen of SCREENS) {
   });
 }
 
+// Keys no language has a text for show as themselves; only the match screen's third tab is meant to.
+const KEYS_WITHOUT_TEXT = Object.keys(Strings).filter((key) => !(key in en) && key !== Strings.LINEUP);
+
+/**
+ * What a fan would read or hear that is no word of theirs: a string key on screen or in a name, a page
+ * title that is a route's name, a heading without text, a name on an element without a role.
+ */
+async function readingFaults(page: Page): Promise<string[]> {
+  return page.evaluate((keys) => {
+    const faults: string[] = [];
+    const escaped = keys.map((key) => key.replace(/[-_]/g, (c) => `\\${c}`));
+    const key = new RegExp(`(^|[^\\w-])(${escaped.join('|')}|[A-Z]+_[A-Z0-9_]+)(?![\\w-])`);
+    if (!document.title || key.test(document.title) || /ROUTE_/.test(document.title))
+      faults.push(`page title "${document.title}"`);
+    const shown = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden=true], [inert]'),
+    );
+    for (const el of shown) {
+      const own = [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      for (const text of [own, el.getAttribute('aria-label') ?? ''])
+        if (key.test(text)) faults.push(`key "${key.exec(text)![2]}" in "${text.slice(0, 80)}"`);
+      // A name on a plain box is one a screen reader may never say.
+      const isPlainBox = (el.tagName === 'DIV' || el.tagName === 'SPAN') && !el.getAttribute('role');
+      if (isPlainBox && el.getAttribute('aria-label'))
+        faults.push(`name "${el.getAttribute('aria-label')}" on an element without a role`);
+      const isHeading = /^H[1-6]$/.test(el.tagName) || el.getAttribute('role') === 'heading';
+      if (isHeading && !el.textContent?.trim()) faults.push(`empty heading ${el.outerHTML.slice(0, 100)}`);
+    }
+    return faults;
+  }, KEYS_WITHOUT_TEXT);
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no key, no route name, no empty heading`, async ({ page, backend }) => {
+    await openScreen(page, backend, screen);
+
+    await expect.poll(() => page.title()).toMatch(/kickorbit$/);
+    const faults = await readingFaults(page);
+    expect(faults, faults.join('\n')).toEqual([]);
+  });
+}
+
+// The tables' header row is sized 8 on purpose: six column names share a phone's width.
+const SMALL_BY_DESIGN = new Set(['Rank', 'Team', 'Matches', 'Wins', 'Goals', 'Points']);
+
+/** Texts drawn below 11 px, the smallest a fan reads on a phone, with their size. */
+async function tinyTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (allowed) =>
+      [...document.querySelectorAll<HTMLElement>('body *')]
+        .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        .filter((el) => !el.closest('[aria-hidden=true], [inert]'))
+        .map((el) => ({
+          text: [...el.childNodes]
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent ?? '')
+            .join('')
+            .trim(),
+          size: parseFloat(getComputedStyle(el).fontSize),
+        }))
+        .filter(({ text, size }) => text && size < 11 && !allowed.includes(text))
+        .map(({ text, size }) => `${size.toFixed(1)} px: "${text.slice(0, 60)}"`),
+    [...SMALL_BY_DESIGN],
+  );
+}
+
+test.describe('a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no text under 11 px`, async ({ page, backend }) => {
+      await openScreen(page, backend, screen);
+
+      const tiny = await tinyTexts(page);
+      expect(tiny, tiny.join('\n')).toEqual([]);
+    });
+  }
+
+  test("classic start: the tiles stay below their panels' headlines", async ({ page, backend }) => {
+    await openScreen(page, backend, screenNamed('classic start'));
+
+    for (const name of ['live now', 'replays']) {
+      const headline = page.getByRole('heading', { name });
+      // Everything the pager under the headline draws begins below it.
+      const isUncovered = await headline.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        const drawn = [...(el.nextElementSibling?.querySelectorAll('*') ?? [])].filter(
+          (child) => child.getBoundingClientRect().height > 0,
+        );
+        return drawn.length > 0 && drawn.every((child) => child.getBoundingClientRect().top >= bottom - 1);
+      });
+      expect(isUncovered, name).toBe(true);
+    }
+  });
+});
+
 /** Presses Tab until the control has the focus, as a person without a pointer gets there. */
 async function tabTo(page: Page, control: Locator): Promise<void> {
   for (let press = 0; press < 80; press++) {
@@ -314,7 +426,7 @@ const KEY_PRESSES: {
   screen: string;
   what: string;
   control: (page: Page, backend: Backend) => Locator | Promise<Locator>;
-  key: 'Enter' | ' ';
+  key: 'Enter' | ' ' | 'ArrowRight' | 'ArrowLeft';
   then: (page: Page, control: Locator) => Promise<void>;
 }[] = [
   {
@@ -324,23 +436,25 @@ const KEY_PRESSES: {
     key: 'Enter',
     then: (page) => expect(page).toHaveURL(/\/match\/\d+\/\d+$/),
   },
+  // A tab list is one Tab stop, at its chosen tab; the arrows choose another, wrapping round its ends.
   ...(
     [
-      ['STATISTICS', 'Enter'],
-      ['LINEUP', ' '],
+      ['STATISTICS', 'ArrowRight'],
+      ['LINEUP', 'ArrowLeft'],
     ] as const
   ).map(([tab, key]) => ({
     screen: 'match screen on MATCH with the player started',
-    what: `the ${tab} tab`,
-    control: (page: Page) => page.getByRole('tab', { name: tab }),
+    what: `the chosen MATCH tab (to ${tab})`,
+    control: (page: Page) => page.getByRole('tab', { name: 'MATCH' }),
     key,
-    then: (_page: Page, control: Locator) => expect(control).toHaveAttribute('aria-selected', 'true'),
+    then: (page: Page) =>
+      expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true'),
   })),
   {
     screen: 'league table 51',
-    what: 'the other league',
-    control: (page) => page.getByRole('tab', { name: '2. Bundesliga' }),
-    key: ' ',
+    what: 'the chosen league',
+    control: (page) => page.getByRole('tab', { name: 'Bundesliga', exact: true }),
+    key: 'ArrowRight',
     then: (page) => expect(page).toHaveURL(/\/standings\/52$/),
   },
   {
@@ -382,5 +496,131 @@ for (const press of KEY_PRESSES) {
     await page.keyboard.press(press.key);
 
     await press.then(page, control);
+  });
+}
+
+type Team = { 'team-stats': Attributes };
+type LiveEvent = Event & { team: Team[] };
+
+/** The score of every running Bundesliga match, by event key. */
+async function liveScores(backend: Backend): Promise<Map<string, string>> {
+  const heat = await json<{ data: Heat['data'] }>(
+    backend,
+    `${FACTS}match_facts_heat/?tournamentkey=51&year=2018`,
+  );
+  const scores = new Map<string, string>();
+  for (const facts of heat.data) {
+    const event = facts.tournament['tournament-division']['tournament-round']['sports-event'] as LiveEvent;
+    const meta = event['event-metadata']['@attributes'];
+    if (meta['event-status'] === 'mid-event')
+      scores.set(
+        meta['event-key']!,
+        event.team.map((team) => team['team-stats']['@attributes'].score).join(':'),
+      );
+  }
+  return scores;
+}
+
+/** Moves the season on minute by minute until a running match scores; gives that match's key. */
+async function nextGoal(backend: Backend): Promise<string> {
+  const before = await liveScores(backend);
+  for (let minute = 0; minute < 60; minute++) {
+    seasonClock.advance(60_000);
+    const now = await liveScores(backend);
+    const scorer = [...before.keys()].find((key) => now.has(key) && now.get(key) !== before.get(key));
+    if (scorer) return scorer;
+  }
+  throw new Error('no goal within the hour');
+}
+
+/** What the live regions of the shown screen have said (screens beneath it are hidden from the reader). */
+const heard = (page: Page) =>
+  page.locator('[aria-live=polite]:not([aria-hidden=true] *)').filter({ hasText: /^Goal: / });
+
+test('a goal is heard on home and on the match screen', async ({ page, backend }) => {
+  await openScreen(page, backend, screenNamed('home'));
+  await page.waitForLoadState('networkidle');
+  const scorer = await nextGoal(backend);
+
+  await page.clock.fastForward(30_000);
+  // every match that scored in those minutes is told, each by its teams and new score
+  await expect(heard(page).first()).toHaveText(/^Goal: \S.* \d+:\d+ \S/);
+
+  seasonClock.set(TEST_TIME);
+  await page.goto(`${backend.url}/match/51/${scorer}`);
+  await expect(page.getByRole('tab', { name: 'LINEUP' })).toBeVisible();
+  await expect(heard(page)).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await nextGoal(backend);
+  await page.clock.fastForward(30_000);
+  await expect(heard(page)).toHaveCount(1);
+  expect(await page.title()).toMatch(/^\S.* \d+:\d+ \S.* – kickorbit$/);
+});
+
+for (const [locale, table] of [
+  ['de-DE', de],
+  ['tr-TR', tr],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the page speaks the language and every screen names itself in it, with no key shown', async ({
+      page,
+      backend,
+    }) => {
+      seasonClock.set(TEST_TIME);
+      await page.clock.install({ time: TEST_TIME });
+      const language = locale.slice(0, 2);
+      const eventKey = await liveEventKey(backend);
+      const stats = await json<PlayerStats>(
+        backend,
+        `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,
+      );
+      const player = stats[eventKey]!['sports-event'].team[0]!.player[0]!['player-metadata'];
+      const stops: {
+        path: string;
+        shown: (page: Page) => Locator;
+        title: RegExp;
+        /** What else the screen shows or does in that language. */
+        then?: (page: Page) => Promise<void>;
+      }[] = [
+        {
+          path: '/',
+          shown: (page) => visible(page.getByRole('button', { name: /\d+:\d+/ })),
+          title: new RegExp(`^${table.ROUTE_DASHBOARD2} – kickorbit$`),
+        },
+        {
+          path: `/match/51/${eventKey}`,
+          shown: (page) => page.getByRole('tab', { name: 'LINEUP' }),
+          title: /^\S.* \d+:\d+ \S.* – kickorbit$/,
+          async then(page) {
+            await expect(visible(page.getByRole('heading', { name: table.LIVE_TICKER }))).toBeVisible();
+            await page.getByRole('tab', { name: 'LINEUP' }).click();
+            await expect(visible(page.getByText(table.LIST_POSITION, { exact: true }))).toBeVisible();
+          },
+        },
+        {
+          path: `/match/51/${eventKey}/player/${player['@attributes']['player-key']}`,
+          shown: (page) => visible(page.getByRole('heading', { name: table.STAT_DISCIPLE })),
+          title: new RegExp(`^${player.name['@attributes'].full} – kickorbit$`),
+        },
+        {
+          path: '/standings/51',
+          shown: (page) => visible(page.getByLabel(new RegExp(`^${table.RANK} 1, `))),
+          title: new RegExp(`^${table.ROUTE_STANDING_LISTS} – kickorbit$`),
+          then: (page) => expect(visible(page.getByRole('img', { name: table.ADVERTISEMENT }))).toBeVisible(),
+        },
+      ];
+      for (const stop of stops) {
+        await page.goto(backend.url + stop.path);
+        await expect(stop.shown(page)).toBeVisible();
+        await stop.then?.(page);
+
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+        await expect.poll(() => page.title()).toMatch(stop.title);
+        const faults = await readingFaults(page);
+        expect(faults, `${stop.path}:\n${faults.join('\n')}`).toEqual([]);
+      }
+    });
   });
 }

@@ -45,3 +45,60 @@ test('a live tile tells its teams, score, live state and minute', async ({ page,
   await expect(live.first()).toBeVisible();
   await expect(page.getByRole('heading', { name: /^\w+day, \d\d\/\d\d\/\d{4}$/ }).first()).toBeVisible();
 });
+
+test('Escape closes the side menu and gives the focus back to the Menu button', async ({ page, backend }) => {
+  await page.goto(backend.url);
+  await expect(page.getByText('current matches')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+
+  await expect(page.getByRole('button', { name: 'NEWS' })).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Menu');
+});
+
+const focusedTab = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('role') === 'tab'
+      ? { name: element.getAttribute('aria-label'), selected: element.getAttribute('aria-selected') }
+      : undefined;
+  });
+
+test('a tab list is one stop of the Tab key and the arrow keys move along it', async ({ page, backend }) => {
+  await page.goto(`${backend.url}/matchcenter/51/5`);
+  const leagues = page.getByRole('tablist', { name: 'Leagues' });
+  const days = page.getByRole('tablist', { name: 'Match days' });
+  await expect(days.getByRole('tab', { name: '5th Match-Day', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // Tab lands on the chosen league, the next Tab on the chosen match day, the one after leaves both lists.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focusedTab(page)).toEqual({ name: 'Bundesliga', selected: 'true' });
+  await page.keyboard.press('Tab');
+  expect(await focusedTab(page)).toEqual({ name: '5th Match-Day', selected: 'true' });
+  await page.keyboard.press('Tab');
+  expect(await focusedTab(page)).toBeUndefined();
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedTab(page)).toEqual({ name: '4th Match-Day', selected: 'true' });
+  await expect(page).toHaveURL(/\/matchcenter\/51\/4$/);
+  await page.keyboard.press('End');
+  await expect.poll(() => focusedTab(page)).toEqual({ name: '34th Match-Day', selected: 'true' });
+
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTab(page)).toEqual({ name: 'Bundesliga', selected: 'true' });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedTab(page)).toEqual({ name: '2. Bundesliga', selected: 'true' });
+  await expect(page).toHaveURL(/\/matchcenter\/52(\/\d+)?$/);
+  await expect(leagues.getByRole('tab', { name: 'Bundesliga', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+});

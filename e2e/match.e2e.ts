@@ -167,6 +167,42 @@ test('Start Match leads through the advertisement to the player page; its goals 
   expect(playerPages()).toBe(1);
 });
 
+test('the player page shows the match from the facts server and answers the app’s settings with its height', async ({
+  page,
+  backend,
+}) => {
+  // Inside the player page only: the settings messages the app posts to it.
+  await page.addInitScript(() => {
+    if (!location.pathname.startsWith('/player/')) return;
+    const settings: unknown[] = [];
+    (window as unknown as { __settings: unknown[] }).__settings = settings;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.includes('"set"'))
+        settings.push(JSON.parse(event.data));
+    });
+  });
+  const match = await openMatch(page, backend.url, 'live');
+  const { pageFrame } = await startPlayer(page, backend.playerUrl);
+  const [home, away] = await teamNames(backend.url, match);
+  await expect(pageFrame.locator('#home-name')).toHaveText(home!);
+  await expect(pageFrame.locator('#away-name')).toHaveText(away!);
+  await expect(pageFrame.locator('#score')).toHaveText(/^\d+:\d+$/);
+
+  // The page's height is in its title and goes to the app by message; a new height brings the settings again.
+  const height = () => pageFrame.evaluate(() => document.title);
+  await expect.poll(height).toMatch(/^[1-9]\d*$/);
+  const settings = () =>
+    pageFrame.evaluate(() => (window as unknown as { __settings: unknown[] }).__settings);
+  await expect.poll(async () => (await settings()).length).toBeGreaterThanOrEqual(1);
+  const [before, received] = [await height(), (await settings()).length];
+  await page.setViewportSize({ width: 600, height: 844 });
+  await expect.poll(height).not.toBe(before);
+  await expect.poll(async () => (await settings()).length).toBeGreaterThan(received);
+  expect(new Set((await settings()).map((message) => JSON.stringify(message)))).toEqual(
+    new Set([JSON.stringify({ set: { rotation: 0 } })]),
+  );
+});
+
 test('the statistics tab compares ball possession', async ({ page, backend }) => {
   await openMatch(page, backend.url, 'live');
   await page.getByRole('tab', { name: 'STATISTICS' }).click();

@@ -26,6 +26,22 @@ const matchTabs = (playerName: string): Tab[] => [
   },
 ];
 
+/** The tabs, headings and the live player the "as of" badge lies over; it takes a place of its own. */
+async function coveredByAsOf(page: Page): Promise<string[]> {
+  return asOf(page).evaluate((badge) => {
+    const own = badge.getBoundingClientRect();
+    const overlaps = (box: DOMRect) =>
+      box.width > 0 &&
+      box.left < own.right &&
+      own.left < box.right &&
+      box.top < own.bottom &&
+      own.top < box.bottom;
+    return [...document.querySelectorAll<HTMLElement>('[role=tab], [role=heading], h1, h2, h3, iframe')]
+      .filter((el) => !el.closest('[aria-hidden=true]') && overlaps(el.getBoundingClientRect()))
+      .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent ?? el.tagName);
+  });
+}
+
 async function openTabs(page: Page, tabs: Visit['tabs'] = []): Promise<void> {
   for (const { tab, content } of tabs) {
     await page.getByRole('tab', { name: tab }).click();
@@ -72,7 +88,10 @@ async function visitOffline(
     await expect(stop.content(page), `${stop.name} offline`).toBeVisible();
     await openTabs(page, tabs);
     // screens that show no documents have nothing to be old
-    if (hasDocuments) await expect(asOf(page), `${stop.name} says how old it is`).toBeVisible();
+    if (hasDocuments) {
+      await expect(asOf(page), `${stop.name} says how old it is`).toBeVisible();
+      expect(await coveredByAsOf(page), `${stop.name}: under the "as of" badge`).toEqual([]);
+    }
     await outage.end(context);
     await expect(asOf(page), `${stop.name} catches up`).toBeHidden(AT_ONCE);
     await expect(stop.content(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { chromiumPath, quietBrowserArgs } from './chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './globalSetup.ts',
   outputDir: './results',
   timeout: 60_000,
   expect: { timeout: 15_000 },

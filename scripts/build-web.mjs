@@ -1,4 +1,5 @@
-import { ensureInstalled, ensureWebBuild } from './lib/project.mjs';
+import { buildPlayerPage, ensureInstalled, ensureWebBuild } from './lib/project.mjs';
 
 ensureInstalled();
 ensureWebBuild({ force: true });
+buildPlayerPage();

@@ -2,10 +2,11 @@
 // that serves it. Flags go on to the backend (see README).
 import { spawn } from 'node:child_process';
 
-import { ensureInstalled, ensureWebBuild, root } from './lib/project.mjs';
+import { buildPlayerPage, ensureInstalled, ensureWebBuild, root } from './lib/project.mjs';
 
 ensureInstalled();
 ensureWebBuild();
+buildPlayerPage();
 // The backend runs as a child of this process: a stop sent to `npm start` reaches it and ends it too.
 const backend = spawn(
   process.execPath,

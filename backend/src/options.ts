@@ -37,7 +37,8 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
     pictureCache: { bytes: 32 * 1024 * 1024, entries: 1_000 },
     dataDir: defaultDataDir(),
     webDir: resolve(__dirname, '..', '..', 'dist'),
-    playerPageDir: resolve(__dirname, 'player', 'page'),
+    // built from src/player/page by `npm start`, `npm run build:web` and the journeys
+    playerPageDir: resolve(__dirname, '..', 'build', 'player-page'),
     accounts: {},
     ...options,
   };

@@ -58,3 +58,8 @@ export function ensureWebBuild({ force = false } = {}) {
     CI: '1',
   });
 }
+
+/** Bundles the player page the backend serves; quick enough to run before every start. */
+export function buildPlayerPage() {
+  runOrExit(process.execPath, ['--import', 'tsx', 'scripts/build-player-page.ts']);
+}

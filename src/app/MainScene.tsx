@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
+import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
+import { pageInfo } from '@/platform/pageInfo';
 import { RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
-import { localize } from '@/services/localization';
+import { localize, localizeUtil } from '@/services/localization';
 
 import { NavigationBar } from './NavigationBar';
 import { BackgroundImage } from './components/BackgroundImage';
@@ -38,6 +40,13 @@ export function MainScene() {
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 
   useEffect(() => screenControl.hideSplash(), []);
+  useEffect(() => {
+    pageInfo.setLanguage(localizeUtil.locale);
+    adsPlatform.setLabels({
+      advertisement: localize('ADVERTISEMENT'),
+      close: localize('CLOSE_ADVERTISEMENT'),
+    });
+  }, []);
 
   useEffect(() => {
     let isMounted = true;

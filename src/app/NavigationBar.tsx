@@ -10,7 +10,7 @@ type Props = { left: LeftButton; top?: number; onMenuPress(): void; onBackPress(
 /** Transparent, no title, nothing on the right; only the left button. */
 export function NavigationBar({ left, top = 0, onMenuPress, onBackPress }: Props) {
   return (
-    <View style={[styles.bar, { top }]} pointerEvents="box-none">
+    <View role="banner" style={[styles.bar, { top }]} pointerEvents="box-none">
       {left === 'menu' ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -9,9 +9,10 @@ import { NavigationBar } from './NavigationBar';
 import { BackgroundImage } from './components/BackgroundImage';
 import { backArrowPops, leftButtonFor } from './navigation/navigationRules';
 import { getComponentForRouteName } from './navigation/routeTable';
+import { routeTitle } from './navigation/routeTitle';
 import type { Route } from './navigation/routes';
 import type { Navigator, ScreenComponent } from './navigation/sceneProps';
-import { ScreenHost } from './screen';
+import { ScreenHost, ScreenTitleProvider } from './screen';
 import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from './theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
@@ -40,14 +41,17 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
         }}
       />
       <View
+        role="main"
         style={[
           styles.screenArea,
           { marginTop: DEFAULT_HEADER_HEIGHT + insets.top, paddingBottom: insets.bottom },
         ]}
       >
-        <ScreenHost label={`${route.name}:${route.key}`}>
-          {createElement(screen, { route, navigator, style: styles.fill })}
-        </ScreenHost>
+        <ScreenTitleProvider fallback={routeTitle(route.name)} isFocused={isFocused}>
+          <ScreenHost label={`${route.name}:${route.key}`}>
+            {createElement(screen, { route, navigator, style: styles.fill })}
+          </ScreenHost>
+        </ScreenTitleProvider>
       </View>
     </InertView>
   );

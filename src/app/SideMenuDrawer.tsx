@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { escapeKey } from '@/platform/escapeKey';
 import { InertView } from '@/platform/inert';
 
 import { localize } from '@/services/localization';
@@ -33,6 +34,8 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [isOpen, progress]);
+
+  useEffect(() => (isOpen ? escapeKey.subscribe(() => onChange(false)) : undefined), [isOpen, onChange]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, openOffset] });
 

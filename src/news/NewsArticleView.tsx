@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import {
   ACCENT_COLOR_DARKER,
   DEFAULT_CONTENT_PADDING,
@@ -76,9 +77,9 @@ export function NewsArticleView({ entry, picture }: NewsArticleViewProps) {
             end={NEWS_GRADIENT.end}
             style={styles.header}
           >
-            <Text style={styles.headline} accessibilityRole="header">
+            <Heading level={1} style={styles.headline}>
               {fieldText(entry, 'headline')}
-            </Text>
+            </Heading>
           </LinearGradient>
           <View style={styles.body}>
             <View style={styles.band} />

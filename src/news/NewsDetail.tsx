@@ -4,7 +4,7 @@ import { logEvent } from '@/services/analytics';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { DocumentGate, useActiveInterval, useScreenStorage } from '@/app/screen';
+import { DocumentGate, useActiveInterval, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { dayjs } from '@/services/localization';
 
 import { useNewsDay } from './documents/newsDay';
@@ -31,6 +31,7 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const title = fieldText(entry, 'headline');
   const club = fieldText(entry, 'verein1');
   const category = fieldText(entry, 'kategorie');
+  useScreenTitle(title);
   useEffect(() => {
     if (title) logEvent('News Item View', { title, club, category });
   }, [title, club, category]);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
 import { Routes } from '@/app/navigation/routes';
@@ -71,9 +72,9 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
           keyExtractor={(entry, index) => fieldText(entry, 'id') || `entry-${index}`}
           renderSectionHeader={({ section }) => (
             <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Heading level={2} style={styles.sectionTitle}>
                 {section.title}
-              </Text>
+              </Heading>
             </View>
           )}
           renderItem={({ item, section }) => (

@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
 import { DocumentGate, useScreenStorage } from '@/app/screen';
+import { ACCENT_COLOR } from '@/app/theme';
+import { localize } from '@/services/localization';
 
 import { useTournaments } from './documents/tournaments';
 import { StandingTable } from './StandingTable';
-import { TournamentTabBar } from './TournamentTabBar';
 
 /** The league tables, one tab per tournament; the address names the tab shown. */
 export function StandingLists({ route, navigator, style }: SceneProps<typeof Routes.STANDING_LISTS>) {
@@ -20,10 +22,13 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
           const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
           return (
             <>
-              <TournamentTabBar
-                tournaments={list}
-                selectedKey={selectedKey}
-                onSelect={(tournamentKey) => navigator.setParams({ tournamentKey })}
+              <TabBar
+                tabs={list.map(({ key, name }) => ({ key, title: name }))}
+                selectedIndex={list.findIndex(({ key }) => key === selectedKey)}
+                onSelect={(index) => navigator.setParams({ tournamentKey: list[index]!.key })}
+                label={localize('LEAGUES')}
+                labelStyle={leagueTabLabel}
+                pressedColor={ACCENT_COLOR}
               />
               {/* every table is built with the tabs, so switching shows the other one at once */}
               {list.map(({ key }) => (

@@ -110,6 +110,7 @@ export function StandingTableItem({ type, data, index = 0, cache }: StandingTabl
     <View
       style={[styles.row, { backgroundColor: isEven ? WHITE_COLOR_15_PERCENT : WHITE_COLOR_5_PERCENT }]}
       accessible
+      role="group"
       accessibilityLabel={rowLabel(data)}
     >
       <Text style={styles.rank}>{data.rank ?? ''}</Text>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   name: { flex: NAME_SHARE, flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
   nameLabel: { flex: NAME_SHARE, paddingLeft: 6 },
   value: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 11, flexShrink: 1 },
-  change: { fontFamily: FONT_BOLD, fontSize: 9, marginLeft: 4 },
+  change: { fontFamily: FONT_BOLD, fontSize: 11, marginLeft: 4 },
   numberPair: { flex: NUMBER_SHARE + SEPARATOR_SHARE, flexDirection: 'row', alignSelf: 'stretch' },
   number: { flex: NUMBER_SHARE, textAlign: 'center', alignSelf: 'center' },
   separator: { flex: SEPARATOR_SHARE, alignSelf: 'stretch' },

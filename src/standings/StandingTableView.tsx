@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentGate, type GateState } from '@/app/screen/DocumentGate';
 import { ACCENT_COLOR, FONT_BOLD, FONT_REGULAR, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
+import { headingLevel } from '@/platform/headingLevel';
 import { Pulse } from '@/platform/pulse';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
@@ -20,7 +21,7 @@ const missingData = () => ({ message: localize('MISSING_DATA') });
 
 function LiveNote() {
   return (
-    <View style={styles.live} accessibilityRole="header">
+    <View style={styles.live} accessibilityRole="header" {...headingLevel.headingLevelProps(2)}>
       <Pulse>
         <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
       </Pulse>

@@ -31,8 +31,14 @@ describe('accounts in the whole backend', () => {
     );
     expect(await (await fetch(record)).json()).toEqual({ name: 'demo@kickorbit.local' });
 
+    // other tests of the file may have sent mails before
+    const links = (mails: unknown) => (mails as { link: string }[]).map((mail) => mail.link);
+    const before = links(await backend.json('/mailbox.json'));
     await post('/identitytoolkit/v1/accounts:sendOobCode?key=k', { requestType: 'VERIFY_EMAIL', idToken });
-    expect(await backend.json('/mailbox.json')).toEqual([expect.objectContaining({ kind: 'VERIFY_EMAIL' })]);
+    const mails = (await backend.json('/mailbox.json')) as { link: string }[];
+    expect(mails.filter((mail) => !before.includes(mail.link))).toEqual([
+      expect.objectContaining({ kind: 'VERIFY_EMAIL' }),
+    ]);
     expect((await fetch(`${backend.url}/mailbox`)).headers.get('content-type')).toMatch(/text\/html/);
   });
 

@@ -42,6 +42,8 @@ describe('the feedback endpoint', () => {
   test('stores each message whole, with its address and device, in any script', async () => {
     const message = 'Tor & Sieg?\n#1 = super';
     const from = client();
+    // other tests of the file may have stored feedback before
+    const storedBefore = feedbackStore(backend.context.db).list().length;
     expect(await send({ message, email: 'fan+1@example.org', device: 'ios' }, from)).toEqual({
       status: 200,
       body: { success: true },
@@ -49,7 +51,7 @@ describe('the feedback endpoint', () => {
     expect((await send({ message: 'Merhaba 👋 dünya', email: '', device: 'android' }, from)).body).toEqual({
       success: true,
     });
-    const stored = feedbackStore(backend.context.db).list();
+    const stored = feedbackStore(backend.context.db).list().slice(storedBefore);
     expect(stored.map((f) => [f.message, f.email, f.device])).toEqual([
       [message, 'fan+1@example.org', 'ios'],
       ['Merhaba 👋 dünya', '', 'android'],

@@ -311,3 +311,6 @@ export type MatchStatusDocument = {
 };
 
 export type PlayerUrlDocument = { success: { url: string } } | { error: string };
+
+/** What the player page is told by the server that serves it: the one facts server it reads from. */
+export type PlayerPageSettings = { factsOrigin: string };

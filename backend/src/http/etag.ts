@@ -10,3 +10,8 @@ export function matchesEtag(request: FastifyRequest, etag: string): boolean {
     .map((tag) => tag.trim().replace(/^W\//, ''))
     .some((tag) => tag === '*' || tag === bare);
 }
+
+/** A file's tag from its size and time stamp: a rebuilt file gets a new one without being read. */
+export function fileEtag(info: { size: number; mtimeMs: number }): string {
+  return `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+}

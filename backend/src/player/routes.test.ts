@@ -13,7 +13,7 @@ let pageDir: string;
 beforeAll(async () => {
   pageDir = mkdtempSync(join(tmpdir(), 'player-page-'));
   writeFileSync(join(pageDir, 'index.html'), '<!doctype html><title>0</title>');
-  for (const name of ['main.js', 'main.test.ts', 'main.d.ts']) writeFileSync(join(pageDir, name), '');
+  for (const name of ['player.js', 'main.test.ts', 'player.js.map']) writeFileSync(join(pageDir, name), '');
   backend = await startTestBackend({ playerPageDir: pageDir });
 });
 afterAll(async () => {
@@ -111,8 +111,47 @@ describe('the player address', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('<title>0</title>');
     expect((await fetch(`${backend.playerUrl}/player/..%2F..%2Fpackage.json`)).status).toBe(404);
-    expect((await fetch(`${backend.playerUrl}/player/main.js`)).status).toBe(200);
+    expect((await fetch(`${backend.playerUrl}/player/player.js`)).status).toBe(200);
     expect((await fetch(`${backend.playerUrl}/player/main.test.ts`)).status).toBe(404);
-    expect((await fetch(`${backend.playerUrl}/player/main.d.ts`)).status).toBe(404);
+    expect((await fetch(`${backend.playerUrl}/player/player.js.map`)).status).toBe(404);
+  });
+
+  test('tags the page files, so an unchanged one is answered with a bodiless 304', async () => {
+    for (const path of ['/player/', '/player/player.js']) {
+      const first = await rawGet(backend.playerUrl + path);
+      const etag = first.headers.etag as string;
+      expect([path, etag]).toEqual([path, expect.stringMatching(/^W\/"[\w-]+"$/)]);
+      const again = await rawGet(backend.playerUrl + path, { 'if-none-match': etag });
+      expect([path, again.status, again.body.length]).toEqual([path, 304, 0]);
+    }
+  });
+
+  test('tells the page the facts server of the player address, as the caller reaches it', async () => {
+    const headers = { host: `192.168.1.20:${backend.playerPort}` };
+    const answer = await rawGet(`${backend.playerUrl}/player/settings.json`, headers);
+    expect(JSON.parse(answer.body.toString())).toEqual({
+      factsOrigin: `http://192.168.1.20:${backend.port}`,
+    });
+    const address = await rawGet(`${backend.playerUrl}/get/player_url/?eventkey=2018510301`, headers);
+    const doc = JSON.parse(address.body.toString()) as PlayerUrlDocument;
+    if (!('success' in doc)) throw new Error('expected a player address');
+    expect(new URL(new URL(doc.success.url).searchParams.get('facts')!).origin).toBe(
+      `http://192.168.1.20:${backend.port}`,
+    );
+  });
+});
+
+describe('without a built page', () => {
+  test('the page address says how to build it', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'player-page-'));
+    const bare = await startTestBackend({ playerPageDir: join(empty, 'missing') });
+    try {
+      const answer = await fetch(`${bare.playerUrl}/player/?eventkey=2018510301`);
+      expect(answer.status).toBe(503);
+      expect(await answer.text()).toContain('npm run build:web');
+    } finally {
+      await bare.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
   });
 });

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 
 import type { BackendContext } from '../context';
 import type { Club } from '../season/clubs';
-import type { MatchStatusDocument, PlayerUrlDocument } from '../docs/types';
+import type { MatchStatusDocument, PlayerPageSettings, PlayerUrlDocument } from '../docs/types';
 import { queryValue } from '../facts/query';
-import { matchesEtag } from '../http/etag';
+import { fileEtag, matchesEtag } from '../http/etag';
 import { contentType, findFile } from '../web/staticFiles';
 import { requestHostname, type Ports } from '../web/hosts';
 
 const MINUTE = 60_000;
-/** The page's own files; its tests and type files sit beside them and are not served. */
+/** The built page's own files; nothing else in its folder is served. */
 const PAGE_FILE = /^\/(?:[\w-]+\.(?:html|js|css))?$/;
+const MISSING_PAGE =
+  'The player page is not built.\n\nBuild it with `npm run build:web` (or start everything with `npm start`), then reload this page.\n';
 /** how long an ended match's recording takes to become available */
 export const GENERATING_DELAY = 10 * MINUTE;
 
@@ -40,6 +42,7 @@ const kitColors = ({ colors }: Club) =>
 
 /** The player server: which matches can be watched, where their page is, and the page itself. */
 export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: () => Ports): void {
+  const factsOrigin = (host: string) => `http://${host}:${ports().main}`;
   let status: { minute: number; body: string; etag: string } | null = null;
 
   // Polled by every screen that shows matches: an unchanged list is answered with a bodiless 304.
@@ -63,12 +66,12 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
       return doc;
     }
     const host = requestHostname(request);
-    const { main, player } = ports();
+    const { player } = ports();
     const query = new URLSearchParams({
       eventkey: fixture.eventKey,
       tournamentkey: fixture.tournament,
       year: ctx.season.season.year,
-      facts: `http://${host}:${main}/facts`,
+      facts: `${factsOrigin(host)}/facts`,
       homecolors: kitColors(fixture.home),
       awaycolors: kitColors(fixture.away),
     });
@@ -78,14 +81,24 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
     return doc;
   });
 
+  // The page takes its documents from this facts server only, whatever its address says.
+  app.get('/player/settings.json', async (request, reply) => {
+    const settings: PlayerPageSettings = { factsOrigin: factsOrigin(requestHostname(request)) };
+    return reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(settings);
+  });
+
   app.get('/player/*', async (request, reply) => {
     const path = request.url.split('?')[0].slice('/player'.length);
     const file = PAGE_FILE.test(path) ? await findFile(ctx.options.playerPageDir, path) : undefined;
-    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
-    return reply
-      .type(contentType(file))
-      .header('cache-control', 'no-cache')
-      .send(await readFile(file));
+    if (!file) {
+      return path === '/'
+        ? reply.code(503).type('text/plain; charset=utf-8').send(MISSING_PAGE)
+        : reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    }
+    const etag = fileEtag(await stat(file));
+    reply.header('cache-control', 'no-cache').header('etag', etag);
+    if (matchesEtag(request, etag)) return reply.code(304).send();
+    return reply.type(contentType(file)).send(await readFile(file));
   });
 
   app.get('/player', async (request, reply) => {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { formStyles } from '@/app/theme';
 
 const emailSent = require('../../../assets/images/email-sent-80x80.png');
@@ -10,9 +11,9 @@ export type IconViewProps = { textTop?: string; icon?: ImageSourcePropType; text
 export function IconView({ textTop = 'Yay!', icon = emailSent, textBottom = 'Success.' }: IconViewProps) {
   return (
     <View style={styles.view} accessibilityLiveRegion="polite">
-      <Text style={formStyles.textBig} accessibilityRole="header">
+      <Heading level={1} style={formStyles.textBig}>
         {textTop}
-      </Text>
+      </Heading>
       <Image source={icon} style={formStyles.iconBig} accessibilityIgnoresInvertColors />
       <Text style={formStyles.textMedium}>{textBottom}</Text>
     </View>

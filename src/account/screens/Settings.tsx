@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
@@ -58,9 +59,9 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
               {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(session).label}</Text>
             </Text>
             <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Heading level={2} style={styles.heading}>
               {localize('SETTINGS_LEAGUES')}
-            </Text>
+            </Heading>
             {tournamentList.map((tournament) => {
               const key = String(tournament.key);
               const isInactive = shown.inactiveTournaments[key] === true;

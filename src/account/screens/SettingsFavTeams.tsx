@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, networkMessageTexts } from '@/app/screen';
@@ -80,9 +81,9 @@ function TeamList({ leagues, favourites, isReady, onToggle }: TeamListProps) {
       sections={leagues.map((league) => ({ ...league, data: league.teams }))}
       keyExtractor={(team) => team.key}
       renderSectionHeader={({ section }) => (
-        <Text style={styles.league} accessibilityRole="header">
+        <Heading level={2} style={styles.league}>
           {section.name}
-        </Text>
+        </Heading>
       )}
       renderItem={({ item }) => {
         const isFavourite = favourites[item.key] === true;

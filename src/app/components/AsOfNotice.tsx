@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dateTime, localize } from '@/services/localization';
 
-import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR, scale } from '../theme';
+import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR, scale, scaleText } from '../theme';
 
 /** "as of 15:42": how old the content is while it cannot be brought up to date; the day too when not today. */
 export function asOfText(time: number, now: number = Date.now()): string {
@@ -21,9 +21,10 @@ export function AsOfNotice({ time }: { time: number }) {
 
 const styles = StyleSheet.create({
   notice: {
-    position: 'absolute',
-    top: scale(6),
-    right: scale(8),
+    alignSelf: 'flex-end',
+    marginTop: scale(2),
+    marginBottom: scale(4),
+    marginRight: scale(8),
     paddingHorizontal: scale(8),
     paddingVertical: scale(2),
     borderRadius: scale(10),
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_COLOR,
     color: PRIMARY_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scale(12),
+    fontSize: scaleText(12),
   },
 });

@@ -78,7 +78,7 @@ export function Menu({ onItemSelected }: MenuProps) {
     );
 
   return (
-    <View style={styles.menu}>
+    <View style={styles.menu} role="navigation" aria-label={localize('MAIN_MENU')}>
       <Image source={menuBackground} style={commonStyles.cover} resizeMode="cover" />
       <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
         <Image

@@ -46,8 +46,9 @@ export function ScreenScopeProvider({ label, isFocused, children }: Props) {
   const asOf = asOfByReader.size > 0 ? Math.min(...asOfByReader.values()) : undefined;
   return (
     <ScreenScopeContext.Provider value={scope}>
-      {children}
+      {/* above the screen, in a line of its own: it covers none of the screen's tabs or pictures */}
       {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
+      {children}
     </ScreenScopeContext.Provider>
   );
 }

@@ -14,3 +14,4 @@ export {
   type GateState,
   type GateTexts,
 } from './DocumentGate';
+export { pageTitle, ScreenTitleProvider, useScreenTitle } from './screenTitle';

@@ -11,9 +11,10 @@ import {
 } from '@/app/theme';
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
 import type { TeamStatsTeamNode } from '@/match/teamStats';
-import { isStringKey, localize } from '@/services/localization';
+import { localize } from '@/services/localization';
 
 import { playerPosition, type PlayerStatsTeamNode } from '../lineupDocuments';
+import { positionText } from '../positionText';
 import {
   canOpenPlayer,
   getDataBlob,
@@ -40,18 +41,12 @@ const DIMMED = 0.8;
 const metadata = (player: PlayerNode | undefined, name: string) =>
   readText(player, ['player-metadata', '@attributes', name]) ?? '';
 
-/** The position as the list shows it: its key's text when the key has one, else the upper-case value. */
-function positionText(player: PlayerNode | undefined): string {
-  const position = playerPosition(player).toUpperCase();
-  return isStringKey(position) ? localize(position) : position;
-}
-
 function ListHeader() {
   return (
     <View style={[commonStyles.header, styles.listRow]}>
-      <Text style={[commonStyles.headerText, styles.narrow]}>{localize('NUMBER_SHORT')}</Text>
-      <Text style={[commonStyles.headerText, styles.name]}>{localize('NAME')}</Text>
-      <Text style={[commonStyles.headerText, styles.position]}>{localize('POSITION')}</Text>
+      <Text style={[commonStyles.headerText, styles.narrow]}>{localize('LIST_NUMBER')}</Text>
+      <Text style={[commonStyles.headerText, styles.name]}>{localize('LIST_NAME')}</Text>
+      <Text style={[commonStyles.headerText, styles.position]}>{localize('LIST_POSITION')}</Text>
       <View style={styles.narrow}>
         <View style={styles.yellowCard} />
       </View>
@@ -71,7 +66,7 @@ function PlayerRow({ entry, index, onPress }: { entry: LineUpCell; index: number
   const cells = [
     [metadata(entry.playerData, 'uniform-number'), styles.narrow],
     [full, styles.name],
-    [positionText(entry.playerData), styles.position],
+    [positionText(playerPosition(entry.playerData)), styles.position],
     [metadata(entry.playerData, 'yellow-cards'), styles.narrow],
   ] as const;
   return (

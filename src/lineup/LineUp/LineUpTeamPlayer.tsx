@@ -9,6 +9,7 @@ import {
   FONT_MEDIUM,
   PRIMARY_COLOR,
   scale,
+  scaleText,
   WHITE_COLOR,
 } from '@/app/theme';
 import { readText, type PlayerNode } from '@/matchdata/matchFacts';
@@ -156,14 +157,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ACCENT_COLOR,
   },
-  number: { width: scale(16), backgroundColor: ACCENT_COLOR_DARKER, alignItems: 'center' },
+  // grows round a two-digit number, whose text never shrinks below the readable minimum
+  number: {
+    minWidth: scale(16),
+    paddingHorizontal: 1,
+    backgroundColor: ACCENT_COLOR_DARKER,
+    alignItems: 'center',
+  },
   numberOnPicture: { position: 'absolute', left: 0, top: 0 },
-  numberText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(12) },
+  numberText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(12) },
   lastName: {
     flex: 1,
     color: PRIMARY_COLOR,
     fontFamily: FONT_MEDIUM,
-    fontSize: scale(12),
+    fontSize: scaleText(12),
     textAlign: 'center',
     paddingHorizontal: 2,
   },

@@ -1,10 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
+import { TabBar } from '@/app/components/TabBar';
 import { ACCENT_COLOR, FONT_BOLD, FONT_MEDIUM, PRIMARY_COLOR, WHITE_COLOR } from '@/app/theme';
 import { readText, type PlayerNode, type TeamNode } from '@/matchdata/matchFacts';
 import type { TeamStatsTeamNode } from '@/match/teamStats';
 import { localize } from '@/services/localization';
-import { spaceKey } from '@/platform/spaceKey';
 
 import type { PlayerStatsSheet } from '../lineupDocuments';
 import { LineUpTeam } from './LineUpTeam';
@@ -20,8 +21,6 @@ export type LineUpViewProps = {
   active: boolean;
   onPlayerPress(player: PlayerNode): void;
 };
-
-const ICON_SIZE = 20;
 
 /** The team's nickname, or "Team" and its index when the document has none. */
 export function teamTitle(team: TeamNode | undefined, index: number): string {
@@ -46,33 +45,23 @@ export function LineUpView({
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Heading level={2} style={styles.headerText}>
           {localize('LINEUP')}
-        </Text>
+        </Heading>
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {teams.map((entry, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            aria-selected={index === currentTeam}
-            onPress={() => onChangeTeam(index)}
-            {...spaceKey.spaceKeyProps(() => onChangeTeam(index))}
-            style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
-          >
-            {teamIcons ? (
-              <Image
-                source={{ uri: teamIcons[index] }}
-                style={styles.icon}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            <Text style={[styles.tabLabel, index === currentTeam && styles.currentLabel]} numberOfLines={1}>
-              {teamTitle(entry, index)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        tabs={teams.map((entry, index) => ({
+          key: String(index),
+          title: teamTitle(entry, index),
+          icon: teamIcons?.[index],
+        }))}
+        selectedIndex={currentTeam}
+        onSelect={onChangeTeam}
+        label={localize('TEAMS')}
+        pressedColor={ACCENT_COLOR}
+        style={styles.tabBar}
+        labelStyle={styles.tabLabel}
+      />
       <LineUpTeam
         team={team}
         teamStats={teamStats[currentTeam]}
@@ -92,10 +81,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   headerText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 18, textAlign: 'center' },
-  tabBar: { flexDirection: 'row', backgroundColor: PRIMARY_COLOR },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  tabPressed: { backgroundColor: ACCENT_COLOR },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 6 },
-  tabLabel: { color: WHITE_COLOR, fontFamily: FONT_MEDIUM, fontSize: 13, opacity: 0.7 },
-  currentLabel: { opacity: 1 },
+  tabBar: { backgroundColor: PRIMARY_COLOR },
+  tabLabel: { fontFamily: FONT_MEDIUM, fontSize: 13 },
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { DocumentGate, UnreadableDocument, useScreenStorage } from '@/app/screen';
+import { DocumentGate, UnreadableDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { useViewport } from '@/app/theme';
 import { loadPlayerImage } from '@/matchdata/matchFacts';
 import { useMatchStatsDocuments } from '@/match/teamStats';
@@ -73,6 +73,9 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     [found, team, position, matchFacts.data],
   );
 
+  const header = found ? readPlayerHeader(found.entry, team) : undefined;
+  useScreenTitle(header?.name);
+
   const isUnknownPlayer = playerStats.data !== undefined && !found;
   useEffect(() => {
     if (!isUnknownPlayer) return;
@@ -81,7 +84,7 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
   }, [isUnknownPlayer, navigator, tournamentKey, eventKey]);
 
   const player = {
-    data: found,
+    data: header,
     error: playerStats.isLoading ? undefined : playerStats.error,
     reload: () => Promise.all([playerStats.reload(), teamStats.reload()]),
   };
@@ -89,12 +92,7 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     <View style={style}>
       <DocumentGate state={player} errorTexts={playerFailureTexts}>
         {(shown) => (
-          <PlayerStatsView
-            header={readPlayerHeader(shown.entry, team)}
-            position={position}
-            sections={sections}
-            pictureUri={pictureUri}
-          />
+          <PlayerStatsView header={shown} position={position} sections={sections} pictureUri={pictureUri} />
         )}
       </DocumentGate>
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import {
   ACCENT_COLOR,
   FONT_BOLD,
@@ -9,6 +10,7 @@ import {
   PRIMARY_COLOR,
   PRIMARY_COLOR_80_PERCENT,
   scale,
+  scaleText,
   STAT_BOX_SECONDARY_BACKGROUND_COLOR,
   TRANSPARENT,
   useViewport,
@@ -16,8 +18,9 @@ import {
 } from '@/app/theme';
 import { MatchStatisticItem } from '@/match/MatchStatisticItem';
 import { LinearGradient } from '@/platform/linearGradient';
-import { isStringKey, localize } from '@/services/localization';
+import { localize } from '@/services/localization';
 
+import { positionText } from '../positionText';
 import type { PlayerHeader, PlayerStatSection } from './playerStatRows';
 
 export type PlayerStatsViewProps = {
@@ -32,18 +35,13 @@ export type PlayerStatsViewProps = {
 const useNativeDriver = Platform.OS !== 'web';
 const FALLBACK_PICTURE = require('../../../assets/images/fallback-900.jpg');
 
-function positionText(position: string): string {
-  const key = position.toUpperCase();
-  return isStringKey(key) ? localize(key) : key;
-}
-
 function SectionHeader({ title }: { title?: PlayerStatSection['title'] }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionSide}>{localize('PLAYER')}</Text>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionSide}>{localize('STATS_PLAYER')}</Text>
+      <Heading level={2} style={styles.sectionTitle}>
         {title ? localize(title) : ''}
-      </Text>
+      </Heading>
       <Text style={[styles.sectionSide, styles.sectionRight]}>{localize('TEAM')}</Text>
     </View>
   );
@@ -81,9 +79,9 @@ export function PlayerStatsView({ header, position, sections, pictureUri }: Play
         <View style={styles.caption}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, styles.number]}>{header.number}</Text>
-            <Text style={styles.name} accessibilityRole="header">
+            <Heading level={1} style={styles.name}>
               {header.name}
-            </Text>
+            </Heading>
           </View>
           <Text style={styles.team}>{`${header.teamName}, ${positionText(position)}`}</Text>
         </View>
@@ -117,9 +115,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PRIMARY_COLOR },
   caption: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  name: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(28) },
+  name: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(28) },
   number: { color: ACCENT_COLOR, marginRight: scale(10) },
-  team: { color: WHITE_COLOR, fontFamily: FONT_REGULAR, fontSize: scale(15), marginTop: 4 },
+  team: { color: WHITE_COLOR, fontFamily: FONT_REGULAR, fontSize: scaleText(15), marginTop: 4 },
   content: { backgroundColor: WHITE_COLOR },
   sectionHeader: {
     height: scale(38),

@@ -103,8 +103,8 @@ describe('parsePlayerData for a goalkeeper', () => {
   it('has three sections, the first without headline and without team figures', () => {
     expect(sections.map((s) => s.title)).toEqual([undefined, 'STAT_BALL_POSESSION', 'STAT_DISCIPLE']);
     expect(sections[0]!.rows.every((r) => Number.isNaN(r.team))).toBe(true);
-    expect(row(sections, 'STAT_GOALIE_SAVES').player).toBe(4);
-    expect(row(sections, 'STAT_GOALIE_GOALS_AGAINST').player).toBe(1);
+    expect(row(sections, 'STAT_KEEPER_SAVES').player).toBe(4);
+    expect(row(sections, 'STAT_KEEPER_GOALS_AGAINST').player).toBe(1);
   });
 });
 

@@ -71,7 +71,7 @@ const BALL_POSSESSION: RowSpec[] = [
 const DISCIPLINE: RowSpec[] = [
   // the player feed spells this attribute with a single t
   { label: 'STAT_FOULS', player: foul('fouls-commited'), team: 'fouls-committed', median: 'away' },
-  { label: 'STAT_FOULED', player: foul('fouls-suffered'), team: 'fouls-suffered', median: 'away' },
+  { label: 'STAT_FOULS_SUFFERED', player: foul('fouls-suffered'), team: 'fouls-suffered', median: 'away' },
   { label: 'STAT_YELLOW_CARDS', player: foul('yellow-cards'), team: 'yellow-cards' },
   { label: 'STAT_YELLOW_RED_CARDS', player: foul('yellow-red-cards'), team: 'yellow-red-cards' },
   { label: 'STAT_RED_CARDS', player: foul('red-cards'), team: 'red-cards' },
@@ -143,12 +143,12 @@ const GOALKEEPER: SectionSpec[] = [
   {
     rows: [
       WEIGHT,
-      { label: 'STAT_GOALIE_CORNERS', player: defensive('catches-punches-corners'), team: 'none' },
-      { label: 'STAT_GOALIE_CROSSES', player: defensive('catches-punches-crosses'), team: 'none' },
-      { label: 'STAT_GOALIE_CUT_CHANCES', player: defensive('clear-cut-chance'), team: 'none' },
-      { label: 'STAT_GOALIE_PENALTY_SAVES', player: defensive('penalty-saves'), team: 'none' },
-      { label: 'STAT_GOALIE_GOALS_AGAINST', player: defensive('goals-against-total'), team: 'none' },
-      { label: 'STAT_GOALIE_SAVES', player: defensive('saves'), team: 'none' },
+      { label: 'STAT_KEEPER_CORNERS', player: defensive('catches-punches-corners'), team: 'none' },
+      { label: 'STAT_KEEPER_CROSSES', player: defensive('catches-punches-crosses'), team: 'none' },
+      { label: 'STAT_KEEPER_CLEAR_CHANCES', player: defensive('clear-cut-chance'), team: 'none' },
+      { label: 'STAT_KEEPER_PENALTY_SAVES', player: defensive('penalty-saves'), team: 'none' },
+      { label: 'STAT_KEEPER_GOALS_AGAINST', player: defensive('goals-against-total'), team: 'none' },
+      { label: 'STAT_KEEPER_SAVES', player: defensive('saves'), team: 'none' },
     ],
   },
   { title: 'STAT_BALL_POSESSION', rows: BALL_POSSESSION },

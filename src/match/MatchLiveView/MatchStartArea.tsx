@@ -7,7 +7,7 @@ import {
   DEFAULT_BUTTON_HEIGHT,
   FONT_MEDIUM,
   PRIMARY_COLOR,
-  scale,
+  scaleText,
   WHITE_COLOR,
 } from '@/app/theme';
 import { localize } from '@/services/localization';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   button: { backgroundColor: ACCENT_COLOR },
   pressed: { backgroundColor: ACCENT_COLOR_DARK },
   inactive: { backgroundColor: ACCENT_COLOR_DARKER },
-  label: { color: WHITE_COLOR, fontFamily: FONT_MEDIUM, fontSize: scale(16), textAlign: 'center' },
+  label: { color: WHITE_COLOR, fontFamily: FONT_MEDIUM, fontSize: scaleText(16), textAlign: 'center' },
   buttonLabel: { color: PRIMARY_COLOR },
-  notice: { color: PRIMARY_COLOR, fontSize: scale(11) },
+  notice: { color: PRIMARY_COLOR, fontSize: scaleText(11) },
 });

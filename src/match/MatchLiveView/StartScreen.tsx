@@ -5,9 +5,11 @@ import {
   FONT_REGULAR,
   PRIMARY_COLOR,
   scale,
+  scaleText,
   WHITE_COLOR,
   WHITE_COLOR_80_PERCENT,
 } from '@/app/theme';
+import { headingLevel } from '@/platform/headingLevel';
 
 import { MatchStartArea, type MatchStartAreaProps } from './MatchStartArea';
 import { siteImageUtil } from './siteImageUtil';
@@ -47,7 +49,13 @@ export function StartScreen({ tournamentKey, values, logos, startArea }: StartSc
   const scoreLabel = [values.home.name, values.score, values.away.name, values.clock].join(' ');
   return (
     <View style={styles.root}>
-      <View style={styles.header} accessible accessibilityLabel={scoreLabel}>
+      <View
+        style={styles.header}
+        accessible
+        accessibilityLabel={scoreLabel}
+        accessibilityRole="header"
+        {...headingLevel.headingLevelProps(1)}
+      >
         <TeamSide team={values.home} logo={logos.home} side="home" />
         <View style={styles.centre}>
           <Text style={styles.score}>{values.score}</Text>
@@ -89,20 +97,20 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: WHITE_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scale(14),
+    fontSize: scaleText(14),
     marginHorizontal: scale(6),
   },
   awayName: { textAlign: 'right' },
   centre: { alignItems: 'center', minWidth: scale(70) },
-  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(26) },
-  clock: { color: WHITE_COLOR_80_PERCENT, fontSize: scale(11) },
+  score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(26) },
+  clock: { color: WHITE_COLOR_80_PERCENT, fontSize: scaleText(11) },
   pitch: { flex: 7, justifyContent: 'flex-end' },
   // The lowest quarter of the block stays free above the start area.
   facts: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: '12%' },
   fact: {
     color: WHITE_COLOR,
     fontFamily: FONT_REGULAR,
-    fontSize: scale(13),
+    fontSize: scaleText(13),
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.8)',
     textShadowRadius: 3,

@@ -1,9 +1,16 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Announcement } from '@/app/components/Announcement';
 import { Loading } from '@/app/components/Loading';
+import { TabBar } from '@/app/components/TabBar';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { useScreenTitle } from '@/app/screen';
+import { ACCENT_COLOR, FONT_MEDIUM, PRIMARY_COLOR, scaleText } from '@/app/theme';
+import { matchTitle } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { useScoreAnnouncement } from '@/matchdata/DashboardMatchSimple/useScoreAnnouncement';
+import { eventValuesOf, getEventFromMatchfacts } from '@/matchdata/matchFacts';
 import { LineUp } from '@/lineup/LineUp';
 import { YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
@@ -12,7 +19,6 @@ import { MatchLiveView } from '../MatchLiveView/MatchLiveView';
 import { MatchStatisticsFull } from '../MatchStatisticsFull';
 import { eventStatusOf, useMatchStatsDocuments } from '../teamStats';
 import { isPageBuilt } from './matchSceneRules';
-import { TabBar } from './TabBar';
 
 const PAGE_COUNT = 3;
 
@@ -36,6 +42,9 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { matchFacts, teamStats } = useMatchStatsDocuments(keys);
   const eventStatus = eventStatusOf(matchFacts.data);
+  const values = eventValuesOf(getEventFromMatchfacts(matchFacts.data));
+  useScreenTitle(matchTitle(values));
+  const goal = useScoreAnnouncement(eventKey, values);
 
   const [current, setCurrent] = useState(0);
   const { loaded, reporters } = usePageLoads();
@@ -54,11 +63,11 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   }
 
   const upperCase = (text: string) => text.toLocaleUpperCase(localizeUtil.locale);
-  const titles = [
+  const tabs = [
     upperCase(localize('MATCH')),
     upperCase(localize('STATISTIC')),
     upperCase(localize('LINEUP')),
-  ];
+  ].map((title, index) => ({ key: String(index), title }));
   const tabProps = { tournamentKey, eventKey, navigator };
   const pages = [
     <MatchLiveView
@@ -91,7 +100,17 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
           ) : null,
         )}
       </View>
-      <TabBar titles={titles} current={current} onRequestChangeTab={setCurrent} />
+      <Announcement text={goal} />
+      <TabBar
+        tabs={tabs}
+        selectedIndex={current}
+        onSelect={setCurrent}
+        label={localize('MATCH_TABS')}
+        placement="bottom"
+        pressedColor={ACCENT_COLOR}
+        style={styles.tabBar}
+        labelStyle={styles.tabLabel}
+      />
     </View>
   );
 }
@@ -101,4 +120,6 @@ const styles = StyleSheet.create({
   page: StyleSheet.absoluteFill,
   // Pages once built stay mounted, so switching tabs never builds one again.
   hidden: { display: 'none' },
+  tabBar: { backgroundColor: PRIMARY_COLOR, height: 48 },
+  tabLabel: { fontFamily: FONT_MEDIUM, fontSize: scaleText(11) },
 });

@@ -1,14 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import {
-  commonStyles,
-  FONT_MEDIUM,
-  FONT_REGULAR,
-  WHITE_COLOR,
-  WHITE_COLOR_60_PERCENT,
-  WHITE_COLOR_70_PERCENT,
-} from '@/app/theme';
+import { commonStyles, FONT_MEDIUM, FONT_REGULAR, WHITE_COLOR, WHITE_COLOR_60_PERCENT } from '@/app/theme';
 import { localizeUtil } from '@/services/localization';
 
 import { getValueInCorrectFormat, homeShare, type MedianSide } from './statValue';
@@ -106,6 +99,7 @@ function MatchStatisticItemView({
     <View
       style={[styles.row, isEvenRow ? commonStyles.evenRow : commonStyles.oddRow]}
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${home}, ${away}`}
     >
       {hasBar ? (
@@ -147,8 +141,9 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   valueRight: { justifyContent: 'flex-end' },
   valueText: { color: WHITE_COLOR, fontFamily: FONT_MEDIUM, fontSize: 18 },
+  // full white: over the home-share bar a paler text falls below a readable contrast
   label: {
-    color: WHITE_COLOR_70_PERCENT,
+    color: WHITE_COLOR,
     fontFamily: FONT_REGULAR,
     fontSize: 12,
     textAlign: 'center',

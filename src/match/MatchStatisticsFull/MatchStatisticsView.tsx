@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import {
   FONT_BOLD,
   FONT_MEDIUM,
@@ -40,9 +41,9 @@ export function MatchStatisticsView({ home, away, homeLogo, awayLogo, active }: 
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={2} style={styles.title}>
           {localize('STATISTIC')}
-        </Text>
+        </Heading>
         <View style={styles.teams}>
           <View style={styles.team}>
             <Logo uri={homeLogo} />
@@ -63,9 +64,9 @@ export function MatchStatisticsView({ home, away, homeLogo, awayLogo, active }: 
         {STATISTIC_SECTIONS.map((section) => (
           <View key={section.title}>
             <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Heading level={3} style={styles.sectionTitle}>
                 {localize(section.title)}
-              </Text>
+              </Heading>
             </View>
             {section.rows.map((row, index) => (
               <MatchStatisticItem

@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Loading } from '@/app/components/Loading';
 import {
   ACCENT_COLOR,
@@ -9,6 +10,7 @@ import {
   PRIMARY_COLOR,
   PRIMARY_COLOR_90_PERCENT,
   scale,
+  scaleText,
   WHITE_COLOR,
   WHITE_COLOR_40_PERCENT,
   WHITE_COLOR_80_PERCENT,
@@ -34,9 +36,9 @@ const INITIAL_ROWS = 2;
 function Headline() {
   return (
     <View style={styles.headline}>
-      <Text style={styles.headlineText} accessibilityRole="header">
+      <Heading level={2} style={styles.headlineText}>
         {localize('LIVE_TICKER')}
-      </Text>
+      </Heading>
     </View>
   );
 }
@@ -87,8 +89,8 @@ export function TickerList({ rows, hasAnswer }: TickerListProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   headline: { backgroundColor: PRIMARY_COLOR, paddingVertical: scale(6), paddingHorizontal: scale(10) },
-  headlineText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(14) },
-  noData: { color: WHITE_COLOR, textAlign: 'center', margin: scale(15), fontSize: scale(13) },
+  headlineText: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(14) },
+  noData: { color: WHITE_COLOR, textAlign: 'center', margin: scale(15), fontSize: scaleText(13) },
   row: {
     paddingHorizontal: scale(10),
     paddingVertical: scale(8),
@@ -98,14 +100,19 @@ const styles = StyleSheet.create({
   goalRow: { backgroundColor: PRIMARY_COLOR_90_PERCENT, borderLeftWidth: 3, borderLeftColor: ACCENT_COLOR },
   topLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 15, height: 15, marginRight: scale(6) },
-  rowHeadline: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(13) },
+  rowHeadline: { flex: 1, color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(13) },
   goalHeadline: { color: ACCENT_COLOR },
   minute: {
     width: 50,
     textAlign: 'right',
     color: NEWS_TAG_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scale(13),
+    fontSize: scaleText(13),
   },
-  text: { color: WHITE_COLOR_80_PERCENT, fontFamily: FONT_REGULAR, fontSize: scale(12), marginTop: scale(3) },
+  text: {
+    color: WHITE_COLOR_80_PERCENT,
+    fontFamily: FONT_REGULAR,
+    fontSize: scaleText(12),
+    marginTop: scale(3),
+  },
 });

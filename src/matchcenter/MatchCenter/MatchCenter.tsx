@@ -5,13 +5,14 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { useSession, type UserSettings } from '@/services/session';
 import { activeTournamentKeys } from '@/matchdata/favourites';
+import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
 import { DocumentGate } from '@/app/screen';
-import { ACCENT_COLOR, FONT_LIGHT, scale } from '@/app/theme';
+import { ACCENT_COLOR } from '@/app/theme';
 import { useMatchStatus } from '@/matchdata/documents/matchStatus';
 import { tournamentList } from '@/services/config';
+import { localize } from '@/services/localization';
 
 import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
-import { TabBar } from '../TabBar';
 
 type Tab = { key: string; title: string };
 
@@ -76,7 +77,8 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
               tabs={tabs}
               selectedIndex={shownIndex}
               onSelect={onRequestChangeTab}
-              labelStyle={styles.label}
+              label={localize('LEAGUES')}
+              labelStyle={leagueTabLabel}
               pressedColor={ACCENT_COLOR}
             />
             {tabs.map((tab, index) =>
@@ -132,5 +134,4 @@ function TournamentPage({ tournamentKey, onRoundShown, onOpenMatch, ...rest }: T
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { fontFamily: FONT_LIGHT, fontWeight: 'bold', fontSize: scale(18), letterSpacing: 0.5 },
 });

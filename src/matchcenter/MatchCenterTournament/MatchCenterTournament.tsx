@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TabBar } from '@/app/components/TabBar';
 import { DocumentGate } from '@/app/screen';
-import { scale } from '@/app/theme';
+import { scaleText } from '@/app/theme';
 import { useSchedule } from '@/matchdata/documents/schedule';
 import type { MatchStatusDocument } from '@/matchdata/matchFacts/types';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchCenterTournamentDay } from '../MatchCenterTournamentDay/MatchCenterTournamentDay';
-import { TabBar } from '../TabBar';
 import { getInitialTabIndex, pagesToBuild, roundIndex } from '../matchDayChoice';
 
 export type MatchCenterTournamentProps = {
@@ -57,6 +57,7 @@ export function MatchCenterTournament({
             tabs={days.map((_day, index) => ({ key: String(index + 1), title: matchDayLabel(index + 1) }))}
             selectedIndex={shown!}
             onSelect={setShown}
+            label={localize('MATCH_DAYS')}
             isScrollable
             labelStyle={styles.label}
           />
@@ -81,5 +82,5 @@ export function MatchCenterTournament({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  label: { fontSize: scale(16) },
+  label: { fontSize: scaleText(16) },
 });

@@ -1,5 +1,6 @@
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR } from '@/app/theme';
 import type { MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
 import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
@@ -23,9 +24,9 @@ const rowKey = (event: AnyEvent, index: number) => getEventKey(event) ?? `event-
 function DayHeader({ title }: { title: string }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionLabel} accessibilityRole="header">
+      <Heading level={2} style={styles.sectionLabel}>
         {title}
-      </Text>
+      </Heading>
     </View>
   );
 }

@@ -1,6 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_COLOR, FONT_BOLD, FONT_MEDIUM, scale, TRANSPARENT, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  FONT_MEDIUM,
+  scale,
+  scaleText,
+  TRANSPARENT,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { MatchCenterTournamentDayMatch } from '@/matchdata/MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
 import type { MatchRowStyles } from '@/matchdata/MatchCenterTournamentDayMatch/rowStyles';
 import { findTournament } from '@/services/config';
@@ -52,13 +60,13 @@ const rowStyles: MatchRowStyles = StyleSheet.create({
   pressArea: { paddingHorizontal: 0, paddingBottom: 0 },
   teamIcon: { width: scale(80), height: scale(80) },
   teamName: white,
-  score: { ...white, fontSize: scale(38) },
-  statusText: { ...white, fontSize: scale(12) },
-  liveText: { ...white, fontSize: scale(12) },
+  score: { ...white, fontSize: scaleText(38) },
+  statusText: { ...white, fontSize: scaleText(12) },
+  liveText: { ...white, fontSize: scaleText(12) },
   liveIndicator: { height: 0 },
   buttonText: {
     color: ACCENT_COLOR,
-    fontSize: scale(16),
+    fontSize: scaleText(16),
     fontFamily: FONT_MEDIUM,
     textDecorationLine: 'underline',
   },

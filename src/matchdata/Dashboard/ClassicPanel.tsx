@@ -4,7 +4,6 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Heading } from '@/app/components/Heading';
 import { Loading } from '@/app/components/Loading';
 import {
   ACCENT_COLOR,
@@ -19,6 +19,7 @@ import {
   PRIMARY_COLOR_50_PERCENT,
   PRIMARY_COLOR_80_PERCENT,
   scale,
+  scaleText,
   TRANSPARENT,
   WHITE_COLOR,
   WHITE_COLOR_20_PERCENT,
@@ -55,9 +56,9 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
         end={{ x: 0, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Text style={styles.headline} accessibilityRole="header">
+      <Heading level={2} style={styles.headline}>
         {headline}
-      </Text>
+      </Heading>
       <View style={styles.pager} onLayout={onLayout}>
         {pages === undefined ? (
           <Loading />
@@ -72,9 +73,10 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
             scrollEventThrottle={32}
           >
             {pages.map((page, index) => (
-              <View key={index} style={[styles.page, size]}>
+              // Centred while it fits; on a short window it scrolls rather than run up over the headline.
+              <ScrollView key={index} style={size} contentContainerStyle={styles.page}>
                 {page}
-              </View>
+              </ScrollView>
             ))}
           </ScrollView>
         )}
@@ -98,9 +100,9 @@ export function ClassicPanel({ picture, headline, pages }: ClassicPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, overflow: 'hidden' },
-  headline: { color: ACCENT_COLOR, fontSize: scale(24), textAlign: 'center', marginTop: 8 },
+  headline: { color: ACCENT_COLOR, fontSize: scaleText(24), textAlign: 'center', marginTop: 8 },
   pager: { flex: 1 },
-  page: { justifyContent: 'center', paddingBottom: scale(20) },
+  page: { flexGrow: 1, justifyContent: 'center', paddingBottom: scale(20) },
   dots: {
     position: 'absolute',
     bottom: scale(8),

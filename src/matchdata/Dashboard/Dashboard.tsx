@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { FONT_BOLD, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
+import { FONT_BOLD, PRIMARY_COLOR, scale, scaleText, WHITE_COLOR } from '@/app/theme';
 import { bannerUtil } from '@/services/ads';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY_COLOR,
   },
   buttonIcon: { width: scale(40), height: scale(40) },
-  buttonLabel: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scale(16) },
+  buttonLabel: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(16) },
   banner: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,18 +12,23 @@ const schedule = (...events: ScheduleEvent[]): ScheduleDocument => [{ 'sports-ev
 const keys = (events: readonly ScheduleEvent[]) => events.map(getEventKey);
 
 describe('getClassicMatches', () => {
-  const bundesliga = schedule(
-    match('A11', 11, 'post-event'),
-    match('A12', 12, 'post-event'),
-    match('A13', 13, 'pre-event'),
-    match('A13b', 13, 'pre-event'),
-  );
-  const second = schedule(
-    match('B12', 12, 'post-event'),
-    match('B12x', 12, 'post-event'),
-    match('B12y', 12, 'post-event'),
-    match('B14', 14, 'pre-event'),
-  );
+  // the match status is marked on the schedule's events, so every test gets schedules of its own
+  let bundesliga: ScheduleDocument;
+  let second: ScheduleDocument;
+  beforeEach(() => {
+    bundesliga = schedule(
+      match('A11', 11, 'post-event'),
+      match('A12', 12, 'post-event'),
+      match('A13', 13, 'pre-event'),
+      match('A13b', 13, 'pre-event'),
+    );
+    second = schedule(
+      match('B12', 12, 'post-event'),
+      match('B12x', 12, 'post-event'),
+      match('B12y', 12, 'post-event'),
+      match('B14', 14, 'pre-event'),
+    );
+  });
 
   test('no running match: the first three of the earliest day with matches to come', () => {
     const matches = getClassicMatches({ '52': second, '51': bundesliga }, undefined)!;

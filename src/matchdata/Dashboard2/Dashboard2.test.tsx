@@ -141,5 +141,7 @@ describe('Dashboard2 against the local backend', () => {
       await screen.findByText(/^Please verify your email address with the link/, {}, { timeout: 60_000 }),
     ).toBeTruthy();
     expect(screen.getByText('current matches')).toBeTruthy();
+    // the other tests of the file expect nobody signed in
+    await client.auth.signOut();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useSession } from '@/services/session';
+import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
@@ -105,6 +106,7 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
               source={headerLogo}
               style={sizes.logo}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="kickorbit"
             />
             <Image source={headerTv} style={sizes.tv} resizeMode="contain" />
@@ -115,9 +117,9 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
       {userEmailVerified(session) ? null : (
         <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Heading level={1} style={styles.heading}>
         {localize('CURRENT_MATCHES')}
-      </Text>
+      </Heading>
       {unavailable}
       {HAS_BIG_HEADER ? null : (
         <Image source={headerTv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
@@ -156,9 +158,9 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
               }
               renderSectionHeader={({ section }) => (
                 <View style={styles.sectionHeader}>
-                  <Text style={styles.sectionLabel} accessibilityRole="header">
+                  <Heading level={2} style={styles.sectionLabel}>
                     {section.title}
-                  </Text>
+                  </Heading>
                 </View>
               )}
               renderItem={({ item }) => (
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
     color: WHITE_COLOR,
     textAlign: 'center',
     fontFamily: FONT_BOLD,
-    fontSize: scale(18),
+    fontSize: scaleText(18),
     marginBottom: scale(10),
   },
   sectionHeader: { backgroundColor: PRIMARY_COLOR_80_PERCENT, paddingVertical: scale(4) },

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/services/session';
 import { isFavouriteEvent } from '@/matchdata/favourites';
+import { Announcement } from '@/app/components/Announcement';
 import { Loading } from '@/app/components/Loading';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
 import { Routes } from '@/app/navigation/routes';
@@ -21,6 +22,7 @@ import { localize } from '@/services/localization';
 import type { AnyEvent } from '../matchFacts/types';
 import { LiveIndicator } from './LiveIndicator';
 import { useEventValues, useTeamIcons } from './matchHooks';
+import { useScoreAnnouncement } from './useScoreAnnouncement';
 import {
   getTeamData,
   getTimeOrResult,
@@ -98,6 +100,7 @@ export function DashboardMatchSimple({
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
+  const goal = useScoreAnnouncement(eventKey, values);
   const { settings } = useSession();
 
   if (!eventData) return <Loading />;
@@ -116,32 +119,43 @@ export function DashboardMatchSimple({
     .join(', ');
 
   return (
-    <Pressable
-      style={[styles.row, isFavourite && styles.favourite]}
-      onPress={onEventItemPressed}
-      accessibilityRole="button"
-    >
-      <View style={[styles.side, styles.homeSide]}>
-        {tournament ? (
-          <Image source={tournament.imageRefSmall} style={styles.emblem} resizeMode="contain" />
-        ) : null}
-        <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
-          {home?.nickname}
-        </Text>
-        <Image source={icons.home ? { uri: icons.home } : undefined} style={styles.icon} resizeMode="cover" />
-      </View>
-      <View style={styles.centre}>
-        <TimeOrResultBlock face={face} />
-      </View>
-      <View style={styles.side}>
-        <Image source={icons.away ? { uri: icons.away } : undefined} style={styles.icon} resizeMode="cover" />
-        <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
-          {away?.nickname}
-        </Text>
-        <Image source={isLive(values) ? images.playLive : images.playArchive} style={styles.play} />
-      </View>
-      <SpokenOnly text={spoken} />
-    </Pressable>
+    <>
+      <Pressable
+        style={[styles.row, isFavourite && styles.favourite]}
+        onPress={onEventItemPressed}
+        accessibilityRole="button"
+      >
+        <View style={[styles.side, styles.homeSide]}>
+          {tournament ? (
+            <Image source={tournament.imageRefSmall} style={styles.emblem} resizeMode="contain" />
+          ) : null}
+          <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
+            {home?.nickname}
+          </Text>
+          <Image
+            source={icons.home ? { uri: icons.home } : undefined}
+            style={styles.icon}
+            resizeMode="cover"
+          />
+        </View>
+        <View style={styles.centre}>
+          <TimeOrResultBlock face={face} />
+        </View>
+        <View style={styles.side}>
+          <Image
+            source={icons.away ? { uri: icons.away } : undefined}
+            style={styles.icon}
+            resizeMode="cover"
+          />
+          <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
+            {away?.nickname}
+          </Text>
+          <Image source={isLive(values) ? images.playLive : images.playArchive} style={styles.play} />
+        </View>
+        <SpokenOnly text={spoken} />
+      </Pressable>
+      <Announcement text={goal} />
+    </>
   );
 }
 

@@ -31,6 +31,22 @@ export function playedMinuteLabel(playedTime: string | number | undefined): stri
   return minute > 0 ? `${localizeUtil.getAtomicNumber(playedTime!)} ${localize('MINUTE_LONG')}` : undefined;
 }
 
+/**
+ * A match by its teams and, once it has begun, its score: "Dortmund 1:0 Hertha", "Dortmund – Hertha" before
+ * kick-off; empty while its teams are not known.
+ */
+export function matchTitle(values: EventValues): string {
+  const home = getTeamData(values, 'home');
+  const away = getTeamData(values, 'away');
+  const homeName = home?.nickname || home?.name;
+  const awayName = away?.nickname || away?.name;
+  if (!homeName || !awayName) return '';
+  const hasBegun = values.eventStatus === EVENT_STATUS.MID || values.eventStatus === EVENT_STATUS.POST;
+  return hasBegun && hasScore(home) && hasScore(away)
+    ? `${homeName} ${getEventResultString(home, away)} ${awayName}`
+    : `${homeName} – ${awayName}`;
+}
+
 export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult {
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');

@@ -14,7 +14,7 @@ import {
   DEFAULT_CONTENT_MARGIN,
   DEFAULT_CONTENT_PADDING,
   FONT_MEDIUM,
-  scale,
+  scaleText,
   Viewport,
   WHITE_COLOR,
 } from '@/app/theme';
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   textButtonContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   buttonSide: { flex: 0.15, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 0.7, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE_COLOR, fontSize: scale(16), fontFamily: FONT_MEDIUM },
+  buttonText: { color: WHITE_COLOR, fontSize: scaleText(16), fontFamily: FONT_MEDIUM },
   arrowNext: { width: 34, height: 34 },
 });

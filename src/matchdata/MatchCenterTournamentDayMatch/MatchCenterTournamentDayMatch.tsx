@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/services/session';
 import { isFavouriteEvent } from '@/matchdata/favourites';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
-import { ACCENT_COLOR, FONT_BOLD, LIVE_STRING_COLOR, PRIMARY_COLOR, scale, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  ACCENT_COLOR_DARKER,
+  FONT_BOLD,
+  PRIMARY_COLOR,
+  scaleText,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
 import { useEventValues, useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { getTeamData } from '@/matchdata/DashboardMatchSimple/tileValues';
@@ -164,13 +171,14 @@ const styles = StyleSheet.create({
   teamName: {
     color: PRIMARY_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scale(14),
+    fontSize: scaleText(14),
     textAlign: 'center',
     marginTop: 6,
   },
   statusBlock: { flex: 1, alignItems: 'center' },
-  score: { color: PRIMARY_COLOR, fontFamily: FONT_BOLD, fontSize: scale(38) },
-  statusText: { color: PRIMARY_COLOR, fontSize: scale(12), textAlign: 'center' },
+  score: { color: PRIMARY_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(38) },
+  statusText: { color: PRIMARY_COLOR, fontSize: scaleText(12), textAlign: 'center' },
   liveIndicator: { width: 36, height: 12, marginBottom: 2 },
-  liveText: { color: LIVE_STRING_COLOR, fontSize: scale(12), textAlign: 'center' },
+  // the darker accent: the live green itself is too faint for small text on white
+  liveText: { color: ACCENT_COLOR_DARKER, fontSize: scaleText(12), textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { user } from '@/services/session';
+import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
@@ -119,9 +120,9 @@ export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO
             <Image source={slide.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.band} pointerEvents="none" />
             <View style={styles.texts} pointerEvents="none">
-              <Text style={styles.headline} accessibilityRole="header">
+              <Heading level={1} style={styles.headline}>
                 {localize(slide.headline)}
-              </Text>
+              </Heading>
               <Text style={styles.text}>{localize(slide.text)}</Text>
             </View>
           </View>

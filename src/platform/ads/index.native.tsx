@@ -113,8 +113,12 @@ function createInterstitial(): Interstitial {
   };
 }
 
+// The ad service's banners and interstitial name themselves.
+const ownLabels: AdsPlatform['setLabels'] = () => undefined;
+
 export const adsPlatform = {
   Banner,
   PublisherBanner,
   interstitial: createInterstitial(),
+  setLabels: ownLabels,
 } satisfies AdsPlatform;

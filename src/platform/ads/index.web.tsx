@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createListeners } from './listeners';
-import type { AdsPlatform, BannerProps, BannerSize, Interstitial, PublisherBannerProps } from './types';
+import type {
+  AdLabels,
+  AdsPlatform,
+  BannerProps,
+  BannerSize,
+  Interstitial,
+  PublisherBannerProps,
+} from './types';
 
 // The browser build has no ad service: it shows a house placeholder of the same size in every placement,
 // labelled as an ad, and a full-screen house interstitial with the same events as the real one.
@@ -18,12 +25,18 @@ const INTERSTITIAL_MS = 5000;
 const BRAND_BLUE = 'rgba(0,40,60,1)';
 const BRAND_LIME = '#A0DC00';
 
+const labels: AdLabels = { advertisement: 'Advertisement', close: 'Close advertisement' };
+
 function HouseBanner({ size, onLoaded }: BannerProps) {
   useEffect(() => {
     onLoaded?.();
   }, [onLoaded]);
   return (
-    <View style={[styles.banner, SIZES[size]]} accessibilityRole="image" accessibilityLabel="Advertisement">
+    <View
+      style={[styles.banner, SIZES[size]]}
+      accessibilityRole="image"
+      accessibilityLabel={labels.advertisement}
+    >
       <Text style={styles.badge}>AD</Text>
       <Text style={styles.brand}>kickorbit</Text>
     </View>
@@ -37,7 +50,7 @@ function PublisherBanner(props: PublisherBannerProps) {
 function createOverlay(onDismiss: () => void): HTMLElement {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-label', 'Advertisement');
+  overlay.setAttribute('aria-label', labels.advertisement);
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -66,7 +79,7 @@ function createOverlay(onDismiss: () => void): HTMLElement {
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = '×';
-  close.setAttribute('aria-label', 'Close advertisement');
+  close.setAttribute('aria-label', labels.close);
   Object.assign(close.style, {
     position: 'absolute',
     top: '16px',
@@ -136,7 +149,7 @@ const styles = StyleSheet.create({
   badge: {
     color: BRAND_BLUE,
     backgroundColor: BRAND_LIME,
-    fontSize: 10,
+    fontSize: 11,
     fontWeight: 'bold',
     paddingHorizontal: 4,
     marginRight: 8,
@@ -148,4 +161,7 @@ export const adsPlatform = {
   Banner: HouseBanner,
   PublisherBanner,
   interstitial: createInterstitial(),
+  setLabels(given) {
+    Object.assign(labels, given);
+  },
 } satisfies AdsPlatform;

@@ -34,8 +34,13 @@ export type Interstitial = {
   removeEventListener(event: InterstitialEvent, listener: InterstitialListener): void;
 };
 
+/** What screen readers call an ad and its close control, in the app's language. */
+export type AdLabels = { advertisement: string; close: string };
+
 export type AdsPlatform = {
   Banner: ComponentType<BannerProps>;
   PublisherBanner: ComponentType<PublisherBannerProps>;
   interstitial: Interstitial;
+  /** Names the ads the app itself draws; the ad service names its own. */
+  setLabels(labels: AdLabels): void;
 };

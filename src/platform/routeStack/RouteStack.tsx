@@ -112,6 +112,8 @@ export function RouteStack<R extends StackRoute>({
         theme={theme}
         initialState={initialState}
         linking={sync.linking as never}
+        // Screens name the page themselves, in the app's language, not by their route names.
+        documentTitle={{ enabled: false }}
         onReady={() => {
           sync.stateChanged(synced);
           onReady?.(handleFor(undefined));

@@ -1,7 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFeed, documentUrl, factsBase, loadDocument, type DocumentKind } from './factsFeed.js';
+import {
+  createFeed,
+  documentUrl,
+  factsBase,
+  loadDocument,
+  loadFactsOrigin,
+  type DocumentKind,
+} from './factsFeed';
 
 type Answer = { status?: number; body: string };
 
@@ -37,13 +44,35 @@ describe('addresses', () => {
     );
   });
 
+  // Only the facts server the player server names may feed the page, however the address is dressed up.
   it.each([
-    ['http://127.0.0.1:4600/facts/', 'http://127.0.0.1:4600/facts'],
-    ['https://facts.example', 'https://facts.example'],
-    ['javascript:alert(1)', null],
-    ['', null],
-  ])('takes %p as the facts base %p', (value, base) => {
-    expect(factsBase(value)).toBe(base);
+    ['http://127.0.0.1:4600/facts/', 'http://127.0.0.1:4600', 'http://127.0.0.1:4600/facts'],
+    ['https://facts.example', 'https://facts.example', 'https://facts.example'],
+    ['HTTP://LOCALHOST:4600/facts', 'http://localhost:4600', 'http://localhost:4600/facts'],
+    ['http://127.0.0.1:4601/facts', 'http://127.0.0.1:4600', null],
+    ['https://127.0.0.1:4600/facts', 'http://127.0.0.1:4600', null],
+    ['http://evil.example/facts', 'http://127.0.0.1:4600', null],
+    ['http://127.0.0.1:4600@evil.example/facts', 'http://127.0.0.1:4600', null],
+    ['http://127.0.0.1:4600/facts', null, null],
+    ['javascript:alert(1)', 'http://127.0.0.1:4600', null],
+    ['', 'http://127.0.0.1:4600', null],
+  ])('takes %p from %p as the facts base %p', (value, origin, base) => {
+    expect(factsBase(value, origin)).toBe(base);
+  });
+});
+
+describe('the facts origin the player server names', () => {
+  it.each<[string, Answer, string | null]>([
+    ['its origin', { body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, 'http://127.0.0.1:4600'],
+    ['only the origin of an address', { body: '{"factsOrigin":"http://h:1/facts?x"}' }, 'http://h:1'],
+    ['no http origin', { body: '{"factsOrigin":"file:///facts"}' }, null],
+    ['no origin at all', { body: '{}' }, null],
+    ['a broken answer', { body: '{"factsOrigin":' }, null],
+    ['an error', { status: 404, body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, null],
+  ])('is %s', async (_, answer, origin) => {
+    const server = await startServer(() => answer);
+    await expect(loadFactsOrigin(fetch, `${server.base}/settings.json`)).resolves.toBe(origin);
+    await server.close();
   });
 });
 
@@ -182,6 +211,43 @@ describe('the feed', () => {
     feed.stop();
     expect(timers.count()).toBe(0);
     await server.close();
+  });
+
+  it('starts afresh after a stop, dropping what the stopped run still had on its way', async () => {
+    // Answers come when the test lets them.
+    const pending: (() => void)[] = [];
+    const held = (url: string) =>
+      new Promise<Pick<Response, 'ok' | 'status' | 'json'>>((resolve) =>
+        pending.push(() => resolve({ ok: true, status: 200, json: async () => ({ hash: 'x', url }) })),
+      );
+    const answer = async (count: number) => {
+      pending.splice(0, count).forEach((release) => release());
+      // every promise the answers started settles before the next turn of the event loop
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    const timers = manualTimers();
+    const documents = collect();
+    const feed = createFeed({
+      base: 'http://facts.test/facts',
+      eventKey: 'E1',
+      tournamentKey: '51',
+      year: '2018',
+      fetch: held,
+      ...timers,
+      isFinished: () => false,
+      onDocument: documents.onDocument,
+      onFailure: () => undefined,
+    });
+    feed.start();
+    feed.stop();
+    feed.start();
+    expect(pending).toHaveLength(6);
+    await answer(3);
+    expect([documents.received.length, timers.count()]).toEqual([0, 0]);
+    await answer(3);
+    expect([documents.received.length, timers.count()]).toEqual([3, 3]);
+    feed.stop();
+    expect(timers.count()).toBe(0);
   });
 
   it('stops polling a finished match once each document has been read again', async () => {

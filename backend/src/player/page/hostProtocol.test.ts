@@ -4,7 +4,7 @@ import {
   parseHeaderPadding,
   readSettings,
   resolveAppOrigin,
-} from './hostProtocol.js';
+} from './hostProtocol';
 
 describe('the app origin', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { formation, readMatch, type Team } from './matchModel.js';
+import { formation, readMatch, type Team } from './matchModel';
 import {
   createSim,
   cue,
@@ -11,7 +11,7 @@ import {
   WIDTH,
   type Moment,
   type Sim,
-} from './matchSim.js';
+} from './matchSim';
 
 const FRAME = 1 / 30;
 

@@ -1,4 +1,4 @@
-import { colorDistance, parseColors, teamKits } from './teamKits.js';
+import { colorDistance, parseColors, teamKits } from './teamKits';
 
 const GRASS = '#1b5f2d';
 

@@ -1,0 +1,5 @@
+import type { HeadingLevelPlatform } from './types';
+
+export const headingLevel: HeadingLevelPlatform = {
+  headingLevelProps: (level) => ({ 'aria-level': level }),
+};
