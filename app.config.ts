@@ -94,14 +94,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-notifications',
     'expo-video',
-    [
-      'react-native-google-mobile-ads',
-      {
-        // The ad service's app ids: a device build needs them (unset, the plugin warns and the SDK fails).
-        androidAppId: settings.AD_PLATFORM_UNITS.android.appID || undefined,
-        iosAppId: settings.AD_PLATFORM_UNITS.ios.appID || undefined,
-      },
-    ],
+    // The ad service's app ids go into a device build; without them (the browser build, a bundle export) the
+    // plugin has nothing to write and would only warn at every reading of this file.
+    ...(settings.AD_PLATFORM_UNITS.android.appID || settings.AD_PLATFORM_UNITS.ios.appID
+      ? [
+          [
+            'react-native-google-mobile-ads',
+            {
+              androidAppId: settings.AD_PLATFORM_UNITS.android.appID || undefined,
+              iosAppId: settings.AD_PLATFORM_UNITS.ios.appID || undefined,
+            },
+          ] as [string, object],
+        ]
+      : []),
   ],
-  extra: { settings },
+  // Expo's command line takes a folder src/app for a file-based router and says so at every start; named,
+  // it stays quiet. This app has no such router: the folder is its shell.
+  extra: { settings, router: { root: 'src/app' } },
 });

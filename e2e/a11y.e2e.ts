@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { accountsPlugin } from '../backend/src/accounts';
 import { createManualClock } from '../backend/src/clock';
@@ -44,12 +45,10 @@ async function liveEventKey(backend: Backend): Promise<string> {
   return live['event-metadata']['@attributes']['event-key']!;
 }
 
-/** Opens a live match and starts its player past the advertisement, then shows one of its tabs. */
+/** Opens a live match and starts its player, then shows one of its tabs. */
 async function liveMatchOnTab(page: Page, backend: Backend, tab: string): Promise<void> {
   await page.goto(`${backend.url}/match/51/${await liveEventKey(backend)}`);
   await page.getByRole('button', { name: 'Start Match' }).click();
-  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
-  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   await expect(page.locator('iframe[title="Live match view"]')).toBeVisible();
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
@@ -183,7 +182,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const loadAxe = (page: Page) => page.addScriptTag({ path: require.resolve('axe-core') });
+// Evaluated by the browser's tooling, not added as an inline script: the page's policy stays in force.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
+const loadAxe = (page: Page) => page.evaluate(AXE_SOURCE);
 
 type Violation = {
   id: string;

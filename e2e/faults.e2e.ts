@@ -120,8 +120,6 @@ test('every screen stays usable on a failing, slow network and catches up once t
     .click();
   await expect(page.getByText('Live-Ticker').filter({ visible: true })).toBeVisible(firstVisit);
   await page.getByRole('button', { name: 'Start Match' }).click();
-  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
-  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   await expect(page.locator('iframe[title="Live match view"]')).toBeVisible(firstVisit);
   // the live match runs a while with its player, ticker and facts polling
   await dwell(page, 15_000);

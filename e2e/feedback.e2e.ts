@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
 import { feedbackStore } from '../backend/src/api/store';
 import { openMenu } from './accountHelpers';
 import { accountsPlugin } from '../backend/src/accounts';
@@ -50,4 +53,63 @@ test('feedback the backend does not confirm stays in the field, and the form say
     page.getByText('Your feedback could not be sent. It is still in the field: please try again.'),
   ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your Feedback…' })).toHaveValue('Schöne Grüße aus Köln!');
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('blanks count as text, Enter in the address sends, and the answer comes into view', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`${backend.url}/feedback`);
+    await page.getByRole('textbox', { name: 'Your Feedback…' }).fill('     ');
+    await page.getByRole('textbox', { name: 'E-Mail (optional)' }).press('Enter');
+    await expect(page.getByText('Like a boss!')).toBeInViewport();
+    await screenshot(page, 'feedback-sent-small');
+    expect(
+      feedbackStore(backend.context.db)
+        .list()
+        .map((entry) => entry.message),
+    ).toContain('     ');
+  });
+});
+
+/** The brightest point behind a field, its own text hidden: white text needs it dark enough for 4.5:1. */
+async function brightestBehind(field: Locator): Promise<number> {
+  await field.evaluate((input) => {
+    (input as HTMLInputElement).style.color = 'transparent';
+    input.classList.add('journey-no-placeholder');
+  });
+  await field.page().addStyleTag({ content: '.journey-no-placeholder::placeholder { color: transparent; }' });
+  const shot = jpeg.decode(await field.screenshot({ type: 'jpeg', quality: 95 }), { useTArray: true });
+  let brightest = 0;
+  // The middle of the field, where its text stands; its edges are meant to show.
+  for (let y = Math.round(shot.height * 0.2); y < shot.height * 0.8; y += 1) {
+    for (let x = Math.round(shot.width * 0.1); x < shot.width * 0.9; x += 1) {
+      const at = (y * shot.width + x) * 4;
+      const [r, g, b] = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!].map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      brightest = Math.max(brightest, 0.2126 * r! + 0.7152 * g! + 0.0722 * b!);
+    }
+  }
+  return brightest;
+}
+
+test('no floodlight of the artwork shines behind the password or the feedback field', async ({
+  page,
+  backend,
+}) => {
+  // White text on the brightest point at 4.5:1 or more.
+  const darkEnough = 1.05 / 4.5 - 0.05;
+  await page.goto(`${backend.url}/login`);
+  expect(await brightestBehind(page.getByRole('textbox', { name: 'Password' }))).toBeLessThanOrEqual(
+    darkEnough,
+  );
+  await page.goto(`${backend.url}/feedback`);
+  expect(await brightestBehind(page.getByRole('textbox', { name: 'Your Feedback…' }))).toBeLessThanOrEqual(
+    darkEnough,
+  );
 });

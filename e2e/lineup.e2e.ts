@@ -110,3 +110,85 @@ test("an open player's figures follow the live match", async ({ page, backend })
   await expect.poll(() => distance.getAttribute('aria-label')).not.toBe(before);
   seasonClock.set(TEST_TIME);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A team of the current match days lined up in a 4-3-3: its match, its name and its starters' last names. */
+async function fourThreeThree(base: string) {
+  const get = async <T>(path: string) =>
+    (await (await fetch(`${base}/facts/get/matchfacts/${path}`)).json()) as T;
+  const attributes = (p: SheetPlayer) => p['player-metadata']['@attributes'];
+  for (const tournament of ['51', '52']) {
+    const heat = await get<{ data: Facts[] }>(`match_facts_heat/?tournamentkey=${tournament}&year=2018`);
+    for (const summary of heat.data) {
+      const eventKey =
+        summary.tournament['tournament-division']['tournament-round']['sports-event']['event-metadata'][
+          '@attributes'
+        ]['event-key']!;
+      const facts = await get<Facts>(
+        `match_facts/?tournamentkey=${tournament}&year=2018&eventkey=${eventKey}`,
+      );
+      const teams = facts.tournament['tournament-division']['tournament-round']['sports-event']
+        .team as (Event['team'][number] & { 'team-metadata': { name: { '@attributes': Attributes } } })[];
+      for (const team of teams) {
+        const starters = (team.player ?? []).filter((p) => attributes(p).status === 'starter');
+        const spots = new Set(
+          starters.map((p) => `${attributes(p)['x-coordinate']},${attributes(p)['y-coordinate']}`),
+        );
+        if (['6,7', '10,6', '14,7', '4,11', '16,11'].every((spot) => spots.has(spot)))
+          return {
+            tournament,
+            eventKey,
+            teamName: team['team-metadata'].name['@attributes'].nickname!,
+            lastNames: starters.map((p) => p['player-metadata'].name['@attributes'].last!),
+          };
+      }
+    }
+  }
+  throw new Error('no team in a 4-3-3 on the current match days');
+}
+
+const clear = (a: Box, b: Box) =>
+  a.x + a.width <= b.x + 0.5 ||
+  b.x + b.width <= a.x + 0.5 ||
+  a.y + a.height <= b.y + 0.5 ||
+  b.y + b.height <= a.y + 0.5;
+
+test.describe('on the narrowest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, hasTouch: true });
+
+  test('the markers of a 4-3-3 stand side by side on the pitch, none over another', async ({
+    page,
+    backend,
+  }) => {
+    const team = await fourThreeThree(backend.url);
+    await page.goto(`${backend.url}/match/${team.tournament}/${team.eventKey}`);
+    await page.getByRole('tab', { name: 'LINEUP' }).click();
+    await page.getByRole('tab', { name: new RegExp(team.teamName, 'i') }).click();
+    const markers = team.lastNames.map((last) =>
+      page.getByText(last, { exact: true }).filter({ visible: true }).first().locator('xpath=../..'),
+    );
+    // The marker's box, then the pitch picture it stands on.
+    const pitch = await markers[0]!.locator('xpath=../..').boundingBox();
+    await expect
+      .poll(async () => {
+        const boxes = await Promise.all(markers.map((marker) => marker.boundingBox()));
+        const problems: string[] = [];
+        boxes.forEach((box, index) => {
+          if (!box || !pitch) {
+            problems.push(`${team.lastNames[index]} not shown`);
+            return;
+          }
+          if (box.x < pitch.x - 0.5 || box.x + box.width > pitch.x + pitch.width + 0.5)
+            problems.push(`${team.lastNames[index]} leaves the pitch`);
+          boxes.slice(index + 1).forEach((other, offset) => {
+            if (other && !clear(box, other))
+              problems.push(`${team.lastNames[index]} covers ${team.lastNames[index + 1 + offset]}`);
+          });
+        });
+        return problems;
+      })
+      .toEqual([]);
+    await screenshot(page, 'lineup-433-narrow');
+  });
+});

@@ -97,13 +97,13 @@ async function recordVibrations(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations.length);
 }
 
+/** The browser starts the player at once: no advertisement stands before it, none is announced. */
 async function startPlayer(page: Page, playerUrl: string) {
+  await expect(page.getByText('(after short advertising)')).toHaveCount(0);
   await page.getByRole('button', { name: 'Start Match' }).click();
-  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
-  await expect(advertisement).toBeVisible();
-  await advertisement.getByRole('button', { name: 'Close advertisement' }).click();
   const frame = page.locator('iframe[title="Live match view"]');
   await expect(frame).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
   expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${playerUrl}/player/\\?`));
   const pageFrame = page.frame({ url: (url) => url.href.startsWith(`${playerUrl}/player/`) });
   await expect.poll(() => pageFrame?.evaluate(() => document.readyState)).toBe('complete');
@@ -133,15 +133,28 @@ test('a live tile opens the match: tabs, both teams, score, facts and the newest
   await screenshot(page, 'match-start-screen');
 });
 
-test('Start Match leads through the advertisement to the player page; its goals vibrate, nobody else’s', async ({
+test('Start Match opens the player page at once, as high as it says; its goals vibrate, nobody else’s', async ({
   page,
   backend,
 }) => {
   const vibrations = await recordVibrations(page);
   const playerPages = countRequests(page, '/player/');
+  const refusedMessages: string[] = [];
+  page.on('console', (message) => {
+    if (/postMessage/.test(message.text())) refusedMessages.push(message.text());
+  });
   await openMatch(page, backend.url, 'live');
   const { frame, pageFrame } = await startPlayer(page, backend.playerUrl);
+  // The frame is as high as the page's content, so no empty band stands between pitch and ticker.
+  await expect
+    .poll(async () => {
+      const reported = Number(await pageFrame.evaluate(() => document.title));
+      return Math.abs(((await frame.boundingBox())?.height ?? 0) - reported) <= 1 && reported > 0;
+    })
+    .toBe(true);
   await screenshot(page, 'match-player');
+  // The first settings message waited for the page instead of going to the blank frame before it.
+  expect(refusedMessages).toEqual([]);
 
   const before = await vibrations();
   await pageFrame.evaluate(() => window.parent.postMessage(JSON.stringify({ eventType: 'goal' }), '*'));
@@ -266,4 +279,26 @@ test('the match address opens the same match in a new tab; Back returns to a hom
   const before = homeRefreshes();
   await page.clock.fastForward(30_000);
   await expect.poll(homeRefreshes).toBeGreaterThan(before);
+});
+
+test('an address naming no match says so, reads nothing more and leads home', async ({ page, backend }) => {
+  await page.clock.install();
+  for (const address of ['/match/51/2018519999', '/match/99/2018510101']) {
+    let reads = 0;
+    page.on('request', (request) => {
+      if (/\/(facts|player)\//.test(new URL(request.url()).pathname)) reads += 1;
+    });
+    await page.goto(`${backend.url}${address}`);
+    await expect(shown(page, 'This match does not exist.')).toBeVisible();
+    await expect(page.getByText('n/a')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    const settled = reads;
+    await aMinutePasses(page);
+    await aMinutePasses(page);
+    expect(reads).toBe(settled);
+  }
+  await screenshot(page, 'match-not-found');
+  await page.getByRole('button', { name: 'To the home screen' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+  await expect(page.getByText('current matches')).toBeVisible();
 });

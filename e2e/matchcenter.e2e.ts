@@ -109,13 +109,8 @@ test('only the shown match day refreshes; its neighbours load once', async ({ pa
   expect(new Set(asked)).toEqual(new Set([round]));
 });
 
-test('a reminder set on a match still to come stays set after a reload and notifies before kick-off', async ({
-  page,
-  context,
-  backend,
-}) => {
-  await context.grantPermissions(['notifications'], { origin: backend.url });
-  // The page's notifications, noted as they are created.
+/** The page's notifications, noted as they are created from its first moment. */
+async function noteNotifications(page: Page) {
   await page.addInitScript(() => {
     const shown: { title: string; body?: string }[] = [];
     const Original = window.Notification;
@@ -128,17 +123,27 @@ test('a reminder set on a match still to come stays set after a reload and notif
     Object.defineProperty(window, 'Notification', { value: Noted });
     (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
   });
-  const shownNotifications = () =>
+  return () =>
     page.evaluate(
       () =>
         (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications,
     );
+}
+
+test('a reminder set on a match still to come stays set after a reload and notifies before kick-off', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: backend.url });
+  const shownNotifications = await noteNotifications(page);
 
   await page.goto(`${backend.url}/matchcenter/51`);
   const star = page.getByRole('checkbox', { name: 'Reminder' }).first();
   await expect(star).toHaveAttribute('aria-checked', 'false');
   await star.click();
   await expect(star).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Reminders arrive while kickorbit is open in your browser.')).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('checkbox', { name: 'Reminder' }).first()).toHaveAttribute(
@@ -181,4 +186,35 @@ test('without the notifications permission the star stays off and says why', asy
 
   await expect(page.getByRole('alert')).toHaveText(/^Notifications are blocked for kickorbit/);
   await expect(star).toHaveAttribute('aria-checked', 'false');
+  // The notice covers neither team: it stands above them, not over the away side.
+  const notice = (await page.getByRole('alert').boundingBox())!;
+  const teams = (await star.locator('xpath=../..').getByRole('button').first().boundingBox())!;
+  expect(notice.y + notice.height).toBeLessThanOrEqual(teams.y + 0.5);
+  await screenshot(page, 'matchcenter-reminder-refused');
+});
+
+test('a reminder due while the browser was closed is shown once when the app opens again', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: backend.url });
+  await page.goto(`${backend.url}/matchcenter/51`);
+  const star = page.getByRole('checkbox', { name: 'Reminder' }).first();
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await page.close();
+
+  // Back at 16:45 in Berlin: the earliest match's first reminder came due at 16:30.
+  const later = await context.newPage();
+  await later.clock.install({ time: new Date(TEST_TIME.getTime() + 35 * 60_000) });
+  const shownNotifications = await noteNotifications(later);
+  await later.goto(`${backend.url}/matchcenter/51`);
+  await expect
+    .poll(shownNotifications)
+    .toEqual([{ title: 'kickorbit news', body: expect.stringMatching(/^Today at 6:30 PM: .+ vs\. .+ $/) }]);
+
+  await later.reload();
+  await expect(later.getByRole('checkbox', { name: 'Reminder' }).first()).toBeVisible();
+  expect(await shownNotifications()).toEqual([]);
 });

@@ -82,3 +82,16 @@ test('an address of an article not yet out goes back to the list, and shows the 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('an article address without a real day says there is no such article and leads home', async ({
+  page,
+  backend,
+}) => {
+  await setClock(page, TEST_TIME);
+  for (const address of ['/news/abc/1', '/news/20261399/1']) {
+    await page.goto(`${backend.url}${address}`);
+    await expect(page.getByText('This article does not exist.').filter({ visible: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'To the home screen' }).click();
+  await expect(page).toHaveURL(`${backend.url}/`);
+});

@@ -117,3 +117,10 @@ test('with matches live the table is marked live and ranks the teams by the live
   expect(shown.map((row) => row.rank)).toEqual(shown.map((_, index) => index + 1));
   await screenshot(page, 'standings-live');
 });
+
+test('an address naming no table shows the Bundesliga and then names it', async ({ page, backend }) => {
+  await setClock(page, TEST_TIME);
+  await page.goto(`${backend.url}/standings/99`);
+  await expect(shownRows(page).first()).toBeVisible();
+  await expect(page).toHaveURL(`${backend.url}/standings/51`);
+});

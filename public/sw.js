@@ -1,34 +1,41 @@
-// Keeps the browser build's shell (page, scripts, pictures, fonts) so the app opens without a network.
-// Data requests are left alone: the app's own file cache answers those.
-const SHELL_CACHE = 'kickorbit-shell-v2';
+// Keeps the browser build's shell (page, every script chunk, pictures, fonts) so the app opens at once and
+// every screen opens without a network after one visit. Data requests are left alone: the app's own file
+// cache answers those.
+/* global importScripts */
+// The build lists its files here; without a build's list (a development server) only what loads is kept.
+try {
+  importScripts('/shell-files.js');
+} catch {
+  // no list: the worker still keeps the page and what the page loads
+}
+const SHELL = self.SHELL_FILES ?? { version: 'unlisted', files: [] };
+const SHELL_CACHE = `kickorbit-shell-${SHELL.version}`;
+const CACHE_PREFIX = 'kickorbit-shell-';
 const PAGE_KEY = '/';
 
+/** Bundles and assets have content hashes in their names: once fetched, they never change. */
+const isImmutable = (url) => url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
+/** The faces keep their names from build to build: kept anew with each build. */
+const isShellFile = (url) => isImmutable(url) || url.pathname.startsWith('/fonts/');
+
+/** A file with a content hash that an earlier build's worker kept is the same file: taken from there. */
+async function keep(cache, url) {
+  const earlier =
+    isImmutable(new URL(url, self.location.origin)) && (await caches.match(url, { ignoreVary: true }));
+  if (earlier) return cache.put(url, earlier);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return cache.put(url, response);
+}
+
 self.addEventListener('install', (event) => {
+  // Every file of the build or none: a half-kept shell would fail offline on the screens it lacks. A failed
+  // install is tried again at the next visit, while the worker before it keeps serving.
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => cache.add(PAGE_KEY))
-      .catch(() => undefined)
+      .then((cache) => Promise.all([cache.add(PAGE_KEY), ...SHELL.files.map((url) => keep(cache, url))]))
       .then(() => self.skipWaiting()),
-  );
-});
-
-// The first visit loaded its files before this worker ran: the page names them so they are kept too.
-self.addEventListener('message', (event) => {
-  if (event.origin !== self.location.origin || event.data?.type !== 'keep-files') return;
-  const urls = event.data.urls.filter((href) => {
-    const url = new URL(href, self.location.origin);
-    return url.origin === self.location.origin && isImmutable(url);
-  });
-  event.waitUntil(
-    caches.open(SHELL_CACHE).then((cache) =>
-      Promise.all(
-        urls.map(async (url) => {
-          // The page names its files again as they load: what is kept already is not fetched twice.
-          if (!(await cache.match(url, { ignoreVary: true }))) await cache.add(url).catch(() => undefined);
-        }),
-      ),
-    ),
   );
 });
 
@@ -37,26 +44,27 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((names) =>
-        Promise.all(names.filter((name) => name !== SHELL_CACHE).map((name) => caches.delete(name))),
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(CACHE_PREFIX) && name !== SHELL_CACHE)
+            .map((name) => caches.delete(name)),
+        ),
       )
       .then(() => self.clients.claim()),
   );
 });
 
-/** Bundles and assets have content hashes in their names: once fetched, they never change. */
-const isImmutable = (url) => url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
-
-async function pageFirstFromNetwork(request) {
+/** The kept page at once, a fresh one fetched behind it for the next start; the network when none is kept. */
+async function pageFromCacheFirst(event) {
   const cache = await caches.open(SHELL_CACHE);
-  try {
-    const response = await fetch(request);
+  const refresh = fetch(event.request).then(async (response) => {
     if (response.ok) await cache.put(PAGE_KEY, response.clone());
     return response;
-  } catch (error) {
-    const cached = await cache.match(PAGE_KEY, { ignoreVary: true });
-    if (cached) return cached;
-    throw error;
-  }
+  });
+  const cached = await cache.match(PAGE_KEY, { ignoreVary: true });
+  if (!cached) return refresh;
+  event.waitUntil(refresh.catch(() => undefined));
+  return cached;
 }
 
 async function cachedFirst(request) {
@@ -74,6 +82,6 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') event.respondWith(pageFirstFromNetwork(request));
-  else if (isImmutable(url)) event.respondWith(cachedFirst(request));
+  if (request.mode === 'navigate') event.respondWith(pageFromCacheFirst(event));
+  else if (isShellFile(url)) event.respondWith(cachedFirst(request));
 });

@@ -30,7 +30,13 @@ async function serveOnThisThread(): Promise<void> {
     dataDir,
     at: new Date('2018-08-25T14:10:00Z'),
     plugins: [accountsPlugin],
-    accounts: { demoEmail: DEFAULT_DEMO_EMAIL, demoPassword: DEFAULT_DEMO_PASSWORD },
+    // the 50 clients signing in below all come from 127.0.0.1: they get the allowance of 50 machines
+    accounts: {
+      demoEmail: DEFAULT_DEMO_EMAIL,
+      demoPassword: DEFAULT_DEMO_PASSWORD,
+      throttle: { attemptBurst: 1_000_000, maxParallel: 50 },
+      maxWaitingHashes: 64,
+    },
     // nothing kept: every picture asked for is drawn
     pictureCache: { bytes: 0, entries: 0 },
   });

@@ -1,3 +1,5 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
 // Figures of the browser build for `npm run bench`, each against the local backend on ephemeral ports with the
 // season clock stopped inside a live match day, so "nothing changed" really means nothing changed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -46,6 +48,28 @@ async function timeTo(open: () => Promise<unknown>, shown: () => Promise<unknown
   return performance.now() - started;
 }
 
+/**
+ * Installed before any script of the page: notes the page's own time (from navigation start) at which a match
+ * row first stands in the document, whoever put it there (the parser or a script).
+ */
+function watchFirstRow() {
+  const target = globalThis as unknown as { __firstRowAt?: number };
+  // One anonymous callback: the page gets this function's text, without the helpers named functions get.
+  new MutationObserver((_changes, observer) => {
+    for (const node of document.querySelectorAll('button, [role="button"]')) {
+      if (/\d:\d/.test(node.textContent ?? '')) {
+        target.__firstRowAt = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+const firstRowAt = (page: Page) =>
+  page
+    .waitForFunction(() => (globalThis as unknown as { __firstRowAt?: number }).__firstRowAt)
+    .then((handle) => handle.jsonValue() as Promise<number>);
+
 /** The same list of matches as plain HTML from this machine: what a page can do at best. */
 async function startStaticFloor(factsBase: string) {
   const names: string[] = [];
@@ -70,45 +94,76 @@ async function startStaticFloor(factsBase: string) {
 
 type Report = (line: string) => void;
 
+type Start = { bench: number; page: number };
+
+/** A match row drawn on the page: the app's own, or the picture of home painted before the app runs. */
+const drawnMatch = (page: Page) =>
+  page.locator('button, [role="button"]').filter({ hasText: /\d:\d/ }).first();
+
+/** From the request of the page to its first match row: as the bench sees it, and as the page itself does. */
+async function timeStart(page: Page, open: (page: Page) => Promise<unknown>): Promise<Start> {
+  const bench = await timeTo(
+    () => open(page),
+    () => drawnMatch(page).waitFor(),
+  );
+  return { bench, page: await firstRowAt(page) };
+}
+const goto = (url: string) => (page: Page) => page.goto(url, { waitUntil: 'commit' });
+const reload = (page: Page) => page.reload({ waitUntil: 'commit' });
+
+type ScriptLoad = { count: number; bytes: number; wireBytes: number };
+
+/** The scripts the page has loaded by now: their sizes as run and as sent. */
+const scriptsLoaded = (page: Page): Promise<ScriptLoad> =>
+  page.evaluate(() => {
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => entry.initiatorType === 'script' || new URL(entry.name).pathname.endsWith('.js'),
+    );
+    return {
+      count: scripts.length,
+      bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      wireBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    };
+  });
+
 async function startTimes(browser: Browser, url: string, floorUrl: string, report: Report): Promise<void> {
-  const cold: number[] = [];
-  const warm: number[] = [];
-  const floorCold: number[] = [];
-  const floorWarm: number[] = [];
+  const app = { cold: [] as Start[], warm: [] as Start[] };
+  const floor = { cold: [] as Start[], warm: [] as Start[] };
+  const firstLoads: ScriptLoad[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(PHONE);
+    await context.addInitScript(watchFirstRow);
     const page = await context.newPage();
-    cold.push(
-      await timeTo(
-        () => page.goto(url),
-        () => firstMatch(page).waitFor(),
-      ),
-    );
-    warm.push(
-      await timeTo(
-        () => page.reload(),
-        () => firstMatch(page).waitFor(),
-      ),
-    );
-    const floor = await context.newPage();
-    floorCold.push(
-      await timeTo(
-        () => floor.goto(floorUrl),
-        () => firstMatch(floor).waitFor(),
-      ),
-    );
-    floorWarm.push(
-      await timeTo(
-        () => floor.reload(),
-        () => firstMatch(floor).waitFor(),
-      ),
-    );
+    app.cold.push(await timeStart(page, goto(url)));
+    // what a first start of home has loaded once it has settled (the live updates keep a request open, so
+    // the network never falls idle)
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1_000);
+    firstLoads.push(await scriptsLoaded(page));
+    // the worker that keeps the shell has taken over before the warm start
+    await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    app.warm.push(await timeStart(page, reload));
+    const floorPage = await context.newPage();
+    floor.cold.push(await timeStart(floorPage, goto(floorUrl)));
+    floor.warm.push(await timeStart(floorPage, reload));
     await context.close();
   }
-  const line = (what: string, app: number[], floor: number[]) =>
-    `${what} start to the first match: ${ms(median(app))}, static page with the same list ${ms(median(floor))}, ratio ${(median(app) / median(floor)).toFixed(2)} (median of ${RUNS})`;
-  report(line('cold', cold, floorCold));
-  report(line('warm', warm, floorWarm));
+  const of = (starts: Start[], side: keyof Start) => median(starts.map((start) => start[side]));
+  for (const kind of ['cold', 'warm'] as const) {
+    for (const [side, what] of [
+      ['page', 'in the page, navigation start'],
+      ['bench', 'as the bench sees it, request'],
+    ] as const) {
+      const ratio = of(app[kind], side) / of(floor[kind], side);
+      report(
+        `${kind} start (${what} to the first match row): ${ms(of(app[kind], side))}, static page with the same list ${ms(of(floor[kind], side))}, ratio ${ratio.toFixed(2)} (median of ${RUNS})`,
+      );
+    }
+  }
+  const first = firstLoads.sort((a, b) => a.bytes - b.bytes)[Math.floor(firstLoads.length / 2)]!;
+  report(
+    `first start of home loads ${first.count} script(s): ${(first.bytes / 1e6).toFixed(2)} MB minified, ${(first.wireBytes / 1e3).toFixed(0)} KB over the network`,
+  );
 }
 
 /** Opens the app on a frozen page clock; a fast-forward of one period runs one refresh cycle. */
@@ -288,7 +343,9 @@ function bundleFigures(distDir: string, report: Report): void {
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const bytes = files.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
   const gzipped = files.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
-  report(`web bundle: ${(bytes / 1e6).toFixed(2)} MB minified, ${(gzipped / 1e3).toFixed(0)} KB gzipped`);
+  report(
+    `web bundle: ${(bytes / 1e6).toFixed(2)} MB minified, ${(gzipped / 1e3).toFixed(0)} KB gzipped, in ${files.length} file(s)`,
+  );
 }
 
 export async function browserFigures(distDir: string, report: Report): Promise<void> {

@@ -2,8 +2,15 @@
 // that serves it. Flags go on to the backend (see README).
 import { spawn } from 'node:child_process';
 
+import { busyPorts, busyPortsMessage } from './lib/ports.mjs';
 import { buildPlayerPage, ensureInstalled, ensureWebBuild, root } from './lib/project.mjs';
 
+// Said at once, not after minutes of installing and building.
+const busy = await busyPorts(process.argv.slice(2));
+if (busy.length > 0) {
+  console.error(busyPortsMessage(busy));
+  process.exit(1);
+}
 ensureInstalled();
 ensureWebBuild();
 buildPlayerPage();

@@ -1,6 +1,8 @@
 /** The season's "now": the real clock, a fixed instant (--at) or a faster clock (--speed). */
 export type SeasonClock = {
   now(): Date;
+  /** Season milliseconds per real millisecond: 0 while it stands still, the --speed when it runs faster. */
+  readonly rate: number;
 };
 
 export type ClockSettings = {
@@ -13,21 +15,25 @@ export function createSeasonClock(settings: ClockSettings, realNow: () => number
   const { at, speed } = settings;
   if (at && speed === null) {
     const fixed = at.getTime();
-    return { now: () => new Date(fixed) };
+    return { now: () => new Date(fixed), rate: 0 };
   }
   const factor = speed ?? 1;
   const realStart = realNow();
   const start = at ? at.getTime() : realStart;
-  return { now: () => new Date(start + (realNow() - realStart) * factor) };
+  return { now: () => new Date(start + (realNow() - realStart) * factor), rate: factor };
 }
 
-/** A clock tests move by hand. */
+/**
+ * A clock tests move by hand. It tells the app it runs at the real pace: the journeys move the page's clock
+ * along with it.
+ */
 export type ManualClock = SeasonClock & { set(instant: Date | number): void; advance(ms: number): void };
 
 export function createManualClock(start: Date | number): ManualClock {
   let current = new Date(start).getTime();
   return {
     now: () => new Date(current),
+    rate: 1,
     set: (instant) => {
       current = new Date(instant).getTime();
     },

@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { AccountsSettings } from './accounts/settings';
+import type { AccountsSettingsInput } from './accounts/settings';
 import type { SeasonClock } from './clock';
+import type { BackendLimits } from './limits';
 import type { PictureStoreLimits } from './facts/pictures';
 import type { SeasonPhase } from './season/placement';
 import type { SeasonModel } from './season/model';
@@ -17,7 +18,9 @@ export type BackendOptions = {
   playerPort: number;
   /** the interface to listen on: this machine only, unless a phone on the LAN is to get through */
   host: string;
-  /** ports of the Expo development server, whose pages on this host are the app too */
+  /** names besides this machine's own under which the servers answer (a name that points at it on the LAN) */
+  allowHosts: readonly string[];
+  /** ports of the Expo development server, whose pages on this host are the app too; none unless asked */
   devPorts: readonly number[];
   /** fixes "now"; with a speed, the clock starts there instead */
   at: Date | null;
@@ -43,7 +46,13 @@ export type BackendOptions = {
   webDir: string;
   /** the player page's files */
   playerPageDir: string;
-  accounts: Partial<AccountsSettings>;
+  accounts: AccountsSettingsInput;
+  limits: BackendLimits;
+};
+
+/** Options as callers give them: any of them, and any of the limits. */
+export type BackendOptionsInput = Omit<Partial<BackendOptions>, 'limits'> & {
+  limits?: Partial<BackendLimits>;
 };
 
 export type BackendContext = {

@@ -34,6 +34,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  const { code, port } = error as { code?: string; port?: number };
+  if (code === 'EADDRINUSE')
+    console.error(`port ${port} is in use: choose others with --port N --player-port M\n${USAGE}`);
+  else console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

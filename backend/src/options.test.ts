@@ -11,6 +11,9 @@ describe('the command line', () => {
       latency: 0,
       faults: 0,
       host: '127.0.0.1',
+      allowHosts: [],
+      // no development server's pages are the app unless it is named
+      devPorts: [],
       phase: null,
       round: null,
     });
@@ -40,6 +43,10 @@ describe('the command line', () => {
         '0.0.0.0',
         '--dev-port',
         '19000',
+        '--allow-host',
+        'laptop.local',
+        '--allow-host',
+        'kickorbit.lan',
         '--phase',
         'between-rounds',
         '--round',
@@ -56,6 +63,7 @@ describe('the command line', () => {
       dataDir: '/tmp/kickorbit-data',
       host: '0.0.0.0',
       devPorts: [19000],
+      allowHosts: ['laptop.local', 'kickorbit.lan'],
       phase: 'between-rounds',
       round: 12,
     });
@@ -67,6 +75,7 @@ describe('the command line', () => {
     [['--speed', '0']],
     [['--speed', '-2']],
     [['--faults', '1.5']],
+    [['--allow-host', 'evil.example/x']],
     [['--at', 'tomorrow']],
     [['--latency', '1.5']],
     [['--colour', 'red']],

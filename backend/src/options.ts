@@ -3,14 +3,13 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { parseInstant } from './clock';
-import { FAULT_KINDS, type BackendOptions } from './context';
+import { FAULT_KINDS, type BackendOptions, type BackendOptionsInput } from './context';
+import { DEFAULT_LIMITS } from './limits';
 import { ROUNDS, SEASON_PHASES, stageProblem, type SeasonPhase } from './season/placement';
 
 export const DEFAULT_PORT = 4600;
 export const DEFAULT_PLAYER_PORT = 4601;
 export const DEFAULT_SEED = 2018;
-/** where the Expo development server opens the app in a browser */
-export const DEFAULT_DEV_PORT = 8081;
 
 export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
   const base =
@@ -18,12 +17,14 @@ export function defaultDataDir(env: NodeJS.ProcessEnv = process.env): string {
   return join(base, 'kickorbit');
 }
 
-export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
+export function withDefaults(options: BackendOptionsInput): BackendOptions {
+  const { limits, ...rest } = options;
   return {
     port: DEFAULT_PORT,
     playerPort: DEFAULT_PLAYER_PORT,
     host: '127.0.0.1',
-    devPorts: [DEFAULT_DEV_PORT],
+    allowHosts: [],
+    devPorts: [],
     at: null,
     speed: null,
     phase: null,
@@ -40,12 +41,13 @@ export function withDefaults(options: Partial<BackendOptions>): BackendOptions {
     // built from src/player/page by `npm start`, `npm run build:web` and the journeys
     playerPageDir: resolve(__dirname, '..', 'build', 'player-page'),
     accounts: {},
-    ...options,
+    ...rest,
+    limits: { ...DEFAULT_LIMITS, ...limits },
   };
 }
 
 export const USAGE =
-  'usage: npm run backend -- [--port N] [--player-port N] [--host ADDRESS] [--dev-port N] [--at TIME] ' +
+  'usage: npm run backend -- [--port N] [--player-port N] [--host ADDRESS] [--allow-host NAME]... [--dev-port N] [--at TIME] ' +
   '[--phase before-season|between-rounds|last-round] [--round N] [--speed N] [--seed N] [--latency MS] ' +
   '[--faults RATE] [--data-dir DIR]';
 
@@ -74,11 +76,9 @@ function decimal(name: string, text: string, min: number, max: number, includeMi
   return value;
 }
 
-/** The command line of `npm run backend`; anything it does not know is an error, not silently ignored. */
-export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
-  let values: Record<string, string | undefined>;
+function readFlags(argv: string[]) {
   try {
-    ({ values } = parseArgs({
+    return parseArgs({
       args: argv,
       strict: true,
       allowPositionals: false,
@@ -86,6 +86,7 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
         port: { type: 'string' },
         'player-port': { type: 'string' },
         host: { type: 'string' },
+        'allow-host': { type: 'string', multiple: true },
         'dev-port': { type: 'string' },
         at: { type: 'string' },
         phase: { type: 'string' },
@@ -96,10 +97,15 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
         faults: { type: 'string' },
         'data-dir': { type: 'string' },
       },
-    }));
+    }).values;
   } catch (error) {
     throw new UsageError((error as Error).message);
   }
+}
+
+/** The command line of `npm run backend`; anything it does not know is an error, not silently ignored. */
+export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
+  const values = readFlags(argv);
   const options: Partial<BackendOptions> = {};
   if (values.port !== undefined) options.port = integer('port', values.port, 0, 65535);
   if (values['player-port'] !== undefined)
@@ -108,6 +114,13 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
     if (!/^[A-Za-z0-9.:-]{1,253}$/.test(values.host))
       throw new UsageError(`--host wants an address such as 0.0.0.0, not "${values.host}"`);
     options.host = values.host;
+  }
+  if (values['allow-host'] !== undefined) {
+    for (const name of values['allow-host']) {
+      if (!/^[A-Za-z0-9.-]{1,253}$/.test(name))
+        throw new UsageError(`--allow-host wants a host name such as laptop.local, not "${name}"`);
+    }
+    options.allowHosts = values['allow-host'];
   }
   if (values['dev-port'] !== undefined)
     options.devPorts = [integer('dev-port', values['dev-port'], 1, 65535)];

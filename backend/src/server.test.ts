@@ -72,7 +72,7 @@ describe('the whole backend', () => {
     }, 50);
     try {
       socket.write(
-        'POST /api/events HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n',
+        `POST /api/events HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n`,
       );
       let answer = '';
       socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));

@@ -10,10 +10,13 @@ import type { AddressInfo } from 'node:net';
 
 import { apiRoutes } from './api/routes';
 import { createSeasonClock, type SeasonClock } from './clock';
-import type { BackendContext, BackendOptions, BackendPlugin } from './context';
+import type { BackendContext, BackendOptionsInput, BackendPlugin } from './context';
 import { openDatabase } from './db';
 import { errorBody, factsRoutes } from './facts/routes';
 import { isAppOrigin, type OriginRule } from './http/cors';
+import { installHostCheck, servedHostNames } from './http/hostCheck';
+import { installBaseHeaders } from './http/securityHeaders';
+import { isStorageFull, STORAGE_FULL_RETRY_S } from './http/storageFull';
 import {
   checkedConditions,
   installNetworkConditions,
@@ -26,7 +29,7 @@ import { createSeasonModel } from './season/model';
 import type { Ports } from './web/hosts';
 import { webRoutes } from './web/routes';
 
-export type StartOptions = Partial<BackendOptions> & {
+export type StartOptions = BackendOptionsInput & {
   plugins?: BackendPlugin[];
   /** replaces the clock that --at and --speed describe (tests move it by hand) */
   clock?: SeasonClock;
@@ -56,6 +59,7 @@ async function createServer(
   isDataRequest: (request: FastifyRequest) => boolean,
   allowOrigin: OriginRule,
   network: FaultSettings,
+  isServedName: (hostname: string) => boolean,
 ): Promise<FastifyInstance> {
   const { requestTimeout } = ctx.options;
   const app = fastify({
@@ -74,7 +78,9 @@ async function createServer(
       void reply.code(400).type('application/json; charset=utf-8').send(errorBody('malformed request'));
     },
   });
-  // first, so every answer (an injected fault too) carries the headers the browser needs to show it
+  installBaseHeaders(app);
+  installHostCheck(app, isServedName);
+  // next, so every answer (an injected fault too) carries the headers the browser needs to show it
   await app.register(cors, {
     delegator: (request, done) => {
       const origin = request.headers.origin;
@@ -89,6 +95,13 @@ async function createServer(
   installNetworkConditions(app, network, isDataRequest);
   await app.register(compress, { global: true, encodings: ['gzip', 'deflate'] });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (isStorageFull(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', String(STORAGE_FULL_RETRY_S))
+        .type('application/json; charset=utf-8')
+        .send(errorBody('storage full, try again later'));
+    }
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
         ? error.statusCode
@@ -130,6 +143,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
   const apps: FastifyInstance[] = [];
   try {
     const appPorts = (): number[] => [ports.main, ...options.devPorts];
+    const isServedName = servedHostNames(options.host, options.allowHosts);
     const main = await createServer(
       ctx,
       (request) => {
@@ -145,6 +159,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
         return path.startsWith('/facts/') && isAppOrigin(origin, request, [ports.player]);
       },
       network,
+      isServedName,
     );
     apps.push(main);
     // the framework's own text repeats the address, query and tokens included
@@ -161,6 +176,7 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
       (request) => pathOf(request).startsWith('/get/'),
       (origin, request) => isAppOrigin(origin, request, appPorts()),
       network,
+      isServedName,
     );
     apps.push(player);
     playerRoutes(player, ctx, () => ports);

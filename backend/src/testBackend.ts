@@ -50,10 +50,18 @@ export type RawAnswer = {
   body: Buffer;
 };
 
-/** A GET with headers fetch will not send (Host) and without decoding the body. */
-export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+/** A request with headers fetch will not send (Host), without decoding the answer's body. */
+export function rawRequest(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+    localAddress,
+  }: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string },
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { headers }, (res) => {
+    const req = request(url, { method, headers, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -61,8 +69,12 @@ export function rawGet(url: string, headers: Record<string, string> = {}): Promi
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
+}
+
+export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return rawRequest(url, { headers });
 }
 
 /** The browser's cross-origin check before a write: may `origin` send `method` with a JSON body? */

@@ -34,8 +34,9 @@ export function ensureInstalled() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies (npm ci)…');
-  runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log('Installing dependencies (npm ci): a few minutes, better-sqlite3 is compiled here…');
+  // The install scripts' own output is the progress: the compiler's lines show that something happens.
+  runOrExit('npm', ['ci', '--no-audit', '--no-fund', '--foreground-scripts']);
 }
 
 /** Builds the browser app into dist/ when a source is newer than the last build. */
@@ -56,7 +57,11 @@ export function ensureWebBuild({ force = false } = {}) {
   runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    // unused exports of the libraries left out of the bundle
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
+  runOrExit('npx', ['tsx', 'scripts/finish-web-build.ts', webBuildDir]);
 }
 
 /** Bundles the player page the backend serves; quick enough to run before every start. */

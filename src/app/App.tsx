@@ -1,17 +1,33 @@
+import { useEffect, useState } from 'react';
+
 import { useAppFonts } from '@/platform/fonts';
 import { StackRoot } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
+import { localizeUtil, prepareLocalization } from '@/services/localization';
 
 import { MainScene } from './MainScene';
 import { PRIMARY_COLOR } from './theme';
-import { appFonts } from './theme/fonts';
+import { appFontFamilies } from './theme/fonts';
 
-/** The root: the main scene once the type faces are ready (a plain dark frame until then). */
+/** True once the texts of the device language are there: at once for English, after their bundle otherwise. */
+function useTextsReady(): boolean {
+  const [isReady, setIsReady] = useState(() => localizeUtil.isPrepared());
+  useEffect(() => {
+    if (isReady) return;
+    // should the bundle not come, English stands in
+    const ready = () => setIsReady(true);
+    void prepareLocalization().then(ready, ready);
+  }, [isReady]);
+  return isReady;
+}
+
+/** The root: the main scene once its texts are there and the type faces can be drawn (a plain dark frame until then). */
 export function App() {
-  const fontsReady = useAppFonts(appFonts);
+  const fontsReady = useAppFonts(appFontFamilies);
+  const textsReady = useTextsReady();
   return (
     <safeArea.SafeAreaRoot>
-      <StackRoot backgroundColor={PRIMARY_COLOR}>{fontsReady ? <MainScene /> : null}</StackRoot>
+      <StackRoot backgroundColor={PRIMARY_COLOR}>{fontsReady && textsReady ? <MainScene /> : null}</StackRoot>
     </safeArea.SafeAreaRoot>
   );
 }

@@ -9,6 +9,7 @@ import { pageInfo } from '@/platform/pageInfo';
 import { RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
+import { syncAppClock } from '@/services/clock';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { NavigationBar } from './NavigationBar';
@@ -21,6 +22,7 @@ import { knownRouteNames, pathOfRoute, stackForPath } from './navigation/linkPat
 import { backKeyAction } from './navigation/navigationRules';
 import type { Route, RouteName } from './navigation/routes';
 import type { Navigator } from './navigation/sceneProps';
+import { useAppIsActive } from './screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from './theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
@@ -50,13 +52,22 @@ export function MainScene() {
 
   useEffect(() => {
     let isMounted = true;
-    void startUserSession().then(() => {
+    // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
+    void Promise.all([startUserSession(), syncAppClock()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {
       isMounted = false;
     };
   }, []);
+
+  // Back in the foreground: the device's clock may have been set meanwhile.
+  const isActive = useAppIsActive();
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    if (isActive && !wasActive.current) void syncAppClock();
+    wasActive.current = isActive;
+  }, [isActive]);
 
   const toggleSideMenu = useCallback(() => setIsOpen((open) => !open), []);
   const updateMenuState = useCallback((open: boolean) => setIsOpen(open), []);

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 
+import { NotFoundView } from '@/app/components/NotFoundView';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, useActiveInterval, useScreenStorage, useScreenTitle } from '@/app/screen';
-import { dayjs } from '@/services/localization';
+import { dayjs, localize } from '@/services/localization';
 
 import { useNewsDay } from './documents/newsDay';
 import { NewsArticleView } from './NewsArticleView';
@@ -41,10 +42,6 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
     if (routes.length > 1 && routes[routes.length - 2]?.name === Routes.NEWS_OVERVIEW) navigator.pop();
     else navigator.reset({ name: Routes.NEWS_OVERVIEW });
   }, [navigator]);
-  const hasBadDay = !isNewsDay(date);
-  useEffect(() => {
-    if (hasBadDay) leave();
-  }, [hasBadDay, leave]);
   const misses = useRef(0);
   useActiveInterval(
     () => {
@@ -58,9 +55,14 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const article = { data: entry, error: day.data ? undefined : day.error, reload: day.reload };
   return (
     <View style={style}>
-      <DocumentGate state={article}>
-        {(shown) => <NewsArticleView entry={shown} picture={picture} />}
-      </DocumentGate>
+      {/* No day of the calendar: no article can be there, now or later. */}
+      {!isNewsDay(date) ? (
+        <NotFoundView headline={localize('NEWS_NOT_FOUND')} navigator={navigator} />
+      ) : (
+        <DocumentGate state={article}>
+          {(shown) => <NewsArticleView entry={shown} picture={picture} />}
+        </DocumentGate>
+      )}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, useActiveInterval, useRetries, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { appNow } from '@/services/clock';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';
@@ -32,10 +33,10 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   // today's list could not be brought up to date: it is asked for again until it is
   const { loadDay, isTodayBehind: isBehind } = useNewsDayLoads();
   const [state, setState] = useState(INITIAL_NEWS_STATE);
-  const [feed] = useState(() => new NewsFeed({ loadDay, now: () => new Date(), onState: setState }));
-  const [now, setNow] = useState(() => new Date());
+  const [feed] = useState(() => new NewsFeed({ loadDay, now: () => new Date(appNow()), onState: setState }));
+  const [now, setNow] = useState(() => new Date(appNow()));
   useEffect(() => feed.start(), [feed]);
-  useActiveInterval(() => setNow(new Date()), CLOCK_TICK_MS);
+  useActiveInterval(() => setNow(new Date(appNow())), CLOCK_TICK_MS);
   // a failed or outdated list mends itself, and the list catches up as soon as the network is back
   useRetries(() => feed.catchUp(), state.status === 'error' || isBehind);
   const isActive = useScreenActive();

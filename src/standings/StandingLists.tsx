@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Routes } from '@/app/navigation/routes';
@@ -15,25 +16,32 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
   const cache = useScreenStorage();
   const tournaments = useTournaments();
   const asked = route.params?.tournamentKey;
+  const list = tournaments.data;
+  const selectedKey = list?.some((t) => t.key === asked) ? asked : list?.[0]?.key;
+  // An address naming no tournament shows the first one, and then names it too.
+  useEffect(() => {
+    if (asked !== undefined && selectedKey !== undefined && asked !== selectedKey)
+      navigator.setParams({ tournamentKey: selectedKey });
+  }, [asked, selectedKey, navigator]);
   return (
     <View style={style}>
       <DocumentGate state={tournaments}>
-        {(list) => {
-          const selectedKey = list.some((t) => t.key === asked) ? asked! : list[0]!.key;
+        {(shown) => {
+          const selected = shown.some((t) => t.key === asked) ? asked! : shown[0]!.key;
           return (
             <>
               <TabBar
-                tabs={list.map(({ key, name }) => ({ key, title: name }))}
-                selectedIndex={list.findIndex(({ key }) => key === selectedKey)}
-                onSelect={(index) => navigator.setParams({ tournamentKey: list[index]!.key })}
+                tabs={shown.map(({ key, name }) => ({ key, title: name }))}
+                selectedIndex={shown.findIndex(({ key }) => key === selected)}
+                onSelect={(index) => navigator.setParams({ tournamentKey: shown[index]!.key })}
                 label={localize('LEAGUES')}
                 labelStyle={leagueTabLabel}
                 pressedColor={ACCENT_COLOR}
               />
               {/* every table is built with the tabs, so switching shows the other one at once */}
-              {list.map(({ key }) => (
-                <View key={key} style={key === selectedKey ? styles.page : styles.hidden}>
-                  <StandingTable seasonkey={key} isActive={key === selectedKey} cache={cache} />
+              {shown.map(({ key }) => (
+                <View key={key} style={key === selected ? styles.page : styles.hidden}>
+                  <StandingTable seasonkey={key} isActive={key === selected} cache={cache} />
                 </View>
               ))}
             </>

@@ -1,21 +1,45 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { IdentityError } from './errors';
 import { ID_TOKEN_LIFETIME_SECONDS, signIdToken, verifyIdToken } from './idToken';
-import { hashPassword, verifyPassword } from './passwords';
+import { createHasher, type Hasher } from './passwords';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Sessions an account keeps at most; signing in once more ends the oldest. */
 export const MAX_SESSIONS = 20;
+/** The demo account is shared by every device that tries the app: it keeps many more. */
+export const MAX_SHARED_SESSIONS = 2_000;
 /** A refresh token not used for this long no longer counts. */
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+/**
+ * How long a renewed refresh token still gives the same successor: a retry after a lost answer, or a second
+ * tab renewing at the same moment. Used later, it ends its whole family: someone else holds a copy.
+ */
+export const DEFAULT_REFRESH_GRACE_MS = 60_000;
+/** Replaced tokens each family remembers, so that a stolen one used late is still recognised. */
+const REPLACED_TOKENS_KEPT = 20;
 /** The mailbox shows this many mails at most, each only while its link can still work. */
-const MAX_MAILS = 200;
+const MAX_MAILS = 1_000;
+/** Mails, and live codes of one kind, kept for each address: a flood to one address pushes out only its own. */
+const MAILS_PER_ADDRESS = 5;
 const OOB_LIFETIME_MS = { VERIFY_EMAIL: 72 * 3600 * 1000, PASSWORD_RESET: 3600 * 1000 } as const;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type Clock = { now(): Date };
+
+/** Accounts the service holds at most: every store of the backend is bounded, this one too. */
+export const DEFAULT_MAX_ACCOUNTS = 100_000;
+
+export type AccountServiceOptions = {
+  /** called inside the deletion's transaction, for the data that goes with an account */
+  onAccountDeleted?: (uid: string) => void;
+  hasher?: Hasher;
+  refreshGraceMs?: number;
+  maxAccounts?: number;
+  /** the address of the account every device may sign in to, whose sessions are many */
+  sharedEmail?: string;
+};
 export type OobKind = keyof typeof OOB_LIFETIME_MS;
 
 type UserRow = {
@@ -85,19 +109,35 @@ function checkNewPassword(password: string | undefined): string {
 /** Accounts, their sessions and the codes the mailbox hands out. */
 export class AccountService {
   /** Mails carry their code in the clear, so they live in memory only; the database keeps hashes. */
-  private readonly sentMails: HeldMail[] = [];
+  private sentMails: HeldMail[] = [];
   /** Checked against when the address is unknown, so that case costs what a wrong password does. */
   private unknownAccountHash: Promise<string> | null = null;
+
+  private readonly onAccountDeleted: (uid: string) => void;
+  private readonly hasher: Hasher;
+  private readonly refreshGraceMs: number;
+  private readonly maxAccounts: number;
+  private readonly sharedEmail: string | undefined;
 
   constructor(
     private readonly db: Database,
     private readonly signingKey: Buffer,
     private readonly clock: Clock,
-    private readonly onAccountDeleted: (uid: string) => void = () => {},
-  ) {}
+    options: AccountServiceOptions = {},
+  ) {
+    this.onAccountDeleted = options.onAccountDeleted ?? (() => {});
+    this.hasher = options.hasher ?? createHasher();
+    this.refreshGraceMs = options.refreshGraceMs ?? DEFAULT_REFRESH_GRACE_MS;
+    this.maxAccounts = options.maxAccounts ?? DEFAULT_MAX_ACCOUNTS;
+    this.sharedEmail = options.sharedEmail?.trim().toLowerCase();
+  }
 
   private nowMs(): number {
     return this.clock.now().getTime();
+  }
+
+  private accountCount(): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM accounts_users').get() as { n: number }).n;
   }
 
   private rowByEmail(email: string): UserRow | undefined {
@@ -108,45 +148,79 @@ export class AccountService {
     return this.db.prepare('SELECT * FROM accounts_users WHERE uid = ?').get(uid) as UserRow | undefined;
   }
 
-  private storeRefreshToken(row: UserRow, replacing?: string): string {
-    const refreshToken = randomSecret();
-    const now = this.nowMs();
-    this.db.transaction(() => {
-      if (replacing !== undefined)
-        this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE token_hash = ?').run(digest(replacing));
-      this.db
-        .prepare(
-          'INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(digest(refreshToken), row.uid, row.session_gen, now);
-      // tokens of ended sessions, unused ones and all but the newest few go
-      this.db
-        .prepare(
-          `DELETE FROM accounts_refresh_tokens WHERE uid = ? AND (session_gen != ? OR created_at <= ? OR
-             token_hash NOT IN (SELECT token_hash FROM accounts_refresh_tokens WHERE uid = ?
-                                ORDER BY created_at DESC, rowid DESC LIMIT ?))`,
-        )
-        .run(row.uid, row.session_gen, now - REFRESH_TOKEN_LIFETIME_MS, row.uid, MAX_SESSIONS);
-    })();
-    return refreshToken;
+  /** The one successor a refresh token has: the same on a retry, and known to nobody without the token. */
+  private successorOf(refreshToken: string): string {
+    return createHmac('sha256', this.signingKey).update(`successor:${refreshToken}`).digest('base64url');
   }
 
-  private issueSession(row: UserRow, replacing?: string): SessionTokens {
-    const refreshToken = this.storeRefreshToken(row, replacing);
+  /** Stores a new refresh token, of a new family (a sign-in) or as the next of a renewed one. */
+  private storeRefreshToken(
+    row: UserRow,
+    renewed?: { token: string; family: string },
+  ): { refreshToken: string; family: string } {
+    const refreshToken = renewed ? this.successorOf(renewed.token) : randomSecret();
+    const family = renewed?.family ?? randomSecret(16);
+    const now = this.nowMs();
+    this.db.transaction(() => {
+      if (renewed) {
+        this.db
+          .prepare(
+            'UPDATE accounts_refresh_tokens SET rotated_at = ?, successor_hash = ? WHERE token_hash = ?',
+          )
+          .run(now, digest(refreshToken), digest(renewed.token));
+      }
+      this.db
+        .prepare(
+          `INSERT INTO accounts_refresh_tokens (token_hash, uid, session_gen, created_at, family)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(digest(refreshToken), row.uid, row.session_gen, now, family);
+      // tokens of ended sessions and unused ones go; so do all but the newest families and the oldest
+      // replaced tokens of this one
+      this.db
+        .prepare(
+          'DELETE FROM accounts_refresh_tokens WHERE uid = ? AND (session_gen != ? OR created_at <= ?)',
+        )
+        .run(row.uid, row.session_gen, now - REFRESH_TOKEN_LIFETIME_MS);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_refresh_tokens WHERE uid = ? AND family NOT IN
+             (SELECT family FROM accounts_refresh_tokens WHERE uid = ? GROUP BY family
+              ORDER BY MAX(created_at) DESC, MAX(rowid) DESC LIMIT ?)`,
+        )
+        .run(row.uid, row.uid, row.email === this.sharedEmail ? MAX_SHARED_SESSIONS : MAX_SESSIONS);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_refresh_tokens WHERE family = ? AND rotated_at IS NOT NULL AND token_hash NOT IN
+             (SELECT token_hash FROM accounts_refresh_tokens WHERE family = ? AND rotated_at IS NOT NULL
+              ORDER BY rotated_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(family, family, REPLACED_TOKENS_KEPT);
+    })();
+    return { refreshToken, family };
+  }
+
+  private issueSession(row: UserRow, renewed?: { token: string; family: string }): SessionTokens {
+    const { refreshToken, family } = this.storeRefreshToken(row, renewed);
+    return this.sessionWith(row, refreshToken, family);
+  }
+
+  private sessionWith(row: UserRow, refreshToken: string, family: string): SessionTokens {
     return {
-      idToken: this.idTokenFor(row),
+      idToken: this.idTokenFor(row, family),
       refreshToken,
       expiresIn: ID_TOKEN_LIFETIME_SECONDS,
       account: toAccount(row),
     };
   }
 
-  private idTokenFor(row: UserRow): string {
+  private idTokenFor(row: UserRow, family: string): string {
     const subject = {
       uid: row.uid,
       email: row.email,
       emailVerified: row.email_verified === 1,
       gen: row.session_gen,
+      family,
     };
     return signIdToken(this.signingKey, subject, Math.floor(this.nowMs() / 1000));
   }
@@ -155,7 +229,8 @@ export class AccountService {
     const address = normalizedEmail(email);
     const secret = checkNewPassword(password);
     if (this.rowByEmail(address)) throw new IdentityError('EMAIL_EXISTS');
-    const passwordHash = await hashPassword(secret);
+    if (this.accountCount() >= this.maxAccounts) throw new IdentityError('QUOTA_EXCEEDED');
+    const passwordHash = await this.hasher.hash(secret);
     const now = this.nowMs();
     try {
       this.db
@@ -181,8 +256,14 @@ export class AccountService {
     const address = normalizedEmail(email);
     if (!password) throw new IdentityError('MISSING_PASSWORD');
     const row = this.rowByEmail(address);
-    this.unknownAccountHash ??= hashPassword(randomSecret());
-    const matches = await verifyPassword(password, row ? row.password_hash : await this.unknownAccountHash);
+    this.unknownAccountHash ??= this.hasher.hash(randomSecret()).catch((error: unknown) => {
+      this.unknownAccountHash = null;
+      throw error;
+    });
+    const matches = await this.hasher.verify(
+      password,
+      row ? row.password_hash : await this.unknownAccountHash,
+    );
     if (!row || !matches) throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     this.db.prepare('UPDATE accounts_users SET last_login_at = ? WHERE uid = ?').run(this.nowMs(), row.uid);
@@ -196,6 +277,11 @@ export class AccountService {
     const row = this.rowByUid(check.claims.sub);
     if (!row) throw new IdentityError('USER_NOT_FOUND');
     if (row.session_gen !== check.claims.gen) throw new IdentityError('TOKEN_EXPIRED');
+    // tokens of earlier versions name no session: they are renewed like expired ones
+    const familyLives =
+      check.claims.fam !== undefined &&
+      this.db.prepare('SELECT 1 FROM accounts_refresh_tokens WHERE family = ? LIMIT 1').get(check.claims.fam);
+    if (!familyLives) throw new IdentityError('TOKEN_EXPIRED');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     return row;
   }
@@ -224,18 +310,44 @@ export class AccountService {
     const code = randomSecret();
     const now = this.nowMs();
     const expiresAt = now + OOB_LIFETIME_MS[kind];
-    this.db
-      .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
-      .run(digest(code), row.uid, kind, expiresAt);
-    this.sentMails.push({
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM accounts_oob_codes WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO accounts_oob_codes (code_hash, uid, kind, expires_at) VALUES (?, ?, ?, ?)')
+        .run(digest(code), row.uid, kind, expiresAt);
+      this.db
+        .prepare(
+          `DELETE FROM accounts_oob_codes WHERE uid = ? AND kind = ? AND code_hash NOT IN
+             (SELECT code_hash FROM accounts_oob_codes WHERE uid = ? AND kind = ?
+              ORDER BY expires_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(row.uid, kind, row.uid, kind, MAILS_PER_ADDRESS);
+    })();
+    this.keepMail({
       to: row.email,
       kind,
       linkPath: `${MAIL_PATHS[kind]}?oobCode=${encodeURIComponent(code)}`,
       sentAt: new Date(now),
       expiresAt,
     });
-    if (this.sentMails.length > MAX_MAILS) this.sentMails.splice(0, this.sentMails.length - MAX_MAILS);
     return row.email;
+  }
+
+  /**
+   * Keeps a mail, dropping the address's oldest beyond its share; when the mailbox is full, the oldest
+   * mail of an address that has others goes first, so every address keeps its newest.
+   */
+  private keepMail(mail: HeldMail): void {
+    const mails = this.sentMails;
+    const sameAddress = mails.filter((held) => held.to === mail.to);
+    if (sameAddress.length >= MAILS_PER_ADDRESS) mails.splice(mails.indexOf(sameAddress[0]!), 1);
+    mails.push(mail);
+    while (mails.length > MAX_MAILS) {
+      const counts = new Map<string, number>();
+      for (const held of mails) counts.set(held.to, (counts.get(held.to) ?? 0) + 1);
+      const spare = mails.findIndex((held) => counts.get(held.to)! > 1);
+      mails.splice(spare >= 0 ? spare : 0, 1);
+    }
   }
 
   /** The still valid code's purpose and account, without using it up. */
@@ -271,7 +383,7 @@ export class AccountService {
   }
 
   private async setPassword(uid: string, password: string): Promise<void> {
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await this.hasher.hash(password);
     this.db
       .prepare(
         `UPDATE accounts_users SET password_hash = ?, password_updated_at = ?, session_gen = session_gen + 1
@@ -296,37 +408,69 @@ export class AccountService {
     })();
   }
 
+  /**
+   * Renews a session. A token works once; used again within the grace period it gives the same successor,
+   * used again later it ends the family, the session of the device it was stolen from included.
+   */
   refresh(grantType: string | undefined, refreshToken: string | undefined): SessionTokens {
     if (grantType !== 'refresh_token') throw new IdentityError('INVALID_GRANT_TYPE');
     if (!refreshToken) throw new IdentityError('MISSING_REFRESH_TOKEN');
     const stored = this.db
       .prepare(
-        'SELECT uid, session_gen AS gen FROM accounts_refresh_tokens WHERE token_hash = ? AND created_at > ?',
+        `SELECT uid, session_gen AS gen, family, rotated_at AS rotatedAt, successor_hash AS successorHash
+         FROM accounts_refresh_tokens WHERE token_hash = ? AND created_at > ?`,
       )
       .get(digest(refreshToken), this.nowMs() - REFRESH_TOKEN_LIFETIME_MS) as
-      { uid: string; gen: number } | undefined;
+      | { uid: string; gen: number; family: string; rotatedAt: number | null; successorHash: string | null }
+      | undefined;
     if (!stored) throw new IdentityError('INVALID_REFRESH_TOKEN');
     const row = this.rowByUid(stored.uid);
     if (!row) throw new IdentityError('USER_NOT_FOUND');
     if (row.disabled) throw new IdentityError('USER_DISABLED');
     if (row.session_gen !== stored.gen) throw new IdentityError('TOKEN_EXPIRED');
-    // each refresh token works once: a stolen copy dies with the next refresh of its owner
-    return this.issueSession(row, refreshToken);
+    if (stored.rotatedAt === null)
+      return this.issueSession(row, { token: refreshToken, family: stored.family });
+    const successor = this.successorOf(refreshToken);
+    const successorLives = this.db
+      .prepare('SELECT 1 FROM accounts_refresh_tokens WHERE token_hash = ? AND family = ?')
+      .get(digest(successor), stored.family);
+    if (this.nowMs() - stored.rotatedAt <= this.refreshGraceMs && successorLives) {
+      return this.sessionWith(row, successor, stored.family);
+    }
+    this.revokeFamily(stored.family);
+    throw new IdentityError('INVALID_REFRESH_TOKEN');
   }
 
-  /** Makes sure an account with this address signs in with this password (the demo account of the settings). */
+  private revokeFamily(family: string): void {
+    this.db.prepare('DELETE FROM accounts_refresh_tokens WHERE family = ?').run(family);
+  }
+
+  /** Ends the session a refresh token belongs to (a device logging out); unknown tokens change nothing. */
+  revoke(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    const stored = this.db
+      .prepare('SELECT family FROM accounts_refresh_tokens WHERE token_hash = ?')
+      .get(digest(refreshToken)) as { family: string } | undefined;
+    if (stored) this.revokeFamily(stored.family);
+  }
+
+  /**
+   * Makes sure an account with this address signs in with this password and counts as verified (the demo
+   * account of the settings: nobody reads its mailbox, so nobody could follow a verification link).
+   */
   async ensureAccount(email: string, password: string): Promise<Account> {
-    const row = this.rowByEmail(normalizedEmail(email));
-    if (!row) return (await this.signUp(email, password)).account;
-    if (!(await verifyPassword(password, row.password_hash)))
-      await this.setPassword(row.uid, checkNewPassword(password));
-    return toAccount(this.rowByUid(row.uid)!);
+    const existing = this.rowByEmail(normalizedEmail(email));
+    const uid = existing ? existing.uid : (await this.signUp(email, password)).account.uid;
+    if (existing && !(await this.hasher.verify(password, existing.password_hash)))
+      await this.setPassword(uid, checkNewPassword(password));
+    this.db.prepare('UPDATE accounts_users SET email_verified = 1 WHERE uid = ?').run(uid);
+    return toAccount(this.rowByUid(uid)!);
   }
 
   mails(): Mail[] {
     const now = this.nowMs();
     const live = this.sentMails.filter((mail) => mail.expiresAt > now);
-    this.sentMails.splice(0, this.sentMails.length, ...live);
+    this.sentMails = live;
     return live.map(({ to, kind, linkPath, sentAt }) => ({ to, kind, linkPath, sentAt }));
   }
 }

@@ -5,6 +5,12 @@ import { MAX_DEPTH, isValidKey, parseMemberPath } from './dbPath';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Leaf = boolean | number | string;
 
+/** Members one update may name: each is a subtree replaced in the one transaction that holds every writer. */
+export const MAX_UPDATE_MEMBERS = 1_000;
+/** Plain values one record (the first two levels, "users/<uid>") may hold, so no account fills the disk. */
+export const MAX_RECORD_LEAVES = 10_000;
+const RECORD_DEPTH = 2;
+
 /** Refusal of a value that the tree cannot hold; the message is meant for the caller. */
 export class InvalidDataError extends Error {}
 
@@ -97,26 +103,50 @@ export class TreeStore {
     for (const [leafPath, leafValue] of leaves) insert.run(leafPath, leafValue);
   }
 
+  private leafCount(path: string): number {
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM db_nodes WHERE path = ? OR (path >= ? AND path < ?)')
+      .get(path, `${path}/`, `${path}0`) as { n: number };
+    return row.n;
+  }
+
+  /** Runs `change` as one transaction, undone when it leaves a record holding more than its share. */
+  private withinQuota(segments: string[], change: () => void): void {
+    this.db.transaction(() => {
+      change();
+      if (segments.length < RECORD_DEPTH) return;
+      if (this.leafCount(join(segments.slice(0, RECORD_DEPTH))) > MAX_RECORD_LEAVES)
+        throw new InvalidDataError(`Invalid data: a record holds at most ${MAX_RECORD_LEAVES} values`);
+    })();
+  }
+
   write(segments: string[], value: Json): void {
-    this.db.transaction(() => this.replace(segments, value))();
+    this.withinQuota(segments, () => this.replace(segments, value));
   }
 
   /** Writes each child at its relative path ("a" or "a/b"); children not named stay. */
   update(segments: string[], children: { [relativePath: string]: Json }): void {
-    const targets = Object.entries(children).map(([relative, value]) => {
+    const members = Object.entries(children);
+    if (members.length > MAX_UPDATE_MEMBERS)
+      throw new InvalidDataError(`Invalid data: an update names at most ${MAX_UPDATE_MEMBERS} members`);
+    const targets = members.map(([relative, value]) => {
       const check = parseMemberPath(relative);
       if (!check.ok) throw new InvalidDataError(`Invalid data: member "${relative}": ${check.error}`);
       return { keys: [...segments, ...check.segments], value };
     });
-    const paths = targets.map((target) => join(target.keys));
-    for (const path of paths) {
-      if (paths.some((other) => other !== path && other.startsWith(`${path}/`))) {
-        throw new InvalidDataError(
-          `Invalid data: path "${path}" is an ancestor of another path of the update`,
-        );
+    // each path's ancestors are looked up, not compared with every other path
+    const paths = new Set(targets.map((target) => join(target.keys)));
+    for (const { keys } of targets) {
+      for (let depth = segments.length + 1; depth < keys.length; depth += 1) {
+        const ancestor = join(keys.slice(0, depth));
+        if (paths.has(ancestor)) {
+          throw new InvalidDataError(
+            `Invalid data: path "${ancestor}" is an ancestor of another path of the update`,
+          );
+        }
       }
     }
-    this.db.transaction(() => targets.forEach((target) => this.replace(target.keys, target.value)))();
+    this.withinQuota(segments, () => targets.forEach((target) => this.replace(target.keys, target.value)));
   }
 
   remove(segments: string[]): void {

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MAX_SESSIONS } from './AccountService';
+import { DEFAULT_REFRESH_GRACE_MS, MAX_SESSIONS } from './AccountService';
 import { isLoopback } from './mailboxRoutes';
 import { startAccountsBackend, type AccountsBackend } from './testBackend';
 
@@ -31,6 +31,15 @@ async function refresh(refreshToken: string): Promise<Answer> {
     body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** A session of the demo account, as another device of it starts one. */
+async function demoSession(): Promise<{ refreshToken: string; idToken: string }> {
+  const answer = await call('signInWithPassword', {
+    email: 'demo@kickorbit.local',
+    password: 'demo-secret-1',
+  });
+  return answer.body as { refreshToken: string; idToken: string };
 }
 
 function reason(answer: Answer): string {
@@ -124,10 +133,67 @@ describe('accounts', () => {
     expect(reason(await call('lookup', { idToken: renewed.body.id_token }))).toBe('OK');
     expect(reason(await refresh('made-up'))).toBe('INVALID_REFRESH_TOKEN');
 
-    // each refresh token works once; its successor carries the session on
+    // each refresh token works once: sent again at once (a retry, a second tab) it gives the same successor
     expect(renewed.body.refresh_token).not.toBe(refreshToken);
-    expect(reason(await refresh(refreshToken))).toBe('INVALID_REFRESH_TOKEN');
+    expect((await refresh(refreshToken)).body.refresh_token).toBe(renewed.body.refresh_token);
     expect(reason(await refresh(renewed.body.refresh_token as string))).toBe('OK');
+  });
+
+  it('ends the family of a replaced token used after the grace period, and no other session', async () => {
+    const [phone, laptop] = [(await demoSession()).refreshToken, (await demoSession()).refreshToken];
+    // a thief renews first with a copy of the phone's token; the phone comes later with the same one
+    const stolen = (await refresh(phone)).body.refresh_token as string;
+    backend.clock.advance(DEFAULT_REFRESH_GRACE_MS + 1000);
+    expect(reason(await refresh(phone))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(stolen))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(laptop))).toBe('OK');
+  });
+
+  it('logging out ends that device’s session only; any token is answered alike', async () => {
+    const [phone, laptop] = [(await demoSession()).refreshToken, (await demoSession()).refreshToken];
+    const renewed = (await refresh(phone)).body.refresh_token as string;
+    for (const token of [phone, 'made-up']) {
+      const answer = await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token }).toString(),
+      });
+      expect([token, answer.status]).toEqual([token, 200]);
+    }
+    expect(reason(await refresh(renewed))).toBe('INVALID_REFRESH_TOKEN');
+    expect(reason(await refresh(laptop))).toBe('OK');
+  });
+
+  it('takes no ID token of an ended session any more, those of the account’s other sessions still', async () => {
+    const [phone, laptop] = [await demoSession(), await demoSession()];
+    await fetch(`${backend.url}/securetoken/v1/revoke?key=k`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: phone.refreshToken }).toString(),
+    });
+    expect(reason(await call('lookup', { idToken: phone.idToken }))).toBe('TOKEN_EXPIRED');
+    expect(reason(await call('lookup', { idToken: laptop.idToken }))).toBe('OK');
+  });
+
+  it('holds a bounded number of accounts: past it a sign-up is refused, until one goes', async () => {
+    await backend.close();
+    backend = await startAccountsBackend({ demoEmail: 'demo@kickorbit.local', maxAccounts: 2 });
+    const { idToken } = await signUp('anna@example.org');
+    expect(reason(await call('signUp', { email: 'bert@example.org', password: 'secret-1' }))).toBe(
+      'QUOTA_EXCEEDED',
+    );
+    await call('delete', { idToken });
+    expect(reason(await call('signUp', { email: 'bert@example.org', password: 'secret-1' }))).toBe('OK');
+  });
+
+  it('remembers a bounded number of replaced tokens per session', async () => {
+    let { refreshToken, localId } = await signUp();
+    for (let i = 0; i < 40; i += 1) refreshToken = (await refresh(refreshToken)).body.refresh_token as string;
+    const { n } = backend.db
+      .prepare('SELECT COUNT(*) AS n FROM accounts_refresh_tokens WHERE uid = ?')
+      .get(localId) as { n: number };
+    expect(n).toBe(21);
+    expect(reason(await refresh(refreshToken))).toBe('OK');
   });
 
   it('keeps a bounded number of sessions per account', async () => {
@@ -146,6 +212,13 @@ describe('accounts', () => {
     }
     expect(rows()).toBe(MAX_SESSIONS);
     expect(reason(await refresh(oldest))).toBe('INVALID_REFRESH_TOKEN');
+  }, 20_000);
+
+  it('keeps many more sessions of the demo account, which every device may sign in to', async () => {
+    const first = await demoSession();
+    for (let i = 0; i < MAX_SESSIONS + 5; i += 1) await demoSession();
+    expect(reason(await call('lookup', { idToken: first.idToken }))).toBe('OK');
+    expect(reason(await refresh(first.refreshToken))).toBe('OK');
   }, 20_000);
 
   it('takes an ID token only in the exact spelling it was issued in', async () => {
@@ -226,21 +299,28 @@ describe('accounts', () => {
     const { idToken, refreshToken } = await signUp();
     await call('sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
     const [mail] = await mailbox();
-    const form = await fetch(mail!.link);
-    expect(await form.text()).toContain('name="newPassword"');
+    const form = await (await fetch(mail!.link)).text();
+    expect(form).toContain('name="newPassword"');
     const oobCode = new URL(mail!.link).searchParams.get('oobCode')!;
+    const formToken = /name="formToken" value="([^"]+)"/.exec(form)![1]!;
+    const send = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
+      fetch(`${backend.url}/mailbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams(fields).toString(),
+      });
 
-    const tooShort = await fetch(`${backend.url}/mailbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ oobCode, newPassword: '123' }).toString(),
-    });
-    expect(tooShort.status).toBe(400);
-    const saved = await fetch(`${backend.url}/mailbox/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ oobCode, newPassword: 'new-secret' }).toString(),
-    });
+    // a form of another page, with or without the token, is not the mailbox's own
+    expect((await send({ oobCode, newPassword: 'taken-over' })).status).toBe(403);
+    const crossSite = { 'sec-fetch-site': 'cross-site', origin: 'http://evil.example' };
+    expect((await send({ oobCode, formToken, newPassword: 'taken-over' }, crossSite)).status).toBe(403);
+    expect((await send({ oobCode, formToken: 'x'.repeat(43), newPassword: 'taken-over' })).status).toBe(403);
+
+    expect((await send({ oobCode, formToken, newPassword: '123' })).status).toBe(400);
+    const saved = await send(
+      { oobCode, formToken, newPassword: 'new-secret' },
+      { 'sec-fetch-site': 'same-origin' },
+    );
     expect(saved.status).toBe(200);
 
     expect(reason(await call('lookup', { idToken }))).toBe('TOKEN_EXPIRED');
@@ -292,12 +372,14 @@ describe('accounts', () => {
     ).toBe(400);
   });
 
-  it('creates the demo account of the settings at start', async () => {
+  it('creates the demo account of the settings at start, verified: nobody can read its mails', async () => {
     const answer = await call('signInWithPassword', {
       email: 'demo@kickorbit.local',
       password: 'demo-secret-1',
     });
     expect(answer.status).toBe(200);
+    const lookup = await call('lookup', { idToken: answer.body.idToken });
+    expect(lookup.body.users).toEqual([expect.objectContaining({ emailVerified: true })]);
   });
 
   it('deletes an account with its record', async () => {

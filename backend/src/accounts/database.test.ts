@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { MAX_BODY_BYTES } from './databaseRoutes';
+import { MAX_RECORD_LEAVES, MAX_UPDATE_MEMBERS } from './TreeStore';
 import { startAccountsBackend, type AccountsBackend } from './testBackend';
 
 type Account = { idToken: string; localId: string };
@@ -128,5 +129,42 @@ describe('database', () => {
     const answer = await db('PUT', `users/${anna.localId}/data`, anna.idToken, body());
     expect(answer.status).toBe(status);
     if (status !== 200) expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+
+  const key = (i: number) => `k${i.toString(36)}`;
+  const members = (count: number) =>
+    JSON.stringify(Object.fromEntries(Array.from({ length: count }, (_, i) => [key(i), 1])));
+
+  it('answers an update of 20,000 members at once, refused, and one of the most members it takes', async () => {
+    const record = `users/${bert.localId}`;
+    const bomb = await db('PATCH', record, bert.idToken, members(20_000));
+    expect(bomb).toEqual({ status: 400, body: { error: expect.stringContaining(`${MAX_UPDATE_MEMBERS}`) } });
+    expect((await db('PATCH', record, bert.idToken, members(MAX_UPDATE_MEMBERS))).status).toBe(200);
+    const stored = (await db('GET', `${record}/${key(MAX_UPDATE_MEMBERS - 1)}`, bert.idToken)).body;
+    expect(stored).toBe(1);
+    await db('DELETE', record, bert.idToken);
+  });
+
+  it.each([
+    ['a/b', 'a', 400],
+    ['x/y/z', 'x/y', 400],
+    ['a/b', 'a/c', 200],
+    ['ab/c', 'a', 200],
+  ])('an update naming %s and %s answers %d', async (first, second, status) => {
+    const body = JSON.stringify({ [first]: 1, [second]: 2 });
+    expect((await db('PATCH', `users/${bert.localId}`, bert.idToken, body)).status).toBe(status);
+    await db('DELETE', `users/${bert.localId}`, bert.idToken);
+  });
+
+  it('keeps each record within its number of values, and what was there stays when a write is refused', async () => {
+    const record = `users/${bert.localId}`;
+    await db('PUT', `${record}/name`, bert.idToken, '"bert"');
+    const full = await db('PUT', `${record}/pile`, bert.idToken, members(MAX_RECORD_LEAVES));
+    expect(full).toEqual({ status: 400, body: { error: expect.stringContaining(`${MAX_RECORD_LEAVES}`) } });
+    expect((await db('GET', record, bert.idToken)).body).toEqual({ name: 'bert' });
+    expect((await db('PUT', `${record}/pile`, bert.idToken, members(MAX_RECORD_LEAVES - 1))).status).toBe(
+      200,
+    );
+    await db('DELETE', record, bert.idToken);
   });
 });

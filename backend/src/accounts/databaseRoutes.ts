@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
 import type { AccountService } from './AccountService';
 import { parseAddressPath } from './dbPath';
 import { IdentityError } from './errors';
@@ -64,6 +65,13 @@ export function databaseRoutes(scope: FastifyInstance, tree: TreeStore, accounts
       return refuse(reply, { status: 413, error: `Data too large: at most ${MAX_BODY_BYTES} bytes` });
     if (error.statusCode && error.statusCode < 500)
       return refuse(reply, { status: 400, error: 'Bad request' });
+    if (isStorageFull(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', String(STORAGE_FULL_RETRY_S))
+        .type('application/json')
+        .send(JSON.stringify({ error: 'Storage full, try again later' }));
+    }
     request.log.error({ err: error }, 'database request failed');
     return reply
       .code(500)

@@ -18,7 +18,8 @@ export type IdentityReason =
   | 'MISSING_REFRESH_TOKEN'
   | 'INVALID_REFRESH_TOKEN'
   | 'INVALID_GRANT_TYPE'
-  | 'INVALID_JSON_PAYLOAD';
+  | 'INVALID_JSON_PAYLOAD'
+  | 'QUOTA_EXCEEDED';
 
 const DETAILS: Partial<Record<IdentityReason, string>> = {
   WEAK_PASSWORD: 'Password should be at least 6 characters',

@@ -14,6 +14,8 @@ export type IdTokenClaims = {
   exp: number;
   /** Session generation of the account; a password change moves it on and voids older tokens. */
   gen: number;
+  /** The session (refresh token family) the token was issued for; ended, it voids the token too. */
+  fam?: string;
 };
 
 export type TokenCheck =
@@ -25,7 +27,7 @@ function signature(key: Buffer, content: string): Buffer {
 
 export function signIdToken(
   key: Buffer,
-  subject: { uid: string; email: string; emailVerified: boolean; gen: number },
+  subject: { uid: string; email: string; emailVerified: boolean; gen: number; family: string },
   nowSeconds: number,
 ): string {
   const claims: IdTokenClaims = {
@@ -37,6 +39,7 @@ export function signIdToken(
     iat: nowSeconds,
     exp: nowSeconds + ID_TOKEN_LIFETIME_SECONDS,
     gen: subject.gen,
+    fam: subject.family,
   };
   const content = `${HEADER}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
   return `${content}.${signature(key, content).toString('base64url')}`;
@@ -54,7 +57,8 @@ function parseClaims(payload: string): IdTokenClaims | null {
       typeof claims.email_verified === 'boolean' &&
       Number.isInteger(claims.iat) &&
       Number.isInteger(claims.exp) &&
-      Number.isInteger(claims.gen);
+      Number.isInteger(claims.gen) &&
+      (claims.fam === undefined || typeof claims.fam === 'string');
     return isWellFormed ? (claims as IdTokenClaims) : null;
   } catch {
     return null;

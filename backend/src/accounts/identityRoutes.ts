@@ -1,9 +1,12 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account, AccountService, SessionTokens } from './AccountService';
+import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
-import type { SignInThrottle } from './signInThrottle';
+import type { MailAllowance } from './mailAllowance';
+import { HashQueueFullError } from './passwords';
+import { TooManyAttemptsError, type SignInThrottle } from './signInThrottle';
 
 const BODY_LIMIT = 64 * 1024;
 const PROJECT_ID = 'kickorbit-local';
@@ -41,12 +44,19 @@ type Action = (body: unknown, request: FastifyRequest) => Promise<object> | obje
 const isWrongLogin = (error: unknown): boolean =>
   error instanceof IdentityError && error.reason === 'INVALID_LOGIN_CREDENTIALS';
 
-function identityActions(accounts: AccountService, throttle: SignInThrottle): Record<string, Action> {
+function identityActions(
+  accounts: AccountService,
+  throttle: SignInThrottle,
+  mailAllowance: MailAllowance,
+): Record<string, Action> {
   return {
-    'accounts:signUp': async (body) => ({
-      kind: 'identitytoolkit#SignupNewUserResponse',
-      ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
-    }),
+    'accounts:signUp': async (body, request) => {
+      throttle.admit(request.ip);
+      return {
+        kind: 'identitytoolkit#SignupNewUserResponse',
+        ...sessionAnswer(await accounts.signUp(textField(body, 'email'), textField(body, 'password'))),
+      };
+    },
     'accounts:signInWithPassword': async (body, request) => {
       const email = textField(body, 'email');
       const session = await throttle.run(
@@ -66,13 +76,17 @@ function identityActions(accounts: AccountService, throttle: SignInThrottle): Re
       kind: 'identitytoolkit#GetAccountInfoResponse',
       users: [userInfo(accounts.accountForToken(textField(body, 'idToken')))],
     }),
-    'accounts:sendOobCode': (body) => ({
-      kind: 'identitytoolkit#GetOobConfirmationCodeResponse',
-      email: accounts.sendOobCode(textField(body, 'requestType'), {
-        idToken: textField(body, 'idToken'),
-        email: textField(body, 'email'),
-      }),
-    }),
+    'accounts:sendOobCode': (body, request) => {
+      const kind = textField(body, 'requestType');
+      const idToken = textField(body, 'idToken');
+      const email = textField(body, 'email');
+      if (kind === 'PASSWORD_RESET') mailAllowance.reset(request.ip, email ?? '');
+      if (kind === 'VERIFY_EMAIL') mailAllowance.mailTo(accounts.accountForToken(idToken).email);
+      return {
+        kind: 'identitytoolkit#GetOobConfirmationCodeResponse',
+        email: accounts.sendOobCode(kind, { idToken, email }),
+      };
+    },
     'accounts:update': async (body) => {
       const oobCode = textField(body, 'oobCode');
       if (oobCode !== undefined) {
@@ -109,12 +123,28 @@ function identityActions(accounts: AccountService, throttle: SignInThrottle): Re
   };
 }
 
-function sendFailure(reply: FastifyReply, error: FastifyError | IdentityError): FastifyReply {
+/** Asked to come back later: the client's allowance is used up (429), or the service is busy (503). */
+function sendBusy(reply: FastifyReply, status: 429 | 503, retryAfterMs: number): FastifyReply {
+  return reply
+    .code(status)
+    .header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    .send({ error: { code: status, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
+}
+
+function sendFailure(reply: FastifyReply, error: FastifyError | Error): FastifyReply {
   if (error instanceof IdentityError) return reply.code(400).send(identityErrorBody(error));
-  if (error.statusCode === 413)
-    return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
-  if (error.statusCode && error.statusCode < 500) {
+  if (error instanceof TooManyAttemptsError) return sendBusy(reply, 429, error.retryAfterMs);
+  if (error instanceof HashQueueFullError) return sendBusy(reply, 503, 1_000);
+  const { statusCode } = error as Partial<FastifyError>;
+  if (statusCode === 413) return reply.code(413).send({ error: { code: 413, message: 'PAYLOAD_TOO_LARGE' } });
+  if (statusCode && statusCode < 500) {
     return reply.code(400).send(identityErrorBody(new IdentityError('INVALID_JSON_PAYLOAD')));
+  }
+  if (isStorageFull(error)) {
+    return reply
+      .code(503)
+      .header('retry-after', String(STORAGE_FULL_RETRY_S))
+      .send({ error: { code: 503, message: 'UNAVAILABLE : storage full, try again later' } });
   }
   reply.log.error({ err: error }, 'accounts request failed');
   return reply.code(500).send({ error: { code: 500, message: 'INTERNAL_ERROR' } });
@@ -127,9 +157,10 @@ export function identityRoutes(
   scope: FastifyInstance,
   accounts: AccountService,
   throttle: SignInThrottle,
+  mailAllowance: MailAllowance,
 ): void {
-  const actions = identityActions(accounts, throttle);
-  scope.setErrorHandler((error: FastifyError | IdentityError, _request, reply) => sendFailure(reply, error));
+  const actions = identityActions(accounts, throttle, mailAllowance);
+  scope.setErrorHandler((error: FastifyError | Error, _request, reply) => sendFailure(reply, error));
 
   scope.post<{ Params: { action: string } }>(
     '/identitytoolkit/v1/:action',
@@ -142,6 +173,17 @@ export function identityRoutes(
       return action(request.body, request);
     },
   );
+}
+
+/** The token service: renewals, and the revocation a device logging out asks for. Its bodies are forms. */
+export function tokenRoutes(scope: FastifyInstance, accounts: AccountService): void {
+  scope.setErrorHandler((error: FastifyError | Error, _request, reply) => sendFailure(reply, error));
+
+  // a device logging out ends its own session only; like any revocation it answers alike for every token
+  scope.post('/securetoken/v1/revoke', { bodyLimit: BODY_LIMIT }, async (request) => {
+    accounts.revoke(textField(request.body, 'token'));
+    return {};
+  });
 
   scope.post('/securetoken/v1/token', { bodyLimit: BODY_LIMIT }, async (request) => {
     const session = accounts.refresh(

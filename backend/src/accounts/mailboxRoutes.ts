@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { AccountService, Mail } from './AccountService';
+import { mailboxHeaders } from '../http/securityHeaders';
 import { IdentityError } from './errors';
 import { textField } from './requestFields';
 
@@ -51,12 +53,25 @@ function failureMessage(error: unknown): string {
   }
 }
 
-function resetForm(oobCode: string, email: string, note = ''): string {
+/** The reset form's own token: only a page that read the form from us can send it back. */
+function formTokenFor(secret: Buffer, oobCode: string): string {
+  return createHmac('sha256', secret).update(`reset-form:${oobCode}`).digest('base64url');
+}
+
+function isFormToken(secret: Buffer, oobCode: string | undefined, token: string | undefined): boolean {
+  if (oobCode === undefined || token === undefined) return false;
+  const expected = Buffer.from(formTokenFor(secret, oobCode));
+  const given = Buffer.from(token);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+function resetForm(secret: Buffer, oobCode: string, email: string, note = ''): string {
   return page(
     'Choose a new password',
     `${note}<p>for ${escapeHtml(email)}</p>
 <form method="post" action="/mailbox/reset">
 <input type="hidden" name="oobCode" value="${escapeHtml(oobCode)}">
+<input type="hidden" name="formToken" value="${formTokenFor(secret, oobCode)}">
 <label>New password <input type="password" name="newPassword" minlength="6" required autocomplete="new-password"></label>
 <button type="submit">Save</button></form>`,
   );
@@ -67,6 +82,8 @@ function resetForm(oobCode: string, email: string, note = ''): string {
  * live reset links, so it answers this machine only unless `isOpen`; the links themselves carry their secret.
  */
 export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, isOpen: boolean): void {
+  // forms handed out before a restart are asked for again
+  const formSecret = randomBytes(32);
   const guard = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isOpen && !isLoopback(request.socket.remoteAddress)) {
       return reply.code(403).type('text/plain').send('The mailbox is open to this machine only.');
@@ -81,9 +98,10 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
   };
 
   const html = (reply: FastifyReply, status: number, content: string) =>
-    reply.code(status).type('text/html; charset=utf-8').send(content);
+    reply.code(status).headers(mailboxHeaders(content)).type('text/html; charset=utf-8').send(content);
 
-  scope.get('/mailbox.json', { onRequest: guard }, async (request): Promise<MailboxEntry[]> => {
+  scope.get('/mailbox.json', { onRequest: guard }, async (request, reply): Promise<MailboxEntry[]> => {
+    reply.header('cache-control', 'no-store');
     const origin = `${request.protocol}://${request.host}`;
     return accounts.mails().map((mail) => ({
       to: mail.to,
@@ -130,7 +148,7 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
       const found = accounts.checkOobCode(code);
       if (found.kind !== 'PASSWORD_RESET')
         return html(reply, 400, page('Mailbox', '<p>This is not a reset link.</p>'));
-      return html(reply, 200, resetForm(code!, found.email));
+      return html(reply, 200, resetForm(formSecret, code!, found.email));
     } catch (error) {
       return html(reply, 400, page('Mailbox', `<p>${escapeHtml(failureMessage(error))}</p>`));
     }
@@ -138,6 +156,9 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
 
   scope.post('/mailbox/reset', async (request, reply) => {
     const code = textField(request.body, 'oobCode');
+    if (!isOwnPageRequest(request) || !isFormToken(formSecret, code, textField(request.body, 'formToken'))) {
+      return html(reply, 403, page('Mailbox', '<p>Open the link of the mail again and send its form.</p>'));
+    }
     try {
       const found = accounts.checkOobCode(code);
       if (found.kind !== 'PASSWORD_RESET')
@@ -155,7 +176,7 @@ export function mailboxRoutes(scope: FastifyInstance, accounts: AccountService, 
         (error.reason === 'WEAK_PASSWORD' || error.reason === 'MISSING_PASSWORD')
       ) {
         const found = accounts.checkOobCode(code);
-        return html(reply, 400, resetForm(code!, found.email, `<p>${escapeHtml(message)}</p>`));
+        return html(reply, 400, resetForm(formSecret, code!, found.email, `<p>${escapeHtml(message)}</p>`));
       }
       return html(reply, 400, page('Mailbox', `<p>${escapeHtml(message)}</p>`));
     }

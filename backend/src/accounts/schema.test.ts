@@ -19,4 +19,20 @@ describe('the account tables', () => {
       db.close();
     }
   });
+
+  test('give the refresh tokens of earlier data folders a family each, so they still renew', () => {
+    const db = new Database(':memory:');
+    try {
+      db.exec(`CREATE TABLE accounts_refresh_tokens
+        (token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL, session_gen INTEGER NOT NULL, created_at INTEGER NOT NULL)`);
+      db.prepare('INSERT INTO accounts_refresh_tokens VALUES (?, ?, 0, 0)').run('hash-1', 'uid-1');
+      createAccountTables(db);
+      createAccountTables(db);
+      expect(db.prepare('SELECT family, rotated_at FROM accounts_refresh_tokens').all()).toEqual([
+        { family: 'hash-1', rotated_at: null },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
 });

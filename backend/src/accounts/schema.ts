@@ -38,4 +38,24 @@ export function createAccountTables(db: Database): void {
       value TEXT NOT NULL
     );
   `);
+  addTokenFamilies(db);
+}
+
+/**
+ * A sign-in starts a family of refresh tokens, each renewal adds the next one and marks the one it replaced
+ * with the time and its successor. Tokens of earlier data folders each become a family of their own.
+ */
+function addTokenFamilies(db: Database): void {
+  const columns = (db.prepare('PRAGMA table_info(accounts_refresh_tokens)').all() as { name: string }[]).map(
+    (column) => column.name,
+  );
+  if (!columns.includes('family')) {
+    db.exec(`
+      ALTER TABLE accounts_refresh_tokens ADD COLUMN family TEXT;
+      ALTER TABLE accounts_refresh_tokens ADD COLUMN rotated_at INTEGER;
+      ALTER TABLE accounts_refresh_tokens ADD COLUMN successor_hash TEXT;
+      UPDATE accounts_refresh_tokens SET family = token_hash WHERE family IS NULL;
+    `);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS accounts_refresh_tokens_family ON accounts_refresh_tokens (family)');
 }

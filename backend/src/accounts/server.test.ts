@@ -5,6 +5,7 @@ let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend({
     plugins: [accountsPlugin],
+    devPorts: [8081],
     accounts: { demoEmail: 'demo@kickorbit.local', demoPassword: 'demo-secret-1' },
   });
 });
@@ -134,5 +135,55 @@ describe('accounts in the whole backend', () => {
     });
     expect(followed.status).toBe(200);
     expect(await followed.text()).toContain('name="newPassword"');
+  });
+});
+
+describe('plain forms from any page', () => {
+  const form = (path: string, fields: Record<string, string>, type = 'application/x-www-form-urlencoded') =>
+    fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': type, origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' },
+      body: type === 'text/plain' ? JSON.stringify(fields) : new URLSearchParams(fields).toString(),
+    });
+
+  it('neither create accounts nor plant reset mails', async () => {
+    const mailsBefore = ((await backend.json('/mailbox.json')) as unknown[]).length;
+    for (const type of [
+      'application/x-www-form-urlencoded',
+      'text/plain',
+      'multipart/form-data; boundary=x',
+    ]) {
+      const signUp = await form(
+        '/identitytoolkit/v1/accounts:signUp?key=k',
+        { email: 'planted@example.org', password: 'secret-1' },
+        type,
+      );
+      const reset = await form(
+        '/identitytoolkit/v1/accounts:sendOobCode?key=k',
+        { requestType: 'PASSWORD_RESET', email: 'demo@kickorbit.local' },
+        type,
+      );
+      expect([type, signUp.status, reset.status]).toEqual([type, 400, 400]);
+    }
+    const signIn = await post('/identitytoolkit/v1/accounts:signInWithPassword?key=k', {
+      email: 'planted@example.org',
+      password: 'secret-1',
+    });
+    expect(signIn.status).toBe(400);
+    expect((await backend.json('/mailbox.json')) as unknown[]).toHaveLength(mailsBefore);
+  });
+
+  it('still renew a session at the token service, whose protocol sends forms', async () => {
+    const { refreshToken } = (await (
+      await post('/identitytoolkit/v1/accounts:signInWithPassword?key=k', {
+        email: 'demo@kickorbit.local',
+        password: 'demo-secret-1',
+      })
+    ).json()) as { refreshToken: string };
+    const renewed = await form('/securetoken/v1/token?key=k', {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    });
+    expect(renewed.status).toBe(200);
   });
 });

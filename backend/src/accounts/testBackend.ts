@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { createManualClock, type ManualClock } from '../clock';
 import type { BackendContext } from '../context';
-import { createAccountsPlugin, type AccountsSettings } from './index';
+import { createAccountsPlugin, type AccountsSettingsInput } from './index';
 
 export type AccountsBackend = {
   url: string;
@@ -19,14 +19,16 @@ export type AccountsBackend = {
 
 /** The accounts plugin alone on an ephemeral port, over a fresh data folder, for tests. */
 export async function startAccountsBackend(
-  settings: Partial<AccountsSettings> = {},
+  settings: AccountsSettingsInput = {},
   clock: ManualClock = createManualClock(new Date('2018-08-25T13:30:00.000Z')),
 ): Promise<AccountsBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'accounts-'));
   const db = new Database(join(dataDir, 'backend.sqlite'));
   const app = fastify();
   const ctx = { db, dataDir, clock, options: {} } as unknown as BackendContext;
-  await createAccountsPlugin({ demoPassword: 'demo-secret-1', ...settings })(app, ctx);
+  // every test client is 127.0.0.1: the tests of the allowance set their own
+  const throttle = { attemptBurst: 1_000, ...settings.throttle };
+  await createAccountsPlugin({ demoPassword: 'demo-secret-1', ...settings, throttle })(app, ctx);
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,

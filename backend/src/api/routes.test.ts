@@ -60,7 +60,6 @@ describe('the feedback endpoint', () => {
 
   test.each([
     ['an empty message', { message: '', email: '', device: 'ios' }],
-    ['only spaces', { message: '   ', email: '', device: 'ios' }],
     ['no message', { email: '', device: 'ios' }],
     ['a message that is no text', { message: ['a1234'], email: '', device: 'ios' }],
     ['a message of 2 001 characters', { message: 'x'.repeat(2_001), email: '', device: 'ios' }],
@@ -77,6 +76,7 @@ describe('the feedback endpoint', () => {
     ['2 000 letters', 'x'.repeat(2_000)],
     ['2 000 characters outside the basic plane (4 000 code units)', '𝄞'.repeat(2_000)],
     ['2 000 characters of Turkish', 'ğ'.repeat(2_000)],
+    ['five spaces, which the form counts as text', '     '],
   ])('takes %s', async (_name, message) => {
     expect((await send({ message, email: '', device: 'android' }, client())).body).toEqual({ success: true });
   });
@@ -135,10 +135,16 @@ describe('usage events', () => {
   });
 
   test('may be sent from the app running on another origin', async () => {
-    const answer = await preflight(`${backend.url}/api/events`, 'http://localhost:8081', 'POST');
+    const origin = `http://localhost:${backend.port}`;
+    const answer = await preflight(`${backend.url}/api/events`, origin, 'POST');
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  test('are not open to the development port unless the backend is told of a development server', async () => {
+    const answer = await preflight(`${backend.url}/api/events`, 'http://localhost:8081', 'POST');
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   test.each([[{}], [{ name: '' }], [{ name: 'x', params: [1] }], [{ name: 7 }]])(

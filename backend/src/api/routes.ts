@@ -15,7 +15,8 @@ export const FEEDBACK_REFILL_MS = 60_000;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_DEVICE_LENGTH = 32;
 const MAX_EVENT_NAME_LENGTH = 100;
-const MAX_EVENT_BYTES = 16_384;
+/** an event is a name and a few short parameters */
+export const MAX_EVENT_BYTES = 4_096;
 /**
  * Loose on purpose: the form has already checked the address, and its check allows quoted local parts
  * ("Max Mustermann"@…) and address literals (…@[192.168.0.1]).
@@ -33,8 +34,9 @@ function isValidFeedback(body: FeedbackBody): body is { message: string; email?:
   const { message, email = '', device = '' } = body;
   if (typeof message !== 'string' || typeof email !== 'string' || typeof device !== 'string') return false;
   const length = [...message].length;
+  // Blanks are text: the form counts them, so a message of spaces it lets through is taken.
   return (
-    message.trim().length > 0 &&
+    length > 0 &&
     length <= MAX_FEEDBACK_LENGTH &&
     (email === '' || (email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email))) &&
     device.length <= MAX_DEVICE_LENGTH
@@ -44,8 +46,10 @@ function isValidFeedback(body: FeedbackBody): body is { message: string; email?:
 /** The API server, mounted under /api: feedback mails and the app's usage events. */
 export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
   createApiTables(ctx.db);
-  const feedback = feedbackStore(ctx.db);
-  const events = usageEventStore(ctx.db);
+  const { limits } = ctx.options;
+  const feedback = feedbackStore(ctx.db, limits.maxFeedback);
+  const events = usageEventStore(ctx.db, limits.maxEvents);
+  const eventAllowance = createRateLimit(limits.eventBurst, limits.eventRefillMs);
 
   const feedbackAllowance = createRateLimit(FEEDBACK_BURST, FEEDBACK_REFILL_MS);
   const feedbackPath = '/send/mail/feedback/';
@@ -80,6 +84,12 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
       Array.isArray(params)
     ) {
       return reply.code(400).send({ success: false });
+    }
+    if (!eventAllowance.take(request.ip)) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.max(1, Math.ceil(limits.eventRefillMs / 1000))))
+        .send({ success: false, error: 'too many events, try again later' });
     }
     events.add(body.name, params as Record<string, unknown>, ctx.clock.now());
     return { success: true };

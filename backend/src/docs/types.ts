@@ -6,6 +6,9 @@ export type Attrs<T> = { '@attributes': T };
 
 export type ErrorDocument = { error: { errorString: string } };
 
+/** The season's clock: its instant (epoch milliseconds) and season milliseconds per real one. */
+export type ClockDocument = { now: number; rate: number };
+
 export type SiteNode = {
   'site-metadata': Attrs<{ 'site-key': string; capacity: string }> & {
     name: Attrs<{ full: string }>;

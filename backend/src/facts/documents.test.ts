@@ -337,3 +337,11 @@ describe('the news', () => {
     expect(await backend.json(`/facts/get/news/?date=${day(1)}`)).toEqual([]);
   });
 });
+
+test('the clock document states the season instant and its pace, never from a cache', async () => {
+  backend.clock.set(TEST_TIME.getTime() + 90_000);
+  const answer = await fetch(`${backend.url}/facts/clock`);
+  expect(answer.headers.get('cache-control')).toBe('no-store');
+  expect(await answer.json()).toEqual({ now: TEST_TIME.getTime() + 90_000, rate: 1 });
+  backend.clock.set(TEST_TIME);
+});

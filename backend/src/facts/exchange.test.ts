@@ -13,7 +13,7 @@ const factsOf = (f: Fixture): string =>
   `/facts/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${f.eventKey}`;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ allowHosts: ['192.168.1.20'] });
   const fixtures = backend.context.season.currentRound('51', now).fixtures;
   const status = (f: Fixture): string => outcome(backend.context.season, f, now).status;
   live = fixtures.find((f) => status(f) === 'mid-event') as Fixture;
@@ -156,10 +156,10 @@ describe('transport', () => {
     const answer = await raw('/facts/get/matchfacts/schedule/?tournamentkey=52&year=2018', {
       'accept-encoding': 'gzip',
       host: `192.168.1.20:${backend.port}`,
-      origin: 'http://192.168.1.20:8081',
+      origin: `http://192.168.1.20:${backend.port}`,
     });
     expect(answer.headers['content-encoding']).toBe('gzip');
-    expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:8081');
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://192.168.1.20:${backend.port}`);
     expect(JSON.parse(gunzipSync(answer.body).toString())).toHaveLength(34);
   }, 30_000);
 

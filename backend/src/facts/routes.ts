@@ -12,7 +12,13 @@ import { scheduleDocument } from '../docs/schedule';
 import { standingsDocument } from '../docs/standings';
 import { teamStatsDocument } from '../docs/teamStats';
 import { tickerDocument } from '../docs/ticker';
-import type { ErrorDocument, HeatDocument, PlayerStatsDocument, TournamentListDocument } from '../docs/types';
+import type {
+  ClockDocument,
+  ErrorDocument,
+  HeatDocument,
+  PlayerStatsDocument,
+  TournamentListDocument,
+} from '../docs/types';
 import { acceptsGzip } from '../http/encoding';
 import { matchesEtag } from '../http/etag';
 import { hashText } from '../random';
@@ -77,6 +83,12 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): void {
       }
     });
   };
+
+  // The season's time for the app to count from: with --at or --speed it is not the device's.
+  app.get('/clock', async (_request, reply): Promise<ClockDocument> => {
+    reply.header('cache-control', 'no-store');
+    return { now: ctx.clock.now().getTime(), rate: ctx.clock.rate };
+  });
 
   document('/static_content/tournamentList.json', () => ({
     key: 'tournaments',

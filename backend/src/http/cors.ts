@@ -1,11 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { requestHostname } from '../web/hosts';
-
-/** Loopback names all mean this machine; an origin on one of them reaches us under another. */
-function isLoopbackName(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
+import { isLoopbackName } from './hostCheck';
 
 function defaultPort(protocol: string): number {
   return protocol === 'https:' ? 443 : 80;
@@ -26,6 +22,7 @@ export function isAppOrigin(origin: string, request: FastifyRequest, ports: read
   const port = url.port === '' ? defaultPort(url.protocol) : Number(url.port);
   if (!ports.includes(port)) return false;
   const ours = requestHostname(request).toLowerCase();
+  // loopback names all mean this machine; an origin on one of them reaches us under another
   return url.hostname === ours || (isLoopbackName(url.hostname) && isLoopbackName(ours));
 }
 

@@ -51,9 +51,10 @@ describe('--faults', () => {
   test('an injected error carries the headers that let the app see it', async () => {
     const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });
     try {
-      const answer = await rawGet(backend.url + DATA, { origin: 'http://localhost:8081' });
+      const origin = `http://localhost:${backend.port}`;
+      const answer = await rawGet(backend.url + DATA, { origin });
       expect(answer.status).toBe(500);
-      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
     } finally {
       await backend.close();
     }

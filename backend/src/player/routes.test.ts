@@ -14,7 +14,7 @@ beforeAll(async () => {
   pageDir = mkdtempSync(join(tmpdir(), 'player-page-'));
   writeFileSync(join(pageDir, 'index.html'), '<!doctype html><title>0</title>');
   for (const name of ['player.js', 'main.test.ts', 'player.js.map']) writeFileSync(join(pageDir, name), '');
-  backend = await startTestBackend({ playerPageDir: pageDir });
+  backend = await startTestBackend({ playerPageDir: pageDir, allowHosts: ['192.168.1.20'] });
 });
 afterAll(async () => {
   await backend.close();

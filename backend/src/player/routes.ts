@@ -7,6 +7,7 @@ import type { Club } from '../season/clubs';
 import type { MatchStatusDocument, PlayerPageSettings, PlayerUrlDocument } from '../docs/types';
 import { queryValue } from '../facts/query';
 import { fileEtag, matchesEtag } from '../http/etag';
+import { playerPageHeaders } from '../http/securityHeaders';
 import { contentType, findFile } from '../web/staticFiles';
 import { requestHostname, type Ports } from '../web/hosts';
 
@@ -98,7 +99,14 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
     const etag = fileEtag(await stat(file));
     reply.header('cache-control', 'no-cache').header('etag', etag);
     if (matchesEtag(request, etag)) return reply.code(304).send();
-    return reply.type(contentType(file)).send(await readFile(file));
+    const content = await readFile(file);
+    if (file.endsWith('.html')) {
+      const host = requestHostname(request);
+      const { main } = ports();
+      const appOrigins = [main, ...ctx.options.devPorts].map((port) => `http://${host}:${port}`);
+      reply.headers(playerPageHeaders(content.toString('utf8'), `http://${host}:${main}`, appOrigins));
+    }
+    return reply.type(contentType(file)).send(content);
   });
 
   app.get('/player', async (request, reply) => {

@@ -8,15 +8,22 @@ const MINUTE = 60_000;
 
 describe('the season clock', () => {
   test.each([
-    ['the real clock', { at: null, speed: null }, 5_000, 1_000_005_000],
-    ['--at fixes now', { at: new Date(2_000_000), speed: null }, 5_000, 2_000_000],
-    ['--speed 10 plays 90 minutes in 9', { at: null, speed: 10 }, 9 * MINUTE, 1_000_000_000 + 90 * MINUTE],
-    ['--at with --speed starts there', { at: new Date(2_000_000), speed: 2 }, 1_000, 2_002_000],
-  ])('%s', (_name, settings, realElapsed, expected) => {
+    ['the real clock', { at: null, speed: null }, 5_000, 1_000_005_000, 1],
+    ['--at fixes now', { at: new Date(2_000_000), speed: null }, 5_000, 2_000_000, 0],
+    [
+      '--speed 10 plays 90 minutes in 9',
+      { at: null, speed: 10 },
+      9 * MINUTE,
+      1_000_000_000 + 90 * MINUTE,
+      10,
+    ],
+    ['--at with --speed starts there', { at: new Date(2_000_000), speed: 2 }, 1_000, 2_002_000, 2],
+  ])('%s, and says how fast it runs', (_name, settings, realElapsed, expected, rate) => {
     let real = 1_000_000_000;
     const clock = createSeasonClock(settings, () => real);
     real += realElapsed;
     expect(clock.now().getTime()).toBe(expected);
+    expect(clock.rate).toBe(rate);
   });
 
   test.each([

@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { configScript, injectConfig } from './routes';
 import { rawGet, startTestBackend, type TestBackend } from '../testBackend';
@@ -17,7 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'console.log(1)');
   writeFileSync(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-  backend = await startTestBackend({ webDir });
+  backend = await startTestBackend({ webDir, allowHosts: ['phone.local'] });
 });
 afterAll(async () => {
   await backend.close();
@@ -57,6 +58,53 @@ describe('the web build', () => {
     expect((await rawGet(`${backend.url}/favicon.ico`)).headers['content-type']).toBe('image/x-icon');
   });
 
+  test('sends the compressed copy the client takes, each copy with its own tag', async () => {
+    const dir = join(webDir, '_expo', 'static', 'js', 'web');
+    const source = `console.log("${'kick '.repeat(400)}")`;
+    writeFileSync(join(dir, 'big-1.js'), source);
+    writeFileSync(join(dir, 'big-1.js.gz'), gzipSync(source));
+    writeFileSync(join(dir, 'big-1.js.br'), brotliCompressSync(source));
+    const url = `${backend.url}/_expo/static/js/web/big-1.js`;
+    const decoded = {
+      br: (body: Buffer) => brotliDecompressSync(body).toString(),
+      gzip: (body: Buffer) => gunzipSync(body).toString(),
+    };
+    const tags = new Set<string>();
+    for (const [accepted, coding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+    ] as const) {
+      const answer = await rawGet(url, { 'accept-encoding': accepted });
+      expect([accepted, answer.headers['content-encoding']]).toEqual([accepted, coding]);
+      expect(answer.headers.vary).toContain('accept-encoding');
+      expect(decoded[coding](answer.body)).toBe(source);
+      const again = await rawGet(url, {
+        'accept-encoding': accepted,
+        'if-none-match': answer.headers.etag as string,
+      });
+      expect(again.status).toBe(304);
+      tags.add(answer.headers.etag as string);
+    }
+    const plain = await rawGet(url);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(source);
+    tags.add(plain.headers.etag as string);
+    expect(tags.size).toBe(3);
+  });
+
+  test('leaves out a compressed copy older than its file', async () => {
+    const dir = join(webDir, '_expo', 'static', 'js', 'web');
+    writeFileSync(join(dir, 'entry-2.js.gz'), gzipSync('console.log("old")'));
+    utimesSync(join(dir, 'entry-2.js.gz'), new Date(2020, 1, 1), new Date(2020, 1, 1));
+    writeFileSync(join(dir, 'entry-2.js'), 'console.log("new")');
+    const answer = await rawGet(`${backend.url}/_expo/static/js/web/entry-2.js`, {
+      'accept-encoding': 'gzip',
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('console.log("new")');
+  });
+
   test.each(['/missing.js', '/..%2F..%2Fpackage.json', '/%2e%2e/%2e%2e/package.json'])(
     '%s is no file of ours',
     async (path) => {
@@ -68,7 +116,8 @@ describe('the web build', () => {
 
   test('a Host header cannot end the settings script', async () => {
     const answer = await rawGet(`${backend.url}/`, { host: '</script><script>alert(1)//' });
-    expect(pageConfig(answer.body.toString()).DOMAIN).toBe(`http://127.0.0.1:${backend.port}/facts`);
+    expect(answer.status).toBe(421);
+    expect(answer.body.toString()).not.toContain('<script>');
     const script = configScript({ DOMAIN: '</script><script>alert(1)</script>' });
     expect(script.match(/<\/script>/g)).toHaveLength(1);
     expect(injectConfig('<html><head></head></html>', script)).toBe(`<html><head>${script}</head></html>`);

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 
 import { errorBody } from '../facts/routes';
 import { matchesEtag } from '../http/etag';
+import { appPageHeaders } from '../http/securityHeaders';
 import { appAddresses, requestHostname, type Ports } from './hosts';
-import { contentType, findFile } from './staticFiles';
+import { createStaticFiles } from './precompressed';
+import { findFile } from './staticFiles';
 
 const MISSING_BUILD =
   'The web build of the app is missing.\n\nBuild it with `npm run build:web` (or start everything with `npm start`), then reload this page.\n';
@@ -89,6 +90,7 @@ export function webRoutes(
 ): void {
   const indexFile = join(webDir, 'index.html');
   const pages = createPageCache(indexFile, ports);
+  const files = createStaticFiles();
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (serverPrefixes.some((prefix) => path.startsWith(prefix))) {
@@ -102,20 +104,16 @@ export function webRoutes(
     }
     const file = path === '/' ? indexFile : await findFile(webDir, path);
     if (file && file !== indexFile) {
-      const info = await stat(file);
-      const etag = `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
       const hashed = path.startsWith('/_expo/static/');
-      reply
-        .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-        .header('etag', etag);
-      if (matchesEtag(request, etag)) return reply.code(304).send();
-      return reply.type(contentType(file)).send(await readFile(file));
+      return files.send(request, reply, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     }
     // paths with a file extension that are not there are missing files, not app routes
     if (!file && extname(path) !== '')
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    const hostname = requestHostname(request);
+    reply.headers(appPageHeaders(page.html, `http://${hostname}:${ports().player}`));
     reply.header('cache-control', 'no-cache').header('etag', page.etag);
     if (matchesEtag(request, page.etag)) return reply.code(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);

@@ -5,11 +5,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { formStyles } from '@/app/theme';
+import { formStyles, PRIMARY_COLOR_80_PERCENT } from '@/app/theme';
 
 import { LogoRow } from './LogoRow';
 
@@ -31,6 +32,8 @@ export function FormLayout({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Image source={background} style={formStyles.appBackground} resizeMode="cover" />
+      {/* The artwork's floodlight would stand behind the fields: dimmed, it leaves their text readable. */}
+      <View style={styles.dimmer} pointerEvents="none" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {hasLogo ? <LogoRow /> : null}
         {children}
@@ -39,4 +42,8 @@ export function FormLayout({
   );
 }
 
-const styles = StyleSheet.create({ root: { overflow: 'hidden' }, content: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  root: { overflow: 'hidden' },
+  dimmer: { ...StyleSheet.absoluteFill, backgroundColor: PRIMARY_COLOR_80_PERCENT },
+  content: { flexGrow: 1 },
+});

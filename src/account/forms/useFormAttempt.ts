@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { FormOutcome } from './accountActions';
 import { useIsMounted } from './useIsMounted';
 
 /**
  * One attempt of a form at a time: `loading` while it runs, its message line, and `onDone` after a success.
- * Answers that arrive after the screen has closed are dropped.
+ * Answers that arrive after the screen has closed are dropped; Enter pressed during an attempt starts none.
  */
 export function useFormAttempt<A extends unknown[]>(
   attempt: (...args: A) => Promise<FormOutcome>,
@@ -14,10 +14,16 @@ export function useFormAttempt<A extends unknown[]>(
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
   const isMounted = useIsMounted();
+  const isRunning = useRef(false);
   const run = useCallback(
     async (...args: A) => {
+      if (isRunning.current) return;
+      isRunning.current = true;
       setLoading(true);
+      // A new answer is a new message, even when it says the same again.
+      setMessage('');
       const outcome = await attempt(...args);
+      isRunning.current = false;
       if (!isMounted()) return;
       setLoading(false);
       if (outcome.ok) onDone();

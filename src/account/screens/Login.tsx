@@ -35,7 +35,7 @@ export function Login({ navigator, style }: SceneProps<typeof Routes.LOGIN>) {
   const submit = () => void run(email, password);
   return (
     <FormLayout style={style}>
-      <InputRow kind="email" value={email} onChangeText={setEmail} />
+      <InputRow kind="email" value={email} onChangeText={setEmail} onSubmitEditing={submit} />
       <InputRow kind="password" value={password} onChangeText={setPassword} onSubmitEditing={submit} />
       <SubmitButton label={`${localize('LABEL_LOGIN')}!`} onPress={submit} loading={loading} />
       <MessageLine message={message} />

@@ -26,16 +26,19 @@ export function PasswordReset({ navigator, style }: SceneProps<typeof Routes.PAS
     useCallback(() => setIsEmailSent(true), []),
   );
 
+  const submit = () => void run(email);
   const links = [{ text: localize('LABEL_LOGIN'), onPress: () => navigator.push({ name: Routes.LOGIN }) }];
   if (isEmailSent) return <SuccessView style={style} text={localize('RESET_EMAIL_SENT')} links={links} />;
   return (
     <FormLayout style={style}>
-      <InputRow kind="email" value={email} onChangeText={setEmail} placeholderTextColor={WHITE_COLOR} />
-      <SubmitButton
-        label={`${localize('LABEL_RESET_PASSWORD')}!`}
-        onPress={() => void run(email)}
-        loading={loading}
+      <InputRow
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+        placeholderTextColor={WHITE_COLOR}
+        onSubmitEditing={submit}
       />
+      <SubmitButton label={`${localize('LABEL_RESET_PASSWORD')}!`} onPress={submit} loading={loading} />
       <MessageLine message={message} />
       <BottomLinks links={links} />
     </FormLayout>

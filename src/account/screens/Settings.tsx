@@ -11,8 +11,8 @@ import {
   DEFAULT_CONTENT_PADDING,
   FONT_BOLD,
   LIGHT_GREY,
+  PRIMARY_COLOR_50_PERCENT,
   WHITE_COLOR,
-  WHITE_COLOR_40_PERCENT,
 } from '@/app/theme';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontFamily: FONT_BOLD, fontSize: 15 },
   // The switch is on while the league is switched off.
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: WHITE_COLOR_40_PERCENT },
+  // Off, the track is dark enough that it and its white thumb stand out from the light row.
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: PRIMARY_COLOR_50_PERCENT },
   trackOn: { backgroundColor: ACCENT_COLOR },
   thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: WHITE_COLOR },
   thumbOn: { alignSelf: 'flex-end' },

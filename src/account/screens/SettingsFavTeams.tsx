@@ -5,7 +5,13 @@ import { Heading } from '@/app/components/Heading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, networkMessageTexts } from '@/app/screen';
-import { ACCENT_COLOR_DARK, FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_80_PERCENT, WHITE_COLOR } from '@/app/theme';
+import {
+  ACCENT_COLOR_DARKER,
+  FONT_BOLD,
+  LIGHT_GREY,
+  PRIMARY_COLOR_80_PERCENT,
+  WHITE_COLOR,
+} from '@/app/theme';
 import { useSchedules } from '@/matchdata/documents/schedule';
 import { tournamentList } from '@/services/config';
 import { spaceKey } from '@/platform/spaceKey';
@@ -97,7 +103,7 @@ function TeamList({ leagues, favourites, isReady, onToggle }: TeamListProps) {
             aria-disabled={!isReady}
             style={styles.team}
           >
-            <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARK : '#000000' }]}>
+            <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARKER : '#000000' }]}>
               {isFavourite ? `★ ${item.name}` : item.name}
             </Text>
           </TouchableOpacity>

@@ -37,6 +37,7 @@ export function SignUp({ navigator, style }: SceneProps<typeof Routes.SIGNUP>) {
     navigator.push({ name: Routes.LOGIN });
   };
 
+  const submit = () => void run(email, password);
   if (isEmailSent) {
     return (
       <SuccessView
@@ -48,13 +49,14 @@ export function SignUp({ navigator, style }: SceneProps<typeof Routes.SIGNUP>) {
   }
   return (
     <FormLayout style={style}>
-      <InputRow kind="email" value={email} onChangeText={typed(setEmail)} />
-      <InputRow kind="newPassword" value={password} onChangeText={typed(setPassword)} />
-      <SubmitButton
-        label={`${localize('LABEL_REGISTER')}!`}
-        onPress={() => void run(email, password)}
-        loading={loading}
+      <InputRow kind="email" value={email} onChangeText={typed(setEmail)} onSubmitEditing={submit} />
+      <InputRow
+        kind="newPassword"
+        value={password}
+        onChangeText={typed(setPassword)}
+        onSubmitEditing={submit}
       />
+      <SubmitButton label={`${localize('LABEL_REGISTER')}!`} onPress={submit} loading={loading} />
       <MessageLine message={message} />
       <BottomLinks links={[{ text: localize('LABEL_LOGIN'), onPress: () => openLogin(false) }]} />
     </FormLayout>

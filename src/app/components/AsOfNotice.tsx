@@ -11,6 +11,32 @@ export function asOfText(time: number, now: number = Date.now()): string {
   return localize('AS_OF').replace('{time}', shown.format(isToday ? 'LT' : 'L LT'));
 }
 
+const LOOK = {
+  marginTop: scale(2),
+  marginBottom: scale(4),
+  marginRight: scale(8),
+  paddingHorizontal: scale(8),
+  paddingVertical: scale(2),
+  borderRadius: scale(10),
+  fontSize: scaleText(12),
+};
+
+/** The notice's look as CSS, for a page drawn without the app (the web start's picture of home). */
+export function asOfNoticeCss(): Record<string, string> {
+  return {
+    display: 'block',
+    width: 'fit-content',
+    margin: `${LOOK.marginTop}px ${LOOK.marginRight}px ${LOOK.marginBottom}px auto`,
+    padding: `${LOOK.paddingVertical}px ${LOOK.paddingHorizontal}px`,
+    borderRadius: `${LOOK.borderRadius}px`,
+    overflow: 'hidden',
+    backgroundColor: ACCENT_COLOR,
+    color: PRIMARY_COLOR,
+    fontFamily: FONT_BOLD,
+    fontSize: `${LOOK.fontSize}px`,
+  };
+}
+
 export function AsOfNotice({ time }: { time: number }) {
   return (
     <Text style={styles.notice} accessibilityLiveRegion="polite">
@@ -21,17 +47,11 @@ export function AsOfNotice({ time }: { time: number }) {
 
 const styles = StyleSheet.create({
   notice: {
+    ...LOOK,
     alignSelf: 'flex-end',
-    marginTop: scale(2),
-    marginBottom: scale(4),
-    marginRight: scale(8),
-    paddingHorizontal: scale(8),
-    paddingVertical: scale(2),
-    borderRadius: scale(10),
     overflow: 'hidden',
     backgroundColor: ACCENT_COLOR,
     color: PRIMARY_COLOR,
     fontFamily: FONT_BOLD,
-    fontSize: scaleText(12),
   },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { localize } from '@/services/localization';
 
@@ -8,6 +8,9 @@ import { IconButton } from './IconButton';
 export type ErrorViewProps = {
   onPress: () => void;
   buttonLabel?: string;
+  /** The reload arrow unless the button does something else. */
+  buttonIcon?: ImageSourcePropType;
+  buttonIconTint?: string;
   headline?: string;
   message?: string;
 };
@@ -16,6 +19,8 @@ export type ErrorViewProps = {
 export function ErrorView({
   onPress,
   buttonLabel = localize('LABEL_RELOAD'),
+  buttonIcon = require('../../../assets/images/reload-arrow.png'),
+  buttonIconTint,
   headline,
   message,
 }: ErrorViewProps) {
@@ -33,7 +38,8 @@ export function ErrorView({
         {message ? <Text style={commonStyles.textMedium}>{message}</Text> : null}
       </View>
       <IconButton
-        source={require('../../../assets/images/reload-arrow.png')}
+        source={buttonIcon}
+        iconTint={buttonIconTint}
         label={buttonLabel}
         onPress={onPress}
         flex={0}
@@ -45,6 +51,11 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center' },
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_CONTENT_MARGIN,
+  },
   picture: { marginBottom: 15, flexShrink: 1 },
 });

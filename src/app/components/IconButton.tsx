@@ -5,14 +5,20 @@ import { Button, type ButtonProps } from './Button';
 
 export type IconButtonProps = Omit<ButtonProps, 'children' | 'onPress'> & {
   source: ImageSourcePropType;
+  /** Colours a light icon so it shows on the light button. */
+  iconTint?: string;
   onPress: () => void;
 };
 
-export function IconButton({ source, ...buttonProps }: IconButtonProps) {
+export function IconButton({ source, iconTint, ...buttonProps }: IconButtonProps) {
   return (
     <Button {...buttonProps}>
       <View style={styles.iconCell}>
-        <Image source={source} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={source}
+          style={[styles.icon, iconTint ? { tintColor: iconTint } : null]}
+          resizeMode="contain"
+        />
       </View>
     </Button>
   );

@@ -21,9 +21,13 @@ test('the menu lists the five main screens in order, then the share entry', () =
   ]);
 });
 
-test('in German the labels are the German route texts', () => {
-  jest.isolateModules(() => {
+test('in German the labels are the German route texts', async () => {
+  await jest.isolateModulesAsync(async () => {
     jest.doMock('@/platform/locale', () => ({ deviceLocale: { languageTag: () => 'de-DE' } }));
+    // the German texts load before the first screen is drawn
+    await (
+      require('@/services/localization') as typeof import('@/services/localization')
+    ).prepareLocalization();
     const model = require('./menuModel') as typeof import('./menuModel');
     expect(model.menuEntries().map((entry) => entry.label)).toEqual([
       'Start',

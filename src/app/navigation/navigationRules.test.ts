@@ -5,6 +5,7 @@ import { getComponentForRouteName } from './routeTable';
 import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
 import { ComingSoon } from '../components/ComingSoon';
 import { VideoContainer } from '../devtools/VideoContainer';
+import type { LazyScreen } from './lazyScreen';
 
 describe('hardware back key', () => {
   it.each([
@@ -40,12 +41,16 @@ describe('left part of the navigation bar', () => {
 });
 
 describe('route lookup', () => {
+  it('home is in the first bundle', () => {
+    expect(getComponentForRouteName(Routes.DASHBOARD2)).toBe(Dashboard2);
+  });
+
   it.each([
-    [Routes.DASHBOARD2, Dashboard2],
     [VIDEO_TEST_ROUTE_NAME, VideoContainer],
     [Routes.VIDEO_TEST, ComingSoon],
     [Routes.TEAMS_OVERVIEW, ComingSoon],
-  ] as const)('%p opens the right screen', (name, component) => {
-    expect(getComponentForRouteName(name)).toBe(component);
+  ] as const)('%p opens the right screen, loaded with its bundle', async (name, component) => {
+    const screen = getComponentForRouteName(name) as LazyScreen<object>;
+    expect(await screen.load()).toBe(component);
   });
 });

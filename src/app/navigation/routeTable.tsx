@@ -1,27 +1,10 @@
 import { View } from 'react-native';
 
-import { Login } from '@/account/screens/Login';
-import { PasswordReset } from '@/account/screens/PasswordReset';
-import { Settings } from '@/account/screens/Settings';
-import { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
-import { SignUp } from '@/account/screens/SignUp';
-import { PlayerStats } from '@/lineup/PlayerStats';
-import { MatchScene } from '@/match/MatchScene/MatchScene';
-import { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
-import { Dashboard } from '@/matchdata/Dashboard/Dashboard';
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
-import { NewsDetail } from '@/news/NewsDetail';
-import { Overview } from '@/news/Overview';
-import { FeedbackForm } from '@/onboarding/FeedbackForm/FeedbackForm';
-import { IntroSwiper } from '@/onboarding/IntroSwiper/IntroSwiper';
-import { StandingLists } from '@/standings/StandingLists';
 
-import { ComingSoon } from '../components/ComingSoon';
 import { ErrorView } from '../components/ErrorView';
 import { Loading } from '../components/Loading';
-import DocumentCacheTest from '../devtools/DocumentCacheTest';
-import ImageCacheTest from '../devtools/ImageCacheTest';
-import { VideoContainer } from '../devtools/VideoContainer';
+import { lazyScreen } from './lazyScreen';
 import { Routes, VIDEO_TEST_ROUTE_NAME, type RouteName } from './routes';
 import type { SceneProps, ScreenComponent } from './sceneProps';
 
@@ -40,28 +23,33 @@ function ErrorScreen({ navigator }: SceneProps<typeof Routes.ERROR>) {
   return <ErrorView onPress={() => navigator.reset({ name: Routes.DASHBOARD2 })} />;
 }
 
+// Home is in the first bundle; the other screens load with theirs when one of them is first shown.
+const laterParts = () => import('./laterParts');
+
 const routeTable: RouteTable = {
   [Routes.LOADING]: LoadingScreen,
   [Routes.ERROR]: ErrorScreen,
   [Routes.DASHBOARD2]: Dashboard2,
-  [Routes.LOGIN]: Login,
-  [Routes.SIGNUP]: SignUp,
-  [Routes.PASSWORD_RESET]: PasswordReset,
-  [Routes.SETTINGS]: Settings,
-  [Routes.SETTINGS_FAVTEAMS]: SettingsFavTeams,
-  [Routes.FEEDBACKFORM]: FeedbackForm,
-  [Routes.INTRO_SWIPER]: IntroSwiper,
-  [Routes.MATCH]: MatchScene,
-  [Routes.DASHBOARD]: Dashboard,
-  [Routes.MATCH_CENTER]: MatchCenter,
-  [Routes.STANDING_LISTS]: StandingLists,
-  [Routes.NEWS_OVERVIEW]: Overview,
-  [Routes.NEWS_DETAIL]: NewsDetail,
-  [Routes.PLAYER_STATS]: PlayerStats,
-  [Routes.TEST]: ImageCacheTest,
-  [Routes.TEST_STORAGE]: DocumentCacheTest,
-  [VIDEO_TEST_ROUTE_NAME]: VideoContainer,
+  [Routes.LOGIN]: lazyScreen(() => laterParts().then((m) => m.Login)),
+  [Routes.SIGNUP]: lazyScreen(() => laterParts().then((m) => m.SignUp)),
+  [Routes.PASSWORD_RESET]: lazyScreen(() => laterParts().then((m) => m.PasswordReset)),
+  [Routes.SETTINGS]: lazyScreen(() => laterParts().then((m) => m.Settings)),
+  [Routes.SETTINGS_FAVTEAMS]: lazyScreen(() => laterParts().then((m) => m.SettingsFavTeams)),
+  [Routes.FEEDBACKFORM]: lazyScreen(() => laterParts().then((m) => m.FeedbackForm)),
+  [Routes.INTRO_SWIPER]: lazyScreen(() => laterParts().then((m) => m.IntroSwiper)),
+  [Routes.MATCH]: lazyScreen(() => laterParts().then((m) => m.MatchScene)),
+  [Routes.DASHBOARD]: lazyScreen(() => laterParts().then((m) => m.Dashboard)),
+  [Routes.MATCH_CENTER]: lazyScreen(() => laterParts().then((m) => m.MatchCenter)),
+  [Routes.STANDING_LISTS]: lazyScreen(() => laterParts().then((m) => m.StandingLists)),
+  [Routes.NEWS_OVERVIEW]: lazyScreen(() => laterParts().then((m) => m.Overview)),
+  [Routes.NEWS_DETAIL]: lazyScreen(() => laterParts().then((m) => m.NewsDetail)),
+  [Routes.PLAYER_STATS]: lazyScreen(() => laterParts().then((m) => m.PlayerStats)),
+  [Routes.TEST]: lazyScreen(() => laterParts().then((m) => m.ImageCacheTest)),
+  [Routes.TEST_STORAGE]: lazyScreen(() => laterParts().then((m) => m.DocumentCacheTest)),
+  [VIDEO_TEST_ROUTE_NAME]: lazyScreen(() => laterParts().then((m) => m.VideoContainer)),
 };
+
+const ComingSoon = lazyScreen(() => laterParts().then((m) => m.ComingSoon));
 
 /** The screen of a route name; every name without a screen of its own is ComingSoon. */
 export function getComponentForRouteName<N extends RouteName>(name: N): ScreenComponent<N> {

@@ -16,6 +16,8 @@ export type ScreenScope = {
 };
 
 const ScreenScopeContext = createContext<ScreenScope | undefined>(undefined);
+// Apart from the scope, so that readers do not start again when it changes.
+const ScreenAsOfContext = createContext<number | undefined>(undefined);
 
 type Props = { label: string; isFocused: boolean; children: ReactNode };
 
@@ -46,9 +48,11 @@ export function ScreenScopeProvider({ label, isFocused, children }: Props) {
   const asOf = asOfByReader.size > 0 ? Math.min(...asOfByReader.values()) : undefined;
   return (
     <ScreenScopeContext.Provider value={scope}>
-      {/* above the screen, in a line of its own: it covers none of the screen's tabs or pictures */}
-      {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
-      {children}
+      <ScreenAsOfContext.Provider value={asOf}>
+        {/* above the screen, in a line of its own: it covers none of the screen's tabs or pictures */}
+        {asOf !== undefined ? <AsOfNotice time={asOf} /> : null}
+        {children}
+      </ScreenAsOfContext.Provider>
     </ScreenScopeContext.Provider>
   );
 }
@@ -58,6 +62,9 @@ export function useScreenScope(): ScreenScope {
   if (!scope) throw new Error('useScreenScope outside a screen');
   return scope;
 }
+
+/** When the screen's oldest content was last confirmed, or undefined when all of it is fresh. */
+export const useScreenAsOf = (): number | undefined => useContext(ScreenAsOfContext);
 
 /** Hosts one scene's screen: its scope, focused while its route is the top of the stack. */
 export function ScreenHost({ label, children }: { label: string; children: ReactNode }) {

@@ -1,3 +1,5 @@
+import { DocumentRefused, documentErrorText } from '@/services/storage';
+
 /** What the app knows of one address: the document, its text, what its reader made of it, the last failure. */
 export type DocumentSlot<T> = {
   /** The latest document as it came, for readers that take it whole. */
@@ -17,6 +19,12 @@ export class UnreadableDocument extends Error {
   constructor(readonly address: string) {
     super(`no usable data in ${address}`);
   }
+}
+
+/** An "error" document, read again from the cache, is the same refusal its download was. */
+function unusable(address: string, document: unknown): Error {
+  const reason = documentErrorText(document);
+  return reason === undefined ? new UnreadableDocument(address) : new DocumentRefused(reason, address);
 }
 
 function readSafely<T>(read: (document: unknown) => T | undefined, document: unknown): T | undefined {
@@ -44,7 +52,7 @@ export function withDocument<T>(
     // A document the reader cannot use never replaces one it could.
     return withFailure(slot, new UnreadableDocument(address));
   }
-  const error = data === undefined ? new UnreadableDocument(address) : undefined;
+  const error = data === undefined ? unusable(address, document) : undefined;
   return { document, text, data, error, hasAnswer: true };
 }
 

@@ -1,4 +1,10 @@
-export { ScreenHost, ScreenScopeProvider, useScreenScope, useScreenStorage } from './ScreenScope';
+export {
+  ScreenHost,
+  ScreenScopeProvider,
+  useScreenAsOf,
+  useScreenScope,
+  useScreenStorage,
+} from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
 export { type Reader } from './documentStore';

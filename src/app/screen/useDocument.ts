@@ -27,6 +27,8 @@ export type DocumentOptions = {
    * and tells no age.
    */
   isShown?: boolean;
+  /** False: nothing is held, loaded, polled or retried (default true). */
+  when?: boolean;
 };
 
 const IDLE: DocumentState<never> = {
@@ -86,14 +88,14 @@ function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source
 export function useDocuments<T>(
   addresses: readonly string[],
   read: Reader<T>,
-  { refreshMs, isShown = true }: DocumentOptions = {},
+  { refreshMs, isShown = true, when = true }: DocumentOptions = {},
   store: DocumentStore = sharedDocuments,
 ): DocumentState<T>[] {
   const { reportAsOf } = useScreenScope();
   const isActive = useScreenActive();
   const key = addresses.join('\n');
   // The reader of the latest render, for documents that come later.
-  const source = useMemo(() => sourceOf<T>(store, splitKey(key)), [store, key]);
+  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : []), [store, key, when]);
   useLayoutEffect(() => source.setReader(read));
   const slots = useSyncExternalStore(source.subscribe, source.slots);
 
@@ -117,7 +119,7 @@ export function useDocuments<T>(
         return {
           data: slot?.data,
           error: slot?.error,
-          isLoading: !slot?.hasAnswer,
+          isLoading: when && !slot?.hasAnswer,
           reload: () => {
             const watch = source.held.get(address);
             if (watch) return watch.reload().then(ignore, ignore);
@@ -127,7 +129,7 @@ export function useDocuments<T>(
           asOf: slot?.asOf,
         };
       }),
-    [store, source, key, slots],
+    [store, source, key, slots, when],
   );
 }
 

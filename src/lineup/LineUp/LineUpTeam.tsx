@@ -24,6 +24,7 @@ import {
   type LineUpCell,
 } from './formation';
 import { LineUpTeamPlayer } from './LineUpTeamPlayer';
+import { markerSize } from './markerSize';
 
 export type LineUpTeamProps = {
   team: TeamNode;
@@ -96,6 +97,7 @@ function LineUpTeamView({ team, teamStats, playerStats, active, onPlayerPress }:
     () => placedPlayers(getRowData(team, teamStats, playerStats)),
     [team, teamStats, playerStats],
   );
+  const size = useMemo(() => markerSize(markers), [markers]);
   const groups = useMemo(() => getDataBlob(team, teamStats, playerStats), [team, teamStats, playerStats]);
   const pressOf = (cell: LineUpCell) =>
     canOpenPlayer(cell) && cell.playerData ? () => onPlayerPress(cell.playerData!) : undefined;
@@ -115,6 +117,7 @@ function LineUpTeamView({ team, teamStats, playerStats, active, onPlayerPress }:
             playerData={cell.playerData!}
             active={active}
             opacity={cell.playerStatsData ? 1 : DIMMED}
+            size={size}
             pitchWidth={width}
             pitchHeight={height}
             onPress={pressOf(cell)}

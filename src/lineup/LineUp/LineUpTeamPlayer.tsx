@@ -15,6 +15,7 @@ import {
 import { readText, type PlayerNode } from '@/matchdata/matchFacts';
 
 import { ROW_COUNT } from './formation';
+import { MARKER_COLUMNS, MARKER_ROWS } from './markerSize';
 import { COLUMN_COUNT } from './spreading';
 
 export type LineUpTeamPlayerProps = {
@@ -26,6 +27,8 @@ export type LineUpTeamPlayerProps = {
   active: boolean;
   /** Full when the player has statistics; dimmed otherwise. */
   opacity: number;
+  /** The share of the full marker size the team's markers fit the pitch at. */
+  size: number;
   pitchWidth: number;
   pitchHeight: number;
   /** Present only while the player can be opened. */
@@ -53,6 +56,7 @@ function LineUpTeamPlayerView({
   playerData,
   active,
   opacity,
+  size,
   pitchWidth,
   pitchHeight,
   onPress,
@@ -79,7 +83,9 @@ function LineUpTeamPlayerView({
 
   const cw = pitchWidth / COLUMN_COUNT;
   const ch = pitchHeight / ROW_COUNT;
-  const picture = 1.8 * ch;
+  const width = MARKER_COLUMNS * cw * size;
+  const height = MARKER_ROWS * ch * size;
+  const picture = 0.9 * height;
   const number = attribute(playerData, 'uniform-number');
   const numberView = (
     <View style={[styles.number, isSquarePicture && styles.numberOnPicture]}>
@@ -93,10 +99,11 @@ function LineUpTeamPlayerView({
       style={[
         styles.box,
         {
-          left: x * cw + cw / 2 - 2.5 * cw,
-          top: y * ch - ch - 5,
-          width: 5 * cw,
-          height: 2 * ch,
+          left: x * cw + cw / 2 - width / 2,
+          // A smaller marker keeps its bottom edge, so it still points at its row.
+          top: y * ch + ch - 5 - height,
+          width,
+          height,
           zIndex: 100 - y,
           opacity,
           transform: [{ perspective: PERSPECTIVE }, { rotateY }],
@@ -124,7 +131,10 @@ function LineUpTeamPlayerView({
           {isSquarePicture ? numberView : null}
         </View>
         <View
-          style={[styles.pointer, { width: ch / 5, height: ch / 5, left: 2.5 * cw - ch / 10, bottom: 12 }]}
+          style={[
+            styles.pointer,
+            { width: height / 10, height: height / 10, left: width / 2 - height / 20, bottom: 12 },
+          ]}
         />
         <View style={styles.plate}>
           {isSquarePicture ? null : numberView}

@@ -24,7 +24,7 @@ const fullscreenIcon = require('../../../assets/images/ic_fullscreen_3x.png');
 // Only iOS can turn the player page on its side; Android and the browser keep it upright.
 const HAS_FULLSCREEN = Platform.OS === 'ios';
 
-/** The match page: the player in the upper two thirds, the live ticker below. */
+/** The match page: the player above (two thirds until its page reports its height), the live ticker below. */
 export function MatchLiveView({
   eventKey,
   tournamentKey,
@@ -40,6 +40,13 @@ export function MatchLiveView({
     [eventKey, tournamentKey],
   );
   const [isPlayerVisible, setIsPlayerVisible] = useState(false);
+  // Once the page has said how high its pitch is, the frame takes that height and the ticker the rest.
+  const [pageHeight, setPageHeight] = useState(0);
+  const playerStyle = fullscreen
+    ? styles.root
+    : isPlayerVisible && pageHeight > 0
+      ? [styles.measuredPlayer, { height: pageHeight }]
+      : styles.player;
 
   // The page has loaded once both parts have reported; a part that reports again changes nothing.
   const [reported, setReported] = useState({ player: false, ticker: false });
@@ -54,7 +61,7 @@ export function MatchLiveView({
 
   return (
     <View style={styles.root}>
-      <View style={fullscreen ? styles.root : styles.player}>
+      <View style={playerStyle}>
         <MatchPlayer
           eventKey={eventKey}
           tournamentKey={tournamentKey}
@@ -63,6 +70,7 @@ export function MatchLiveView({
           fullscreen={fullscreen}
           playerVisibleHandler={setIsPlayerVisible}
           onLoad={reports.player}
+          onPageHeight={setPageHeight}
         >
           {HAS_FULLSCREEN && isPlayerVisible ? (
             <Pressable
@@ -94,6 +102,8 @@ export function MatchLiveView({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   player: { flex: 2 },
+  // A page taller than the window leaves the ticker a quarter of it.
+  measuredPlayer: { maxHeight: '75%' },
   ticker: { flex: 1 },
   folded: { height: 0, overflow: 'hidden' },
   fullscreenButton: {

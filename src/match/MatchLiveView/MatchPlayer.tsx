@@ -30,9 +30,13 @@ export type MatchPlayerProps = {
   playerVisibleHandler(isVisible: boolean): void;
   /** The player address has come, or could not be had. */
   onLoad(): void;
+  /** The height the player page reports for its content. */
+  onPageHeight(height: number): void;
   /** Laid over the player (the full-screen button). */
   children?: ReactNode;
 };
+
+const HAS_INTERSTITIAL = Platform.OS === 'android' || Platform.OS === 'ios';
 
 /** The way to the player; its patience timer belongs to the screen and goes when the screen closes. */
 function usePlayerStart(): { phase: StartPhase; start(): void } {
@@ -41,6 +45,7 @@ function usePlayerStart(): { phase: StartPhase; start(): void } {
   const [flow] = useState(
     () =>
       new PlayerStart({
+        hasAdvertisement: HAS_INTERSTITIAL,
         requestAd: ({ onError, onShown, onClosed }) =>
           void bannerUtil.getInterStitialComponent(onError, onShown, onClosed),
         removeAdListeners: () => bannerUtil.removeInterstitialListeners(),
@@ -64,6 +69,7 @@ export function MatchPlayer({
   fullscreen,
   playerVisibleHandler,
   onLoad,
+  onPageHeight,
   children,
 }: MatchPlayerProps) {
   const [shouldRetryAddress, setShouldRetryAddress] = useState(false);
@@ -110,6 +116,9 @@ export function MatchPlayer({
   useEffect(() => {
     webView?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
   }, [webView, fullscreen, pageHeight, matchFactsData]);
+  useEffect(() => {
+    if (pageHeight > 0) onPageHeight(pageHeight);
+  }, [pageHeight, onPageHeight]);
 
   if (phase === 'playing') {
     return (

@@ -21,8 +21,8 @@ export type MatchStartAreaProps = StartAreaInput & {
   isStarting: boolean;
 };
 
-// Phones show the advertisement before the player, and so does the browser with its house ad.
-const HAS_AD_NOTICE = Platform.OS !== 'ios';
+// Android tells of the advertisement before the player; iOS shows one untold, the browser none.
+const HAS_AD_NOTICE = Platform.OS === 'android';
 
 /** The bottom of the start screen: the start button, a text why there is none, or nothing. */
 export function MatchStartArea({ onPress, isStarting, ...input }: MatchStartAreaProps) {

@@ -4,12 +4,13 @@ import { InterstitialFlow } from '@/services/ads/interstitialFlow';
 import { AD_PATIENCE_MS, PlayerStart, type StartPhase } from './playerStart';
 
 /** A start wired to a hand-driven interstitial and a hand-driven clock. */
-function setUp() {
+function setUp(hasAdvertisement = true) {
   const ad = createManualInterstitial();
   const flow = new InterstitialFlow(ad.interstitial, () => 'unit');
   const phases: StartPhase[] = [];
   const timers: { action: () => void; ms: number; isCancelled: boolean }[] = [];
   const start = new PlayerStart({
+    hasAdvertisement,
     requestAd: (handlers) => flow.request(handlers),
     removeAdListeners: () => flow.removeListeners(),
     schedule(action, ms) {
@@ -26,6 +27,14 @@ function setUp() {
 }
 
 describe('starting the player', () => {
+  test('without an advertisement on this platform the player starts at once, asking for none', () => {
+    const { ad, start, phases, timers } = setUp(false);
+    start.start();
+    expect(phases).toEqual(['playing']);
+    expect(timers).toEqual([]);
+    expect(ad.log).toEqual([]);
+  });
+
   test('the player starts when the advertisement closes, however long it was shown', () => {
     const { ad, start, phases, elapse } = setUp();
     start.start();

@@ -4,6 +4,8 @@ import type { InterstitialHandlers } from '@/services/ads';
 export type StartPhase = 'idle' | 'pending' | 'playing';
 
 export type PlayerStartDependencies = {
+  /** Phones show the interstitial before the player; other platforms start it at once. */
+  hasAdvertisement: boolean;
   /** Requests the interstitial, which shows itself once loaded. */
   requestAd(handlers: InterstitialHandlers): void;
   removeAdListeners(): void;
@@ -16,8 +18,8 @@ export type PlayerStartDependencies = {
 export const AD_PATIENCE_MS = 8000;
 
 /**
- * The way from the start button to the player: one interstitial request per start, and the player once the
- * advertisement has closed, failed, or not come at all in time.
+ * The way from the start button to the player: on phones one interstitial request per start, and the player
+ * once the advertisement has closed, failed, or not come at all in time; elsewhere the player at once.
  */
 export class PlayerStart {
   private phase: StartPhase = 'idle';
@@ -31,6 +33,10 @@ export class PlayerStart {
 
   start(): void {
     if (this.phase !== 'idle') return;
+    if (!this.dependencies.hasAdvertisement) {
+      this.setPhase('playing');
+      return;
+    }
     this.setPhase('pending');
     this.cancelPatience = this.dependencies.schedule(() => this.play(), AD_PATIENCE_MS);
     this.dependencies.requestAd({

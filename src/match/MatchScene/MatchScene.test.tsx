@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import type { SceneProps } from '@/app/navigation/sceneProps';
 
@@ -49,13 +50,26 @@ test('a live match: the tabs, the ticker, and a failed player address that still
   await waitFor(() => expect(screen.getAllByText('Physical data', hidden)).toHaveLength(1), patiently);
 });
 
-test('a match the server does not know: the loading view ends and the pages say there is no data', async () => {
-  await openMatch('999999');
+test('a match the server does not know says so and offers the way home instead of empty pages', async () => {
+  const Home = () => <Text>home screen</Text>;
+  const stack = await app.renderStack(
+    { ROUTE_MATCH: app.MatchScene as ComponentType<SceneProps>, ROUTE_DASHBOARD2: Home },
+    [{ name: 'ROUTE_MATCH', params: { tournamentKey: '51', eventKey: '999999' } }],
+  );
 
-  expect(await screen.findByRole('tab', { name: 'MATCH' }, patiently)).toBeTruthy();
-  expect(await screen.findAllByText('n/a', {}, patiently)).toHaveLength(2);
+  expect(await screen.findByText('This match does not exist.', {}, patiently)).toBeTruthy();
+  expect(screen.queryByRole('tab', { name: 'MATCH' })).toBeNull();
+  expect(screen.queryByText('n/a')).toBeNull();
 
-  // The lineup page opens with its no-data text.
-  await fireEvent.press(screen.getByRole('tab', { name: 'LINEUP' }));
-  expect(await screen.findByText('No data available so far for this game.', {}, patiently)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'To the home screen' }));
+  expect(await screen.findByText('home screen')).toBeTruthy();
+  expect(
+    stack()
+      .getCurrentRoutes()
+      .map((route) => route.name),
+  ).toEqual(['ROUTE_DASHBOARD2']);
+
+  // Opened again, the refusal comes from the file cache: it says the same.
+  stack().push({ name: 'ROUTE_MATCH', params: { tournamentKey: '51', eventKey: '999999' } });
+  expect(await screen.findByText('This match does not exist.', {}, patiently)).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Announcement } from '@/app/components/Announcement';
 import { Loading } from '@/app/components/Loading';
+import { NotFoundView } from '@/app/components/NotFoundView';
 import { TabBar } from '@/app/components/TabBar';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
@@ -40,7 +41,7 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const { tournamentKey, eventKey } = route.params;
   // Read again every 30 seconds while the match runs, in the hour before it and while its status is unknown.
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
-  const { matchFacts, teamStats } = useMatchStatsDocuments(keys);
+  const { matchFacts, teamStats, isUnknownMatch } = useMatchStatsDocuments(keys);
   const eventStatus = eventStatusOf(matchFacts.data);
   const values = eventValuesOf(getEventFromMatchfacts(matchFacts.data));
   useScreenTitle(matchTitle(values));
@@ -51,6 +52,14 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const [everBuilt, setEverBuilt] = useState<readonly boolean[]>([true, false, false]);
   const built = everBuilt.map((wasBuilt, index) => wasBuilt || isPageBuilt(index, loaded, current));
   if (built.some((isBuilt, index) => isBuilt !== everBuilt[index])) setEverBuilt(built);
+
+  if (isUnknownMatch) {
+    return (
+      <View style={style}>
+        <NotFoundView headline={localize('MATCH_NOT_FOUND')} navigator={navigator} />
+      </View>
+    );
+  }
 
   const isLoadingOver =
     teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;

@@ -145,6 +145,14 @@ describe('MatchStatisticsFull against the local backend', () => {
     expect(screen.getByLabelText(/^Passes success: \d+, \d+$/)).toBeTruthy();
   });
 
+  test('says there are no statistics yet for a match not begun, instead of a table of zeros', async () => {
+    const ahead = (await matchesWithTeamStats()).find((m) => m.status === 'pre-event')!;
+    expect(ahead).toBeDefined();
+    await renderTab(ahead.tournamentKey, ahead.eventKey);
+    expect(await screen.findByText('No statistics available so far.', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.queryByLabelText(/^Ball Possession in %/)).toBeNull();
+  });
+
   test('says there are no statistics for a match the server does not know', async () => {
     const { onLoad } = await renderTab('51', '999999');
     expect(await screen.findByText('No statistics available so far.', {}, { timeout: 60_000 })).toBeTruthy();

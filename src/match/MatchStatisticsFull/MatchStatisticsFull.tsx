@@ -3,7 +3,10 @@ import { useMemo } from 'react';
 import { Loading } from '@/app/components/Loading';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
+import { EVENT_STATUS } from '@/matchdata/matchFacts';
+
 import {
+  eventStatusOf,
   getStatsForTeamNode,
   MatchNotice,
   useLoadReport,
@@ -14,7 +17,7 @@ import { MatchStatisticsView } from './MatchStatisticsView';
 
 /**
  * The statistics tab: both teams compared, following the match while it runs. A document of another
- * match, or none, shows that there are no statistics yet.
+ * match, or none, shows that there are no statistics yet, as does a match not begun (its figures are all 0).
  */
 export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = true }: MatchTabProps) {
   const { matchFacts, teamStats } = useMatchStatsDocuments({ tournamentKey, eventKey });
@@ -27,7 +30,8 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   useLoadReport(!isWaiting, onLoad);
 
   if (isWaiting) return <Loading />;
-  if (!home && !away) return <MatchNotice text="NO_STATS_AVAILABLE" />;
+  const isAhead = (eventStatusOf(matchFacts.data) ?? sheet?.eventStatus) === EVENT_STATUS.PRE;
+  if ((!home && !away) || isAhead) return <MatchNotice text="NO_STATS_AVAILABLE" />;
   return (
     <MatchStatisticsView home={home} away={away} homeLogo={homeLogo} awayLogo={awayLogo} active={active} />
   );

@@ -10,9 +10,10 @@ export const matchFactsAddress = ({ tournamentKey, eventKey }: MatchKeys): strin
 /** The match facts of a match; read again on the live period while `isFollowing`. */
 export function useMatchFacts(
   keys: MatchKeys,
-  { isFollowing }: { isFollowing: boolean },
+  { isFollowing, when }: { isFollowing: boolean; when?: boolean },
 ): DocumentState<MatchFactsDocument> {
   return useDocument(matchFactsAddress(keys), readMatchFactsDocument, {
     refreshMs: isFollowing ? LIVE_REFRESH_MS : undefined,
+    when,
   });
 }

@@ -11,9 +11,10 @@ export const teamStatsAddress = ({ tournamentKey, eventKey }: MatchKeys): string
 /** The team statistics of a match; read again on the live period while `isFollowing`. */
 export function useTeamStats(
   keys: MatchKeys,
-  { isFollowing }: { isFollowing: boolean },
+  { isFollowing, when }: { isFollowing: boolean; when?: boolean },
 ): DocumentState<TeamStatsSheet> {
   return useDocument(teamStatsAddress(keys), readTeamStatsDocument, {
     refreshMs: isFollowing ? LIVE_REFRESH_MS : undefined,
+    when,
   });
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useActiveInterval, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { dateTime } from '@/services/localization';
+import { DocumentRefused } from '@/services/storage';
 
 import { useMatchFacts } from '../documents/matchFacts';
 import { useTeamStats } from '../documents/teamStats';
@@ -20,6 +21,8 @@ export type MatchStatsDocuments = {
   teamStats: DocumentState<TeamStatsSheet>;
   /** The documents are read again on the live period. */
   isFollowing: boolean;
+  /** The server knows no such match: nothing is read any more. */
+  isUnknownMatch: boolean;
 };
 
 /**
@@ -30,8 +33,12 @@ export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
   const [now, setNow] = useState(() => dateTime());
   // What the documents last said decides whether they are read again.
   const [isPolling, setIsPolling] = useState(true);
-  const matchFacts = useMatchFacts(keys, { isFollowing: isPolling });
-  const teamStats = useTeamStats(keys, { isFollowing: isPolling });
+  const [isUnknownMatch, setIsUnknownMatch] = useState(false);
+  const options = { isFollowing: isPolling, when: !isUnknownMatch };
+  const matchFacts = useMatchFacts(keys, options);
+  const teamStats = useTeamStats(keys, options);
+  const isRefused = [matchFacts, teamStats].some((state) => state.error instanceof DocumentRefused);
+  if (isRefused && !isUnknownMatch) setIsUnknownMatch(true);
 
   const status = eventStatusOf(matchFacts.data) ?? teamStats.data?.eventStatus;
   const kickoff = teamStats.data?.startDateTime ?? kickoffOf(matchFacts.data);
@@ -43,5 +50,5 @@ export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
     status === EVENT_STATUS.PRE && !isFollowing ? LIVE_REFRESH_MS : undefined,
   );
 
-  return { matchFacts, teamStats, isFollowing };
+  return { matchFacts, teamStats, isFollowing, isUnknownMatch: isUnknownMatch || isRefused };
 }

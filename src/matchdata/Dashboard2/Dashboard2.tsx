@@ -14,7 +14,7 @@ import {
 import { useSession } from '@/services/session';
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
-import type { Routes } from '@/app/navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate } from '@/app/screen';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
@@ -36,6 +36,7 @@ import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
 import { userEmailVerified } from './emailNotice';
 import { useDashboardSections } from './useDashboardSections';
+import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 
 const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
 const headerLogo = require('../../../assets/images/header-logo.png');
@@ -136,8 +137,27 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
 
+  const hasRows = content.sections.length > 0;
+  useHomeSnapshot(hasRows ? 'rows' : content.failure !== undefined ? 'nothing' : 'waiting', content.sections);
+
+  if (content.isAllSwitchedOff) {
+    return (
+      <View style={[style, styles.switchedOff]}>
+        <Text style={styles.switchedOffText} accessibilityRole="alert">
+          {localize('ALL_LEAGUES_OFF')}
+        </Text>
+        <Button
+          label={localize('OPEN_SETTINGS')}
+          flex={0}
+          style={styles.switchedOffButton}
+          onPress={() => navigator.push({ name: Routes.SETTINGS })}
+        />
+      </View>
+    );
+  }
+
   const list = {
-    data: content.sections.length > 0 ? content.sections : undefined,
+    data: hasRows ? content.sections : undefined,
     error: content.failure,
     reload: content.reload,
   };
@@ -145,7 +165,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     <View style={style}>
       <DocumentGate state={list}>
         {(sections) => (
-          <>
+          <View style={styles.rows} nativeID={HOME_SNAPSHOT_ANCHOR}>
             <SectionList<AnyEvent, MatchSection>
               sections={sections}
               keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
@@ -185,7 +205,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
                 resizeMode="contain"
               />
             </Animated.View>
-          </>
+          </View>
         )}
       </DocumentGate>
     </View>
@@ -194,6 +214,15 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  rows: { flex: 1 },
+  switchedOff: { justifyContent: 'center', alignItems: 'center', padding: scale(20) },
+  switchedOffText: {
+    color: WHITE_COLOR,
+    textAlign: 'center',
+    fontSize: scaleText(16),
+    marginBottom: scale(20),
+  },
+  switchedOffButton: { minWidth: scale(200), paddingHorizontal: scale(20) },
   headerForeground: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   unavailable: { alignItems: 'center', marginBottom: scale(10), paddingHorizontal: scale(20) },
   unavailableText: {

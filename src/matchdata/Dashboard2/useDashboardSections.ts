@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 
 import { useSession } from '@/services/session';
 
+import { activeTournamentKeys } from '../favourites';
+
 import { useCurrentMatchDays } from '../documents/matchDay';
 import { useMatchStatus } from '../documents/matchStatus';
 import { useSchedules } from '../documents/schedule';
@@ -13,6 +15,8 @@ export type DashboardContent = {
   matchStatus: MatchStatusDocument | undefined;
   /** Nothing to show, and every match-day document failed: why. */
   failure: Error | undefined;
+  /** Every tournament is switched off in the settings: nothing is loaded, nothing will come. */
+  isAllSwitchedOff: boolean;
   /** Tournaments whose match day could not be loaded (the refresh keeps trying). */
   failedTournamentKeys: number[];
   /** Reads every document again; settles when all have answered. */
@@ -33,10 +37,12 @@ function byTournament<T>(keys: readonly number[], values: readonly (T | undefine
  * the match status follow the live matches while the screen is shown; the schedules are read once.
  */
 export function useDashboardSections(tournamentKeys: readonly number[]): DashboardContent {
-  const schedules = useSchedules(tournamentKeys);
-  const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true });
-  const status = useMatchStatus({ isFollowing: true });
   const { settings } = useSession();
+  const isAllSwitchedOff = activeTournamentKeys(tournamentKeys, settings).length === 0;
+  const when = !isAllSwitchedOff;
+  const schedules = useSchedules(tournamentKeys, { when });
+  const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true, when });
+  const status = useMatchStatus({ isFollowing: true, when });
 
   const sections = useMemo(
     () =>
@@ -62,6 +68,7 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
   return {
     sections,
     matchStatus: status.data,
+    isAllSwitchedOff,
     failure:
       isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined)
         ? matchDays.find((state) => state.error)?.error

@@ -49,9 +49,13 @@ describe('getTimeOrResult', () => {
     });
   });
 
-  test('in German the time of day has no " Uhr"', () => {
-    jest.isolateModules(() => {
+  test('in German the time of day has no " Uhr"', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('@/platform/locale', () => ({ deviceLocale: { languageTag: () => 'de-DE' } }));
+      // the German texts load before the first screen is drawn
+      await (
+        require('@/services/localization') as typeof import('@/services/localization')
+      ).prepareLocalization();
       const tile = require('./tileValues') as typeof import('./tileValues');
       expect(tile.getTimeOrResult(values('pre-event', [], 90), now)).toEqual({
         kind: 'upcoming',

@@ -45,6 +45,7 @@ export function ReminderStar({
 }: ReminderStarProps) {
   const [isOn, setIsOn] = useStoredFlag(service, eventKey);
   const [isRefused, setIsRefused] = useState(false);
+  const [isJustSet, setIsJustSet] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
 
   const onFavoriteButtonPressed = () => {
@@ -53,35 +54,51 @@ export function ReminderStar({
     toggleReminder(service, { eventKey, isOn, message, referenceTime }).then((state) => {
       setIsOn(state.isOn);
       setIsRefused(state.isRefused);
+      setIsJustSet(state.isOn && !isOn && service.deliversOnlyWhileOpen);
       setIsBusy(false);
     });
   };
 
+  // A notice is a line of its own in the row: beside the star it would cover the away team.
   return (
-    <View style={style}>
-      <Pressable
-        onPress={onFavoriteButtonPressed}
-        {...spaceKey.spaceKeyProps(onFavoriteButtonPressed)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={localize('REMINDER')}
-        aria-checked={isOn}
-        aria-busy={isBusy}
-        hitSlop={12}
-        style={styles.press}
-      >
-        <Image source={isOn ? images.on : images.off} style={styles.image} />
-      </Pressable>
+    <>
+      <View style={style}>
+        <Pressable
+          onPress={onFavoriteButtonPressed}
+          {...spaceKey.spaceKeyProps(onFavoriteButtonPressed)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={localize('REMINDER')}
+          aria-checked={isOn}
+          aria-busy={isBusy}
+          hitSlop={12}
+          style={styles.press}
+        >
+          <Image source={isOn ? images.on : images.off} style={styles.image} />
+        </Pressable>
+      </View>
       {isRefused ? (
-        <Text style={styles.refused} accessibilityRole="alert">
+        <Text style={styles.notice} accessibilityRole="alert">
           {localize('REMINDER_REFUSED')}
         </Text>
       ) : null}
-    </View>
+      {isJustSet ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {localize('REMINDER_WHILE_OPEN')}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   press: { alignSelf: 'flex-end', padding: 4 },
   image: { width: 20, height: 20 },
-  refused: { color: ACCENT_COLOR_DARKER, fontSize: 12, textAlign: 'right', maxWidth: 220 },
+  // Clear of the star in the corner above it.
+  notice: {
+    color: ACCENT_COLOR_DARKER,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: 44,
+    marginBottom: 6,
+  },
 });

@@ -8,6 +8,7 @@ import { EVENT_STATUS } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { EventValues } from '@/matchdata/matchFacts/types';
 import { getReminderReferenceTime, isReminderAhead } from '@/matchdata/reminders/reminderService';
 import { getTeamData, hasScore, playedMinuteLabel } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { appNow } from '@/services/clock';
 import { localize, localizeUtil, type Dayjs } from '@/services/localization';
 
 const NO_RESULT = '-:-';
@@ -58,7 +59,7 @@ export function reminderMessage(values: EventValues): string {
 }
 
 /** The star is offered before kick-off while one of the reminder times still lies ahead. */
-export function isReminderOffered(values: EventValues, nowMs: number = Date.now()): boolean {
+export function isReminderOffered(values: EventValues, nowMs: number = appNow()): boolean {
   return (
     values.eventStatus === EVENT_STATUS.PRE &&
     isReminderAhead(getReminderReferenceTime(values.startDateTime), nowMs)

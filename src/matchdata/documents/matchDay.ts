@@ -9,10 +9,11 @@ import type { MatchFactsDocument, SportsEvent } from '../matchFacts/types';
 /** A match day being played is followed on this period while a screen shows it. */
 export const MATCH_DAY_REFRESH_MS = 30_000;
 
-type Following = { isFollowing?: boolean };
+type Following = { isFollowing?: boolean; when?: boolean };
 
-const refreshFor = ({ isFollowing = false }: Following) => ({
+const refreshFor = ({ isFollowing = false, when }: Following) => ({
   refreshMs: isFollowing ? MATCH_DAY_REFRESH_MS : undefined,
+  when,
 });
 
 /** The tournament's current match day. */

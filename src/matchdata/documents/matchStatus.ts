@@ -10,8 +10,12 @@ export const MATCH_STATUS_REFRESH_MS = 30_000;
 export const matchStatusAddress = (): string => MATCH_STATUS;
 
 /** The match status document; read again on its period while `isFollowing`. */
-export function useMatchStatus({ isFollowing = false } = {}): DocumentState<MatchStatusDocument> {
+export function useMatchStatus({
+  isFollowing = false,
+  when = true,
+} = {}): DocumentState<MatchStatusDocument> {
   return useDocument(matchStatusAddress(), readMatchStatusDocument, {
     refreshMs: isFollowing ? MATCH_STATUS_REFRESH_MS : undefined,
+    when,
   });
 }

@@ -21,7 +21,10 @@ export function useSchedule(
 }
 
 /** The schedules of the tournaments, in their order. */
-export function useSchedules(tournamentKeys: readonly TournamentKey[]): DocumentState<ScheduleDocument>[] {
+export function useSchedules(
+  tournamentKeys: readonly TournamentKey[],
+  { when = true } = {},
+): DocumentState<ScheduleDocument>[] {
   const addresses = useMemo(() => tournamentKeys.map((key) => scheduleAddress(key)), [tournamentKeys]);
-  return useDocuments(addresses, readScheduleDocument);
+  return useDocuments(addresses, readScheduleDocument, { when });
 }

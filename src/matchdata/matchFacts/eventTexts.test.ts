@@ -59,9 +59,13 @@ describe('getEventStartDateTime with the day', () => {
 });
 
 describe('in German', () => {
-  test('the long form adds " Uhr", the short form never does', () => {
-    jest.isolateModules(() => {
+  test('the long form adds " Uhr", the short form never does', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('@/platform/locale', () => ({ deviceLocale: { languageTag: () => 'de-DE' } }));
+      // the German texts load before the first screen is drawn
+      await (
+        require('@/services/localization') as typeof import('@/services/localization')
+      ).prepareLocalization();
       const texts = require('./eventTexts') as typeof import('./eventTexts');
       expect(texts.getEventStartDateTime(onDay(0, '15:30'), false, false, false, now)).toBe('15:30 Uhr');
       expect(texts.getEventStartDateTime(onDay(0, '15:30'), false, true, false, now)).toBe(

@@ -68,9 +68,13 @@ describe('period actions', () => {
     expect(getMatchEvents(scheduleEvent('S1'))).toEqual([]);
   });
 
-  test('the German texts use the German ordinal', () => {
-    jest.isolateModules(() => {
+  test('the German texts use the German ordinal', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('@/platform/locale', () => ({ deviceLocale: { languageTag: () => 'de-DE' } }));
+      // the German texts load before the first screen is drawn
+      await (
+        require('@/services/localization') as typeof import('@/services/localization')
+      ).prepareLocalization();
       const util = require('./matchFactsUtil');
       expect(util.getPeriodInfo(withActions([action('period-start', '2')]))).toBe('2. Halbzeit');
       expect(util.getPeriodInfo(withActions([action('period-end', '1')]))).toBe('Halbzeitpause');

@@ -1,5 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValue/node';
 import { createMemoryNotifications } from '@/platform/notifications/node';
+import { createAppClock } from '@/services/clock/appClock';
 import type { NotificationPermission } from '@/platform/notifications/types';
 
 import {
@@ -20,7 +21,10 @@ const KICKOFF_MS = Date.UTC(2018, 7, 25, 13, 30);
 function setup(nowMs = KICKOFF_MS - 3 * 60 * MINUTE, answer: NotificationPermission = 'granted') {
   const platform = createMemoryNotifications(answer);
   const flags = createMemoryKeyValueStore();
-  const service = createReminderService(platform.platform, flags, () => nowMs);
+  const service = createReminderService(platform.platform, flags, {
+    now: () => nowMs,
+    deviceTimeOf: (instant) => instant,
+  });
   return { platform, flags, service };
 }
 
@@ -93,6 +97,19 @@ describe('reminders', () => {
     await service.enableNotificationForMatch('K1', true, 'm', KICKOFF_MS);
     await settle();
     expect([...platform.scheduled.keys()]).toEqual(['999K1']);
+  });
+
+  test('the system is given device times: a backend running twice as fast brings the reminders sooner', async () => {
+    const device = Date.UTC(2030, 0, 1);
+    const clock = createAppClock(() => device);
+    clock.take({ now: KICKOFF_MS - 3 * 60 * MINUTE, rate: 2 }, device, device);
+    const platform = createMemoryNotifications();
+    const service = createReminderService(platform.platform, createMemoryKeyValueStore(), clock);
+    await service.enableNotificationForMatch('K1', true, 'm', KICKOFF_MS);
+    await settle();
+    // 150 and 60 season minutes ahead are 75 and 30 device minutes ahead.
+    expect(platform.scheduled.get('999K1')?.fireTime).toBe(device + 75 * MINUTE);
+    expect(platform.scheduled.get('998K1')?.fireTime).toBe(device + 30 * MINUTE);
   });
 
   test('turning it off cancels exactly those two and stores "false"', async () => {

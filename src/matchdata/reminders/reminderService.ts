@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { NotificationPermission, NotificationsPlatform } from '@/platform/notifications/types';
+import { appClock, type AppClock } from '@/services/clock';
 import { config } from '@/services/config';
 
 import { isEventDateTime, parseEventDateTime } from '../matchFacts/eventTexts';
@@ -40,6 +41,8 @@ export function isReminderAhead(referenceTime: number | undefined, now: number):
 }
 
 export type ReminderService = {
+  /** Reminders arrive only while the app is open (the browser): the fan is told so. */
+  deliversOnlyWhileOpen: boolean;
   /** Sets up the notification platform once; phones ask for permission here. Later calls wait for it. */
   start(): Promise<void>;
   /** Call straight from the press that wants a reminder: the browser asks only within a user action. */
@@ -66,7 +69,7 @@ function report(error: unknown): void {
 export function createReminderService(
   platform: NotificationsPlatform,
   flags: Pick<KeyValueStore, 'getMany' | 'setMany'>,
-  now: () => number = Date.now,
+  clock: Pick<AppClock, 'now' | 'deviceTimeOf'> = appClock,
 ): ReminderService {
   let started: Promise<void> | undefined;
   const start = () => {
@@ -76,13 +79,16 @@ export function createReminderService(
 
   const setupLocalNotification = (id: string, message: string, fireTime: number) => {
     const badge = Number(id);
+    // The system fires by the device's clock; the kick-off is on the season's.
+    const deviceFireTime = clock.deviceTimeOf(fireTime);
+    if (deviceFireTime === undefined) return;
     void start()
       .then(() =>
         platform.schedule({
           id,
           title: TITLE,
           message,
-          fireTime,
+          fireTime: deviceFireTime,
           vibrationMs: VIBRATION_MS,
           badge: Number.isSafeInteger(badge) ? badge : undefined,
           data: { id },
@@ -92,12 +98,13 @@ export function createReminderService(
   };
 
   return {
+    deliversOnlyWhileOpen: platform.deliversOnlyWhileOpen,
     start,
     requestPermission: () => platform.requestPermission(),
     setupLocalNotification,
     enableNotificationForMatch(eventKey, on, message, referenceTime) {
       if (on) {
-        for (const { id, fireTime } of reminderTimes(eventKey, referenceTime, now()))
+        for (const { id, fireTime } of reminderTimes(eventKey, referenceTime, clock.now()))
           setupLocalNotification(id, message, fireTime);
       } else {
         const ids = reminderIds(eventKey);

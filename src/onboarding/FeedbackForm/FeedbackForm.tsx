@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { FormLayout } from '@/account/forms/FormLayout';
@@ -17,6 +17,7 @@ import {
   WHITE_COLOR_70_PERCENT,
 } from '@/app/theme';
 import { SEND_FEEDBACK_URL } from '@/services/config';
+import { focus } from '@/platform/focus';
 import { localize, type StringKey } from '@/services/localization';
 
 import {
@@ -52,11 +53,19 @@ export function FeedbackForm({ style }: SceneProps<typeof Routes.FEEDBACKFORM>) 
   const [notice, setNotice] = useState<Notice>();
   const isMounted = useIsMounted();
   const height = useWindowDimensions().height - DEFAULT_HEADER_HEIGHT - 60;
+  // The answer may stand below the fold of a small phone: focus brings it into view and to the reader.
+  const noticeRef = useRef<View>(null);
+  useEffect(() => {
+    if (notice) focus.moveFocusTo(noticeRef.current);
+  }, [notice]);
+  // A copy each time: the same notice told again is a new one, and takes the focus again.
+  const tell = (told: Notice) => setNotice({ ...told });
 
   const checkInputFields = async () => {
+    if (loading) return;
     const check = checkFeedback(message, email);
     if (check !== 'ok') {
-      setNotice(CHECK_NOTICES[check]);
+      tell(CHECK_NOTICES[check]);
       return;
     }
     setNotice(undefined);
@@ -66,7 +75,7 @@ export function FeedbackForm({ style }: SceneProps<typeof Routes.FEEDBACKFORM>) 
     setLoading(false);
     // The text stays until the backend has it.
     if (isSent) setMessage('');
-    setNotice(isSent ? SENT : NOT_SENT);
+    tell(isSent ? SENT : NOT_SENT);
   };
 
   return (
@@ -107,11 +116,12 @@ export function FeedbackForm({ style }: SceneProps<typeof Routes.FEEDBACKFORM>) 
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          onSubmitEditing={() => void checkInputFields()}
           style={styles.email}
         />
       </View>
       <SubmitButton label={localize('SEND')} onPress={() => void checkInputFields()} loading={loading} />
-      <View style={styles.notice} accessibilityLiveRegion="polite">
+      <View ref={noticeRef} style={styles.notice} accessibilityLiveRegion="polite">
         {notice ? (
           <>
             <Text style={styles.noticeTitle}>{localize(notice.title)}</Text>
@@ -128,7 +138,8 @@ const styles = StyleSheet.create({
   headlineWord: { color: WHITE_COLOR, fontSize: 24, fontFamily: FONT_LIGHT, textAlign: 'center' },
   subhead: { color: WHITE_COLOR, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   block: { justifyContent: 'center' },
-  band: { top: 0 },
+  // Its edges show where the large field is, also while it is empty.
+  band: { top: 0, borderTopWidth: 1, borderBottomWidth: 1, borderColor: WHITE_COLOR_40_PERCENT },
   feedback: { flex: 1, color: WHITE_COLOR, fontSize: 14, padding: 15, paddingLeft: 35 },
   counter: {
     color: WHITE_COLOR_70_PERCENT,

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,9 +21,12 @@ import {
   FONT_BOLD,
   PRIMARY_COLOR,
   PRIMARY_COLOR_90_PERCENT,
+  useViewport,
   WHITE_COLOR,
+  WHITE_COLOR_70_PERCENT,
 } from '@/app/theme';
 import { timerRegistry } from '@/app/timerRegistry';
+import { overscroll } from '@/platform/overscroll';
 import { config } from '@/services/config';
 import { ErrorHandler } from '@/services/errors';
 import { localize, type StringKey } from '@/services/localization';
@@ -60,7 +62,10 @@ const SLIDES: readonly Slide[] = [
 const FAILURE_DELAY_MS = 600;
 
 export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO_SWIPER>) {
-  const { width } = useWindowDimensions();
+  // The pager's own width: in a wide window the app stands in a column narrower than the window.
+  const viewportWidth = useViewport().width;
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = measuredWidth > 0 ? measuredWidth : viewportWidth;
   const [page, setPage] = useState(0);
   const [loggingIn, setLoggingIn] = useState(false);
   const [failure, setFailure] = useState('');
@@ -104,8 +109,9 @@ export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO
     setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
 
   return (
-    <View style={style}>
+    <View style={style} onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}>
       <ScrollView
+        ref={(pager) => overscroll.containWithin(pager?.getScrollableNode())}
         horizontal
         pagingEnabled
         // the slides hold no controls: the pager itself takes the focus, so arrow keys turn its pages
@@ -117,7 +123,7 @@ export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO
       >
         {SLIDES.map((slide) => (
           <View key={slide.headline} style={[styles.slide, { width, backgroundColor: slide.background }]}>
-            <Image source={slide.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={slide.picture} style={styles.picture} resizeMode="cover" />
             <View style={styles.band} pointerEvents="none" />
             <View style={styles.texts} pointerEvents="none">
               <Heading level={1} style={styles.headline}>
@@ -154,6 +160,8 @@ export function IntroSwiper({ navigator, style }: SceneProps<typeof Routes.INTRO
 const styles = StyleSheet.create({
   loading: { backgroundColor: PRIMARY_COLOR },
   slide: { flex: 1, overflow: 'hidden' },
+  // Sized by the slide, not by the file: a picture without a size takes its own, 1080 × 1920.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   band: {
     position: 'absolute',
     left: 0,
@@ -182,7 +190,14 @@ const styles = StyleSheet.create({
   },
   dot: { marginHorizontal: 2, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   currentDot: { width: 10, height: 10, backgroundColor: WHITE_COLOR },
-  otherDot: { width: 8, height: 8, backgroundColor: PRIMARY_COLOR },
+  // The rim shows the dot on the first slide, whose ground is the dot's own colour.
+  otherDot: {
+    width: 8,
+    height: 8,
+    backgroundColor: PRIMARY_COLOR,
+    borderWidth: 1,
+    borderColor: WHITE_COLOR_70_PERCENT,
+  },
   ball: { width: 8, height: 8 },
   failure: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import type { FileSystem } from './types';
+import { createWarmReads } from './warmReads';
 
 // The browser has no document directory: files live as records of one IndexedDB store, keyed by path, so
 // the cache survives reloads and serves the app offline.
@@ -43,8 +44,58 @@ async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStor
   });
 }
 
+async function readAll(paths: string[]): Promise<(FileRecord | undefined)[]> {
+  let reads: IDBRequest<FileRecord | undefined>[] = [];
+  await transact('readonly', (store) => {
+    reads = paths.map((path) => store.get(path));
+  });
+  return reads.map((read) => read.result);
+}
+
+const WARM_PATHS_KEY = 'kickorbit-files-read-first';
+/** How long a start lasts, for the files it reads first. */
+const START_MS = 5_000;
+
+const warmReads = createWarmReads<FileRecord>({
+  remembered() {
+    try {
+      const paths: unknown = JSON.parse(localStorage.getItem(WARM_PATHS_KEY) ?? '[]');
+      return Array.isArray(paths) ? paths.filter((path): path is string => typeof path === 'string') : [];
+    } catch {
+      return [];
+    }
+  },
+  remember(paths) {
+    try {
+      localStorage.setItem(WARM_PATHS_KEY, JSON.stringify(paths));
+    } catch {
+      // storage full or refused: the next start reads as it goes
+    }
+  },
+  readAll,
+  afterStart(done) {
+    let isDone = false;
+    const finish = () => {
+      if (isDone) return;
+      isDone = true;
+      done();
+    };
+    setTimeout(finish, START_MS);
+    // a reload within the start still leaves its list behind
+    window.addEventListener('pagehide', finish, { once: true });
+  },
+});
+// Opened while the rest of the app loads, not when the first screen asks.
+openDatabase().catch(() => undefined);
+
+async function getRecord(path: string): Promise<FileRecord | undefined> {
+  const ahead = await warmReads.take(path);
+  if (ahead) return ahead.record;
+  return transact<FileRecord | undefined>('readonly', (store) => store.get(path));
+}
+
 async function readRecord(path: string): Promise<FileRecord> {
-  const record = await transact<FileRecord | undefined>('readonly', (store) => store.get(path));
+  const record = await getRecord(path);
   if (!record) throw new Error(`no such file: ${path}`);
   return record;
 }
@@ -63,13 +114,12 @@ export const fileSystem = {
   documentDirectory: DOCUMENT_DIRECTORY,
   // Directories are only prefixes of the keys.
   makeDirectory: async () => {},
-  fileSize: async (path) => {
-    const record = await transact<FileRecord | undefined>('readonly', (store) => store.get(path));
-    return record?.bytes.byteLength;
-  },
+  fileSize: async (path) => (await getRecord(path))?.bytes.byteLength,
   readText: async (path) => new TextDecoder().decode((await readRecord(path)).bytes),
   readBytes: async (path) => new Uint8Array((await readRecord(path)).bytes),
   move: async (from, to) => {
+    warmReads.invalidate(from);
+    warmReads.invalidate(to);
     let isMissing = false;
     await transact('readwrite', (store) => {
       const read = store.get(from);
@@ -89,6 +139,7 @@ export const fileSystem = {
     releaseObjectUrl(to);
   },
   remove: async (path) => {
+    warmReads.invalidate(path);
     await transact('readwrite', (store) => {
       store.delete(path);
     });
@@ -100,6 +151,7 @@ export const fileSystem = {
     const response = await fetch(address, { headers, cache: 'no-store' });
     const bytes = await response.arrayBuffer();
     const record: FileRecord = { bytes };
+    warmReads.invalidate(path);
     await transact('readwrite', (store) => {
       store.put(record, path);
     });

@@ -69,6 +69,7 @@ async function cancel(ids: readonly string[]): Promise<void> {
 }
 
 export const notificationsPlatform = {
+  deliversOnlyWhileOpen: false,
   configure,
   requestPermission,
   schedule,

@@ -9,6 +9,7 @@ import type {
 const SCHEDULE_KEY = 'kickorbit.scheduledNotifications';
 // Longer delays overflow the browser's timer; such a wait is done in steps.
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
+const MISSED_SHOWN_MS = 60 * 60 * 1000;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
@@ -71,8 +72,11 @@ function arm(notification: LocalNotification): void {
 async function configure(): Promise<void> {
   // No prompt here: browsers refuse requests without a user action (see requestPermission).
   const now = Date.now();
-  const pending = readSchedule().filter((n) => n.fireTime > now);
+  const kept = readSchedule();
+  const pending = kept.filter((n) => n.fireTime > now);
   writeSchedule(pending);
+  // Due while the page was closed: shown now, once, while it may still help; older ones are gone.
+  kept.filter((n) => n.fireTime <= now && n.fireTime > now - MISSED_SHOWN_MS).forEach(show);
   pending.forEach(arm);
 }
 
@@ -103,6 +107,7 @@ async function cancel(ids: readonly string[]): Promise<void> {
 }
 
 export const notificationsPlatform = {
+  deliversOnlyWhileOpen: true,
   configure,
   requestPermission,
   schedule,

@@ -7,6 +7,7 @@ export function createMemoryNotifications(answer: NotificationPermission = 'gran
   let permission: NotificationPermission = 'undetermined';
   let requests = 0;
   const platform = {
+    deliversOnlyWhileOpen: false,
     configure: async () => {
       configured += 1;
     },

@@ -17,6 +17,8 @@ export type LocalNotification = {
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 export type NotificationsPlatform = {
+  /** Reminders arrive only while the app is open (the browser); phones hand them to the system. */
+  deliversOnlyWhileOpen: boolean;
   /**
    * Installs handlers that take no action and takes up pending work. Phones also ask for permission
    * (alert, badge, sound) here; the browser refuses prompts that no user action started.

@@ -65,17 +65,22 @@ describe('browser notifications', () => {
     expect(JSON.parse(pageStorage.get('kickorbit.scheduledNotifications')!)).toEqual([]);
   });
 
-  test('a reload arms the pending reminders again and drops the ones whose time has passed', async () => {
+  test('a reload arms the pending reminders and shows once what came due in the last hour it was closed', async () => {
     const first = loadPage();
-    await first.schedule(reminder('999K', 60 * 60_000));
-    await first.schedule(reminder('998K', 5 * 60_000));
+    await first.schedule(reminder('999K', 80 * 60_000));
+    await first.schedule(reminder('998K', 15 * 60_000));
+    await first.schedule(reminder('997L', 5 * 60_000));
 
-    jest.setSystemTime(Date.now() + 10 * 60_000);
+    // Closed for 70 minutes: 998K came due 55 minutes ago, 997L 65 minutes ago.
+    jest.setSystemTime(Date.now() + 70 * 60_000);
     const reloaded = loadPage();
     await reloaded.configure();
-    jest.advanceTimersByTime(50 * 60_000);
+    expect(shown.map((n) => n.tag)).toEqual(['998K']);
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(shown.map((n) => n.tag)).toEqual(['998K', '999K']);
 
-    expect(shown.map((n) => n.tag)).toEqual(['999K']);
+    await loadPage().configure();
+    expect(shown.map((n) => n.tag)).toEqual(['998K', '999K']);
   });
 
   test('cancelled reminders never show, also after a reload', async () => {

@@ -21,10 +21,27 @@ function WebView({
     handler.current = onMessage;
   }, [onMessage]);
 
+  // Until the page has loaded, the frame holds a blank document of the app's own origin: a message
+  // addressed to the player's origin would be refused there, so it waits for the load.
+  const pending = useRef<string[] | null>([]);
+  const send = useRef((text: string) => frame.current?.contentWindow?.postMessage(text, targetOrigin));
+  useEffect(() => {
+    send.current = (text) => frame.current?.contentWindow?.postMessage(text, targetOrigin);
+  }, [targetOrigin]);
+  const onLoad = () => {
+    const waiting = pending.current ?? [];
+    pending.current = null;
+    for (const text of waiting) send.current(text);
+  };
   useImperativeHandle(
     ref,
-    () => ({ postMessage: (text) => frame.current?.contentWindow?.postMessage(text, targetOrigin) }),
-    [targetOrigin],
+    () => ({
+      postMessage: (text) => {
+        if (pending.current) pending.current.push(text);
+        else send.current(text);
+      },
+    }),
+    [],
   );
 
   useEffect(() => {
@@ -44,6 +61,7 @@ function WebView({
       <iframe
         ref={frame}
         src={address}
+        onLoad={onLoad}
         title={accessibilityLabel}
         referrerPolicy="origin"
         sandbox="allow-scripts allow-same-origin"

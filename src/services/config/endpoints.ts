@@ -20,6 +20,7 @@ export function buildEndpoints({ DOMAIN, PLAYER_DOMAIN, API_DOMAIN }: ServerBase
     PLAYER_IMAGE_FETCH_URL: `${DOMAIN}/get/image/player/?playerKey=`,
     PLAYER_URL_WITH_EVENTKEY_URL: `${PLAYER_DOMAIN}/get/player_url/?eventkey=`,
     SEND_FEEDBACK_URL: `${API_DOMAIN}/send/mail/feedback/?`,
+    CLOCK_URL: `${DOMAIN}/clock`,
   } as const;
 }
 
@@ -27,22 +28,23 @@ export type Endpoints = ReturnType<typeof buildEndpoints>;
 
 export const endpoints: Endpoints = buildEndpoints(config);
 
-export const {
-  NEWS_FETCH_URL,
-  IMAGE_FETCH_URL,
-  TOURNAMENTS_FETCH_URL,
-  MATCH_STATUS,
-  LEAGUE_STANDING_FETCH_URL,
-  LEAGUE_SCHEDULE_FETCH_URL,
-  HEAT,
-  MATCHFACTS_FETCH_URL,
-  TEAM_STATS_MEDIUM_FETCH_URL,
-  TICKER_FETCH_URL,
-  PLAYER_STATS_FETCH_URL,
-  TEAM_ICON_IMAGE_FETCH_URL,
-  PLAYER_IMAGE_FETCH_URL,
-  PLAYER_URL_WITH_EVENTKEY_URL,
-  SEND_FEEDBACK_URL,
-} = endpoints;
+// One declaration each: the web build's tree shaking loses names exported by destructuring.
+export const NEWS_FETCH_URL = endpoints.NEWS_FETCH_URL;
+export const IMAGE_FETCH_URL = endpoints.IMAGE_FETCH_URL;
+export const TOURNAMENTS_FETCH_URL = endpoints.TOURNAMENTS_FETCH_URL;
+export const MATCH_STATUS = endpoints.MATCH_STATUS;
+export const LEAGUE_STANDING_FETCH_URL = endpoints.LEAGUE_STANDING_FETCH_URL;
+export const LEAGUE_SCHEDULE_FETCH_URL = endpoints.LEAGUE_SCHEDULE_FETCH_URL;
+export const HEAT = endpoints.HEAT;
+export const MATCHFACTS_FETCH_URL = endpoints.MATCHFACTS_FETCH_URL;
+export const TEAM_STATS_MEDIUM_FETCH_URL = endpoints.TEAM_STATS_MEDIUM_FETCH_URL;
+export const TICKER_FETCH_URL = endpoints.TICKER_FETCH_URL;
+export const PLAYER_STATS_FETCH_URL = endpoints.PLAYER_STATS_FETCH_URL;
+export const TEAM_ICON_IMAGE_FETCH_URL = endpoints.TEAM_ICON_IMAGE_FETCH_URL;
+export const PLAYER_IMAGE_FETCH_URL = endpoints.PLAYER_IMAGE_FETCH_URL;
+export const PLAYER_URL_WITH_EVENTKEY_URL = endpoints.PLAYER_URL_WITH_EVENTKEY_URL;
+export const SEND_FEEDBACK_URL = endpoints.SEND_FEEDBACK_URL;
+export const CLOCK_URL = endpoints.CLOCK_URL;
 
-export const { YEAR, LOGGING } = config;
+export const YEAR = config.YEAR;
+export const LOGGING = config.LOGGING;

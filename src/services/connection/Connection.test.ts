@@ -90,17 +90,22 @@ describe('connection', () => {
   function startedWith(languageTag: string, initialState: NetInfoState) {
     let started: Started | undefined;
     let netInfo: NetInfoMock | undefined;
+    let localization: typeof import('@/services/localization') | undefined;
     jest.isolateModules(() => {
-      (require('@/services/localization') as typeof import('@/services/localization')).initLocalizeUtil({
-        languageTag: () => languageTag,
-      });
+      localization = require('@/services/localization') as typeof import('@/services/localization');
+      localization.initLocalizeUtil({ languageTag: () => languageTag });
       // the library's own Jest mock, installed in jest.setup.ts
       netInfo = require('@react-native-community/netinfo') as NetInfoMock;
       netInfo.fetch.mockResolvedValueOnce(initialState);
       started = require('./index') as Started;
     });
     const listener = netInfo!.addEventListener.mock.calls[0]![0];
-    return { connection: started!.connection, Connection: started!.Connection, report: listener };
+    return {
+      connection: started!.connection,
+      Connection: started!.Connection,
+      report: listener,
+      prepared: localization!.prepareLocalization(),
+    };
   }
 
   test('through NetInfo: offline fails with the network text, online completes', async () => {
@@ -117,7 +122,8 @@ describe('connection', () => {
   });
 
   test('the network text is in the app language', async () => {
-    const { connection } = startedWith('de-DE', { isConnected: null });
+    const { connection, prepared } = startedWith('de-DE', { isConnected: null });
+    await prepared;
     await settled();
     await expect(connection.isConnected()).rejects.toThrow(
       'Fehler: keine Antwort vom Server. Bitte überprüfe deine Verbindung.',

@@ -1,19 +1,23 @@
 type Started = { ErrorHandler: typeof import('./index').ErrorHandler };
 
-function startedWith(languageTag: string): Started {
+async function startedWith(languageTag: string): Promise<Started['ErrorHandler']> {
   let started: Started | undefined;
+  let localization: typeof import('@/services/localization') | undefined;
   jest.isolateModules(() => {
-    (require('@/services/localization') as typeof import('@/services/localization')).initLocalizeUtil({
-      languageTag: () => languageTag,
-    });
+    localization = require('@/services/localization') as typeof import('@/services/localization');
+    localization.initLocalizeUtil({ languageTag: () => languageTag });
     started = require('./index') as Started;
   });
-  return started!;
+  await localization!.prepareLocalization();
+  return started!.ErrorHandler;
 }
 
-const en = startedWith('en-GB').ErrorHandler;
-const de = startedWith('de-DE').ErrorHandler;
-const tr = startedWith('tr-TR').ErrorHandler;
+let en: Started['ErrorHandler'];
+let de: Started['ErrorHandler'];
+let tr: Started['ErrorHandler'];
+beforeAll(async () => {
+  [en, de, tr] = await Promise.all([startedWith('en-GB'), startedWith('de-DE'), startedWith('tr-TR')]);
+});
 
 const serviceError = (code: string, message = 'Firebase-like service message') =>
   Object.assign(new Error(message), { code });

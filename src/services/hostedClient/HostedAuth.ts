@@ -1,12 +1,27 @@
-import { authCodeOf, HostedError, INTERNAL_ERROR, NETWORK_REQUEST_FAILED } from './HostedError';
+import { authCodeOf, HostedError, INTERNAL_ERROR, isRefusal } from './HostedError';
 import { member, send, textMember } from './request';
 import type { HostedClientOptions, HostedRuntime, HostedUser } from './types';
 
 type Session = { user: HostedUser; idToken: string; refreshToken: string; expiresAt: number };
+type Tokens = Omit<Session, 'user'>;
+
+/**
+ * How renewals meet the other instances of the app on this device that share its stored session (browser
+ * tabs): one renews at a time, starting from the newest token any of them stored, and stores its successor
+ * before the next one starts. Each token works once, so a tab renewing with one another tab already
+ * renewed would otherwise be refused.
+ */
+export type SessionSharing = {
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  /** The refresh token of the held account stored on this device now, or null. */
+  latest(): Promise<string | null>;
+  save(refreshToken: string): Promise<void>;
+};
 
 /** Refresh a little before the end, so a token does not expire on its way to the service. */
 const EXPIRY_MARGIN_MS = 30_000;
 export const NO_CURRENT_USER = 'auth/no-current-user';
+const REPLACED_KEPT = 8;
 /** Codes with which a service refuses a token whose time is up; a fresh token may then succeed. */
 export const EXPIRED_TOKEN_CODES: ReadonlySet<string> = new Set([
   'auth/user-token-expired',
@@ -16,8 +31,8 @@ export const EXPIRED_TOKEN_CODES: ReadonlySet<string> = new Set([
 function refusal(status: number, body: unknown): HostedError {
   const message = member(member(body, 'error'), 'message');
   return typeof message === 'string'
-    ? new HostedError(authCodeOf(message), message)
-    : new HostedError(INTERNAL_ERROR, `HTTP ${status}`);
+    ? new HostedError(authCodeOf(message), message, status)
+    : new HostedError(INTERNAL_ERROR, `HTTP ${status}`, status);
 }
 
 function lifetimeMs(expiresIn: string): number {
@@ -33,6 +48,9 @@ export class HostedAuth {
   // A renewal belongs to the session it was started for: one signed in later must not receive its token.
   private refreshing: { session: Session; renewal: Promise<string> } | null = null;
   private readonly tokenListeners = new Set<(uid: string, refreshToken: string) => void>();
+  private sharing: SessionSharing | null = null;
+  /** Tokens this instance renewed itself: found stored later, they mean a save that failed, not news. */
+  private readonly replaced: string[] = [];
 
   constructor(
     private readonly options: HostedClientOptions,
@@ -92,6 +110,11 @@ export class HostedAuth {
     return () => this.tokenListeners.delete(listener);
   }
 
+  /** Makes renewals take turns with the other instances of the app that share the stored session. */
+  shareSession(sharing: SessionSharing): void {
+    this.sharing = sharing;
+  }
+
   /** Creates the account and signs it in. */
   async createUserWithEmailAndPassword(email: string, password: string): Promise<HostedUser> {
     const body = await this.call('signUp', { email, password, returnSecureToken: true });
@@ -114,7 +137,7 @@ export class HostedAuth {
    * through the token service, then the account lookup. A refused token fails with the service's code.
    */
   async signInWithRefreshToken(refreshToken: string): Promise<HostedUser> {
-    const tokens = await this.requestTokens(refreshToken);
+    const tokens = await this.renewTokens(refreshToken);
     const user = await this.lookup(tokens.idToken);
     this.refreshing = null;
     this.keep({ user, ...tokens });
@@ -153,9 +176,21 @@ export class HostedAuth {
     this.session = null;
   }
 
-  async signOut(): Promise<void> {
+  /**
+   * Signs out here at once, then ends the session at the token service (the refresh token held, or the one
+   * given), so a copy of it no longer works; other sessions of the account go on. The call may fail.
+   */
+  async signOut(refreshToken = this.session?.refreshToken): Promise<void> {
     this.session = null;
     this.refreshing = null;
+    if (!refreshToken) return;
+    const form = new URLSearchParams({ token: refreshToken });
+    const { status, body } = await send(this.runtime, this.withKey(`${this.options.secureTokenURL}/revoke`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    if (status < 200 || status >= 300) throw refusal(status, body);
   }
 
   /** The signed-in user's ID token, renewed through the refresh token once it has expired. */
@@ -183,13 +218,12 @@ export class HostedAuth {
   }
 
   private async refresh(session: Session): Promise<string> {
-    let tokens: Omit<Session, 'user'>;
+    let tokens: Tokens;
     try {
-      tokens = await this.requestTokens(session.refreshToken);
+      tokens = await this.renewTokens(session.refreshToken);
     } catch (error) {
       // A refused refresh token will not work again: the account has to sign in anew.
-      if (error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED && this.session === session)
-        this.session = null;
+      if (isRefusal(error) && this.session === session) this.session = null;
       throw error;
     }
     const renewed: Session = { user: session.user, ...tokens };
@@ -197,7 +231,22 @@ export class HostedAuth {
     return renewed.idToken;
   }
 
-  private async requestTokens(refreshToken: string): Promise<Omit<Session, 'user'>> {
+  /** Renews `held`, or the newer token another instance stored, in turn with the other instances. */
+  private async renewTokens(held: string): Promise<Tokens> {
+    const sharing = this.sharing;
+    if (!sharing) return this.requestTokens(held);
+    return sharing.exclusive(async () => {
+      const latest = await sharing.latest().catch(() => null);
+      const token = latest !== null && !this.replaced.includes(latest) ? latest : held;
+      const tokens = await this.requestTokens(token);
+      this.replaced.push(token);
+      if (this.replaced.length > REPLACED_KEPT) this.replaced.shift();
+      await sharing.save(tokens.refreshToken).catch(() => undefined);
+      return tokens;
+    });
+  }
+
+  private async requestTokens(refreshToken: string): Promise<Tokens> {
     const form = new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken });
     const { status, body } = await send(this.runtime, this.withKey(`${this.options.secureTokenURL}/token`), {
       method: 'POST',

@@ -194,10 +194,11 @@ describe('hosted client: tokens and database', () => {
     await client.auth.sendPasswordResetEmail(DEMO_EMAIL);
     const form = await (await bed.followMail(DEMO_EMAIL, 'PASSWORD_RESET')).text();
     const oobCode = /name="oobCode" value="([^"]+)"/.exec(form)![1]!;
+    const formToken = /name="formToken" value="([^"]+)"/.exec(form)![1]!;
     await fetch(`${bed.backend.url}/mailbox/reset`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ oobCode, newPassword: 'new-secret' }).toString(),
+      body: new URLSearchParams({ oobCode, formToken, newPassword: 'new-secret' }).toString(),
     });
     bed.clock.advance(2 * 3600 * 1000);
     expect(await codeOf(client.auth.getIdToken())).toBe('auth/user-token-expired');

@@ -1,12 +1,25 @@
-/** A failure of the hosted service: `code` is an "auth/…" or "database/…" code, `message` the service's text. */
+/**
+ * A failure of the hosted service: `code` is an "auth/…" or "database/…" code, `message` the service's text,
+ * `status` the HTTP status of the answer that carried it (none when no answer came).
+ */
 export class HostedError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'HostedError';
   }
+}
+
+/**
+ * Whether the service turned the request down for good. A busy or failing service (429, 503 and every other
+ * 5xx), a lost or unreadable answer are no refusal: the same request may succeed later.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof HostedError) || error.status === undefined) return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
 }
 
 export const NETWORK_REQUEST_FAILED = 'auth/network-request-failed';

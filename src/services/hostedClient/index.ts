@@ -4,9 +4,9 @@ import { createHostedClient, type HostedClient } from './HostedClient';
 import type { HostedClientOptions, HostedRuntime } from './types';
 
 export { createHostedClient, type HostedClient } from './HostedClient';
-export { EXPIRED_TOKEN_CODES, HostedAuth, NO_CURRENT_USER } from './HostedAuth';
+export { EXPIRED_TOKEN_CODES, HostedAuth, NO_CURRENT_USER, type SessionSharing } from './HostedAuth';
 export { HostedDatabase, type Writable } from './HostedDatabase';
-export { HostedError, NETWORK_REQUEST_FAILED } from './HostedError';
+export { HostedError, isRefusal, NETWORK_REQUEST_FAILED } from './HostedError';
 export type { HostedClientOptions, HostedRuntime, HostedUser, JsonValue } from './types';
 
 type HostedSettings = Pick<

@@ -1,10 +1,14 @@
 import { Strings, type Language } from './index';
-import { STRING_TABLES } from './languages';
+import { de } from './strings.de';
+import { en } from './strings.en';
+import { tr } from './strings.tr';
 
 type LocalizationModule = typeof import('./index');
 
-/** The shared localization of a freshly started app on a device with `languageTag`. */
-function startedWith(languageTag: string | undefined): LocalizationModule {
+const STRING_TABLES = { en, de, tr };
+
+/** The shared localization of a freshly loaded app on a device with `languageTag`, before it is prepared. */
+function loadedWith(languageTag: string | undefined): LocalizationModule {
   let started: LocalizationModule | undefined;
   jest.isolateModules(() => {
     started = require('./index') as LocalizationModule;
@@ -13,11 +17,19 @@ function startedWith(languageTag: string | undefined): LocalizationModule {
   return started!;
 }
 
-const app: Record<Language, LocalizationModule> = {
-  en: startedWith('en-US'),
-  de: startedWith('de-DE'),
-  tr: startedWith('tr-TR'),
-};
+/** The same once started: the texts of its language are there. */
+async function startedWith(languageTag: string | undefined): Promise<LocalizationModule> {
+  const started = loadedWith(languageTag);
+  await started.prepareLocalization();
+  return started;
+}
+
+const app = {} as Record<Language, LocalizationModule>;
+beforeAll(async () => {
+  app.en = await startedWith('en-US');
+  app.de = await startedWith('de-DE');
+  app.tr = await startedWith('tr-TR');
+});
 
 describe('the language', () => {
   test.each([
@@ -32,8 +44,8 @@ describe('the language', () => {
     ['d', 'en'],
     ['', 'en'],
     [undefined, 'en'],
-  ])('device locale %p gives %p', (languageTag, language) => {
-    const { localizeUtil, dayjs } = startedWith(languageTag);
+  ])('device locale %p gives %p', async (languageTag, language) => {
+    const { localizeUtil, dayjs } = await startedWith(languageTag);
     expect(localizeUtil.getLocale()).toBe(language);
     expect(localizeUtil.isEN()).toBe(language === 'en');
     expect(localizeUtil.isDE()).toBe(language === 'de');
@@ -51,8 +63,19 @@ describe('the language', () => {
     expect(started!.localizeUtil.getLocale()).toBe('en');
   });
 
-  test('is chosen once', () => {
-    const { localizeUtil, initLocalizeUtil, localize } = startedWith('de-DE');
+  test('English is there at once; another language once its table has loaded, English standing in before', async () => {
+    expect(loadedWith('en-GB').localizeUtil.isPrepared()).toBe(true);
+    const german = loadedWith('de-DE');
+    expect(german.localizeUtil.isPrepared()).toBe(false);
+    expect(german.localize(Strings.TODAY)).toBe('Today');
+    await german.prepareLocalization();
+    expect(german.localizeUtil.isPrepared()).toBe(true);
+    expect(german.localize(Strings.TODAY)).toBe('Heute');
+    expect(german.localizeUtil.getLocale()).toBe('de');
+  });
+
+  test('is chosen once', async () => {
+    const { localizeUtil, initLocalizeUtil, localize } = await startedWith('de-DE');
     expect(localize(Strings.TODAY)).toBe('Heute');
     expect(() => initLocalizeUtil({ languageTag: () => 'tr' })).toThrow();
     expect(localizeUtil.getLocale()).toBe('de');

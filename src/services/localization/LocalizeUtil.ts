@@ -2,9 +2,10 @@ import type { ConfigType, OptionType } from 'dayjs';
 
 import { deviceLocale, type DeviceLocale } from '@/platform/locale';
 
+import { appNow } from '../clock/appClock';
 import { formatDate, type DateFormatName } from './dateFormats';
 import { dateLocaleOf, dayjs, type DateLocale, type Dayjs } from './dateLibrary';
-import { chooseLanguage, STRING_TABLES, type Language } from './languages';
+import { chooseLanguage, loadedStringTable, loadStringTable, type Language } from './languages';
 import { ordinal } from './ordinal';
 import type { StringKey, StringTable } from './stringKeys';
 
@@ -46,15 +47,33 @@ export class LocalizeUtil {
     this.source = source;
   }
 
+  /** True once the device language's table is there (at once for English). */
+  isPrepared(): boolean {
+    return this.chosen !== undefined || loadedStringTable(this.deviceLanguage()) !== undefined;
+  }
+
+  /** Loads the device language's table; the app draws its first screen after this. */
+  async prepare(): Promise<void> {
+    await loadStringTable(this.deviceLanguage());
+  }
+
+  private deviceLanguage(): Language {
+    return chooseLanguage(this.source.languageTag());
+  }
+
   private get language(): Chosen {
     if (!this.chosen) {
-      const locale = chooseLanguage(this.source.languageTag());
-      const strings = STRING_TABLES[locale];
-      this.chosen = {
+      const wanted = this.deviceLanguage();
+      // Asked before `prepare` has finished: English stands in, and the choice is made again later.
+      const locale = loadedStringTable(wanted) ? wanted : 'en';
+      const strings = loadedStringTable(locale)!;
+      const chosen = {
         locale,
         strings,
         dateLocale: dateLocaleOf(locale, strings.TODAY_AT, strings.TOMORROW_AT),
       };
+      if (locale !== wanted) return chosen;
+      this.chosen = chosen;
       // Plain dayjs values made elsewhere speak the app's language too.
       dayjs.locale(this.chosen.dateLocale);
     }
@@ -94,9 +113,10 @@ export class LocalizeUtil {
    * Builds a date/time value exactly as `dayjs(...)` does (nothing: now; a text and a pattern: that text
    * parsed with the pattern), after making the app's language, with its calendar texts, dayjs's current one.
    */
+  /** The given date, or without one the app's now, which follows the backend's clock. */
   dateTime(date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs {
     dayjs.locale(this.language.dateLocale);
-    return dayjs(date, format, strict);
+    return dayjs(date === undefined ? appNow() : date, format, strict);
   }
 
   getAtomicNumber(n: number | string): string {
@@ -124,6 +144,9 @@ export const localizeUtil = LocalizeUtil.shared();
 
 /** Makes the shared object take its language from `source`; only before its first use (tests, previews). */
 export const initLocalizeUtil = (source: DeviceLocale): void => localizeUtil.useLocaleSource(source);
+
+/** Loads the texts of the device language; see `LocalizeUtil.prepare`. */
+export const prepareLocalization = (): Promise<void> => localizeUtil.prepare();
 
 /** The text of a string key in the app's language; only keys of the string table are accepted. */
 export const localize = (key: StringKey | null | undefined): string => localizeUtil.getString(key);

@@ -5,6 +5,7 @@ export {
   localizeText,
   localizeUtil,
   LocalizeUtil,
+  prepareLocalization,
 } from './LocalizeUtil';
 export type { DateFormatter, StringKeyOrText } from './LocalizeUtil';
 export { dayjs } from './dateLibrary';

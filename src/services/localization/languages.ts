@@ -1,13 +1,25 @@
 import type { StringTable } from './stringKeys';
-import { de } from './strings.de';
 import { en } from './strings.en';
-import { tr } from './strings.tr';
 
 export const LANGUAGES = ['en', 'de', 'tr'] as const;
 
 export type Language = (typeof LANGUAGES)[number];
 
-export const STRING_TABLES: Readonly<Record<Language, StringTable>> = { en, de, tr };
+// English, the fallback, comes with the app's first bundle; another language loads its own table (its own
+// bundle on the web) before the first screen is drawn.
+const LOADERS: Readonly<Record<Language, () => Promise<StringTable>>> = {
+  en: async () => en,
+  de: () => import('./strings.de').then((module) => module.de),
+  tr: () => import('./strings.tr').then((module) => module.tr),
+};
+const loaded: Partial<Record<Language, StringTable>> = { en };
+
+/** The table of `language`, once it has been loaded. */
+export const loadedStringTable = (language: Language): StringTable | undefined => loaded[language];
+
+export async function loadStringTable(language: Language): Promise<StringTable> {
+  return (loaded[language] ??= await LOADERS[language]());
+}
 
 const FALLBACK_LANGUAGE: Language = 'en';
 

@@ -2,9 +2,12 @@ import {
   createHostedTestBed,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  optionsFor,
   type HostedTestBed,
 } from '@/services/hostedClient/hostedTestBed';
-import { HostedError, type HostedClient } from '@/services/hostedClient';
+import { waitFor } from '@testing-library/react-native';
+
+import { createHostedClient, HostedError, type HostedClient } from '@/services/hostedClient';
 
 import { USER_LAST_LOGIN, USER_REFRESH_TOKEN, USER_SETTINGS, USER_USERNAME, USER_VERIFIED } from './keys';
 import { createDevice, sessionOn, type Device } from './sessionTestBed';
@@ -130,6 +133,8 @@ describe('User', () => {
   });
 
   it('logs the demo account in without verification and stores it', async () => {
+    // The local backend has it verified; a hosted service may not, and it still counts.
+    bed.backend.db.prepare('UPDATE accounts_users SET email_verified = 0 WHERE email = ?').run(DEMO_EMAIL);
     const { session } = startApp();
     await session.login(DEMO_EMAIL, DEMO_PASSWORD);
     expect(session).toMatchObject({ isLoggedIn: true, emailVerified: '' });
@@ -175,6 +180,47 @@ describe('User', () => {
     expect(await everythingStored()).toBe(before);
     expect(await startApp().session.initialize()).toBe('user was logged in: local entries stored');
   });
+
+  /** A client whose token service answers `status` for as long as `busy` says so. */
+  function clientOfBusyTokenService(status: number, busy: () => boolean): HostedClient {
+    return createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        if (busy() && String(input).includes('/securetoken/')) {
+          const body = JSON.stringify({ error: { code: status, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
+          return new Response(body, { status, headers: { 'retry-after': '1' } });
+        }
+        return globalThis.fetch(input, init);
+      },
+    });
+  }
+
+  it.each([429, 500, 502, 503])(
+    'takes a token service answering %d for a passing state, neither logged out nor forgotten',
+    async (status) => {
+      await bed.verifiedAccount('anna@example.org', 'secret-1');
+      await startApp().session.login('anna@example.org', 'secret-1');
+      bed.clock.advance(25 * HOUR);
+      const before = await everythingStored();
+      let busy = true;
+      const { session, hosted } = startApp(clientOfBusyTokenService(status, () => busy));
+      expect(await session.initialize()).toMatch(/^user wasnt logged in: /);
+      expect(await everythingStored()).toBe(before);
+
+      // a session running past its ID token's hour meets the busy service, and keeps its account
+      busy = false;
+      await session.retrieveUserSettings();
+      expect(session.isLoggedIn).toBe(true);
+      busy = true;
+      bed.clock.advance(2 * HOUR);
+      await expect(hosted.auth.getIdToken()).rejects.toBeInstanceOf(HostedError);
+      expect(hosted.auth.currentUser()).toMatchObject({ email: 'anna@example.org' });
+      busy = false;
+      session.settings!.favTeams = { t1: true };
+      await expect(session.saveUserSettings()).resolves.toBe('settings saved');
+      expect(session.isLoggedIn).toBe(true);
+    },
+  );
 
   it.each([
     ['', 'secret-1', 'Error: please enter your e-mail'],
@@ -288,12 +334,15 @@ describe('User failures as the screens show them', () => {
     ['de-DE', 'Fehler: Anmeldedaten ungültig.', 'Fehler: E-Mail Adresse nicht gefunden.'],
   ])('in %s', async (languageTag, wrongPassword, unknownAddress) => {
     let getMessage: (error: unknown) => string = () => '';
+    let prepared: Promise<void> | undefined;
     jest.isolateModules(() => {
       const localization = require('@/services/localization') as typeof import('@/services/localization');
       localization.initLocalizeUtil({ languageTag: () => languageTag });
+      prepared = localization.prepareLocalization();
       getMessage = (require('@/services/errors') as typeof import('@/services/errors')).ErrorHandler
         .getMessage;
     });
+    await prepared;
     const failureOf = (email: string, password: string) =>
       startApp()
         .session.login(email, password)
@@ -356,5 +405,81 @@ describe('User: switching accounts', () => {
     const { session } = await annaWithFavourites();
     await session.login('anna@example.org', 'secret-1');
     expect(session.settings).toEqual({ favTeams: { anna1: true } });
+  });
+});
+
+describe('User: tabs, retries and logging out', () => {
+  it('two tabs started from the stored session save one after the other: both stay logged in, both changes kept', async () => {
+    const anna = await bed.verifiedAccount('anna@example.org', 'secret-1');
+    await startApp().session.login('anna@example.org', 'secret-1');
+    bed.clock.advance(HOUR);
+    const first = startApp();
+    const second = startApp();
+    await first.session.initialize();
+    await second.session.initialize();
+
+    first.session.settings = { favTeams: { t1: true } };
+    await first.session.saveUserSettings();
+    // long past the service's grace period: only the tabs taking turns keeps the second one in
+    bed.clock.advance(10 * 60 * 1000);
+    second.session.settings = { inactiveTournaments: { '51': true } };
+    expect(await second.session.saveUserSettings()).toBe('settings saved');
+
+    const both = { favTeams: { t1: true }, inactiveTournaments: { '51': true } };
+    expect([first.session.isLoggedIn, second.session.isLoggedIn]).toEqual([true, true]);
+    expect(second.session.settings).toEqual(both);
+    expect(await second.hosted.database.once(`users/${anna.uid}/settings`)).toEqual(both);
+    bed.clock.advance(25 * HOUR);
+    const later = startApp();
+    expect(await later.session.initialize()).toBe('user was logged in: local entries stored');
+    expect(later.session.settings).toEqual(both);
+  });
+
+  it('renews again after an answer lost on its way back, and stays signed in', async () => {
+    await bed.verifiedAccount('anna@example.org', 'secret-1');
+    let loseNext = false;
+    const hosted = createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        const answer = await globalThis.fetch(input, init);
+        if (!loseNext || !String(input).includes('/securetoken/v1/token')) return answer;
+        loseNext = false;
+        throw new TypeError('connection reset');
+      },
+    });
+    const { session } = startApp(hosted);
+    await session.login('anna@example.org', 'secret-1');
+    bed.clock.advance(2 * HOUR);
+    loseNext = true;
+    await expect(hosted.auth.getIdToken()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await expect(hosted.auth.getIdToken()).resolves.toEqual(expect.any(String));
+    expect(session.isLoggedIn).toBe(true);
+    expect(await device.secure.getItem(USER_REFRESH_TOKEN)).toBe(hosted.auth.currentRefreshToken());
+  });
+
+  it('logging out ends this device’s session at the service; the demo account on another device goes on', async () => {
+    const other = bed.client();
+    await other.auth.signInWithEmailAndPassword(DEMO_EMAIL, DEMO_PASSWORD);
+    const { session } = startApp();
+    await session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    const token = (await device.secure.getItem(USER_REFRESH_TOKEN))!;
+    const sessions = () =>
+      (bed.backend.db.prepare('SELECT COUNT(*) AS n FROM accounts_refresh_tokens').get() as { n: number }).n;
+    const before = sessions();
+    session.logout();
+    await waitFor(() => expect(sessions()).toBe(before - 1));
+    await expect(bed.client().auth.signInWithRefreshToken(token)).rejects.toMatchObject({
+      code: 'auth/invalid-user-token',
+    });
+    bed.clock.advance(2 * HOUR);
+    await expect(other.auth.getIdToken()).resolves.toEqual(expect.any(String));
+  });
+
+  it('forgets the token on logout also when the service cannot be reached', async () => {
+    const { session } = startApp(bed.client(await bed.unreachableUrl()));
+    await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    await session.initialize();
+    session.logout();
+    await waitFor(async () => expect(await everythingStored()).toBe('[{},null]'));
   });
 });

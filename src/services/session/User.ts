@@ -1,11 +1,6 @@
+import type { ExclusiveRun } from '@/platform/renewalLock/types';
 import type { SecureStore } from '@/platform/secureStore/types';
-import {
-  HostedError,
-  NETWORK_REQUEST_FAILED,
-  type HostedAuth,
-  type HostedClient,
-  type HostedUser,
-} from '@/services/hostedClient';
+import { isRefusal, type HostedAuth, type HostedClient, type HostedUser } from '@/services/hostedClient';
 import { localize, Strings } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
@@ -17,12 +12,15 @@ import {
   USER_USERNAME,
   USER_VERIFIED,
 } from './keys';
-import { copySettings, readUserSettings, type UserSettings } from './settings';
+import { copySettings, readUserSettings, settingsChanges, withChanges, type UserSettings } from './settings';
+import { deviceSessionSharing } from './sharedSession';
 
 export type UserDependencies = {
   /** The key-value part of the shared storage. */
   keyValue: Pick<Storage, 'store' | 'retrieve' | 'remove'>;
   secureStore: SecureStore;
+  /** Lets the renewals of this device's instances of the app (browser tabs) take turns. */
+  renewalLock: ExclusiveRun;
   /** The hosted-service client; asked at use, since the main scene initialises it. */
   hosted: () => HostedClient;
   /** The address of the demo account (the `DEMO_EMAIL` setting). */
@@ -40,11 +38,6 @@ export const CONSTRUCTION_KEY = Symbol('User');
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The service refused the token for good; a failed connection is no refusal, the next start tries again. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof HostedError && error.code !== NETWORK_REQUEST_FAILED;
 }
 
 /**
@@ -86,6 +79,7 @@ export class User {
     if (this.watchedAuth !== auth) {
       this.watchedAuth = auth;
       auth.onRefreshToken((uid, refreshToken) => this.tokenRenewed(uid, refreshToken));
+      auth.shareSession(deviceSessionSharing(this.deps, () => this.username));
     }
     return auth;
   }
@@ -262,9 +256,20 @@ export class User {
     // what is shown follows the change at once, and follows it back should the save fail
     this.changed();
     try {
-      if (!this.isDemoUser()) {
+      // only what changed is written, onto the settings as they are stored now: a change saved meanwhile
+      // by another tab or device stays
+      const changes = settingsChanges(this.savedSettings, this.settings);
+      if (this.isDemoUser()) {
+        const stored = (await this.deps.keyValue.retrieve([USER_SETTINGS]))[USER_SETTINGS];
+        this.settings = withChanges(
+          stored === undefined ? null : readUserSettings(JSON.parse(stored)),
+          changes,
+        );
+      } else {
         const { uid } = await this.retrieveAuthUser();
-        await this.deps.hosted().database.update(`users/${uid}`, { settings: this.settings });
+        const { database } = this.deps.hosted();
+        if (Object.keys(changes).length > 0) await database.update(`users/${uid}/settings`, changes);
+        this.settings = readUserSettings(await database.once(`users/${uid}/settings`)) ?? {};
       }
       await this.storeTheStuff();
       this.savedSettings = copySettings(this.settings);
@@ -276,8 +281,12 @@ export class User {
     }
   }
 
-  /** Forgets the account here and at the service; what cannot be removed is only logged. */
+  /**
+   * Forgets the account here and ends this device's session at the service (the other devices of the
+   * account keep theirs); what cannot be removed or ended is only logged.
+   */
   logout(): void {
+    const refreshToken = this.refreshToken;
     this.initialized = false;
     this.username = '';
     this.refreshToken = '';
@@ -291,7 +300,7 @@ export class User {
     this.deps.keyValue.remove(KEY_VALUE_ENTRIES).catch(report('removing the local entries'));
     this.deps.secureStore.deleteItem(USER_REFRESH_TOKEN).catch(report('removing the token'));
     Promise.resolve()
-      .then(() => this.auth().signOut())
+      .then(() => this.auth().signOut(refreshToken || undefined))
       .catch(report('signing out'));
     this.changed();
   }

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { exclusiveRun } from '@/platform/renewalLock';
 import { secureStore } from '@/platform/secureStore';
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
@@ -18,6 +19,7 @@ function productionDependencies(): UserDependencies {
   return {
     keyValue: storage,
     secureStore,
+    renewalLock: exclusiveRun,
     hosted: hostedClient,
     demoUsername: config.DEMO_EMAIL,
     now: () => new Date(),

@@ -1,4 +1,4 @@
-import { readUserSettings } from './settings';
+import { readUserSettings, settingsChanges, withChanges } from './settings';
 
 describe('readUserSettings', () => {
   it.each([
@@ -22,5 +22,27 @@ describe('readUserSettings', () => {
     ],
   ])('reads %s', (_label, value, expected) => {
     expect(readUserSettings(value)).toEqual(expected);
+  });
+});
+
+describe('settingsChanges and withChanges', () => {
+  it.each([
+    ['nothing changed', { favTeams: { a: true } }, { favTeams: { a: true } }, {}],
+    ['a flag turned on', { favTeams: { a: false } }, { favTeams: { a: true } }, { 'favTeams/a': true }],
+    ['a flag added', null, { inactiveTournaments: { '51': true } }, { 'inactiveTournaments/51': true }],
+    ['a flag gone', { favTeams: { a: true, b: true } }, { favTeams: { b: true } }, { 'favTeams/a': null }],
+    ['everything gone', { favTeams: { a: true } }, null, { 'favTeams/a': null }],
+  ])('%s', (_label, saved, current, changes) => {
+    expect(settingsChanges(saved, current)).toEqual(changes);
+  });
+
+  it('lays the changes of one tab over what another stored meanwhile', () => {
+    const stored = { favTeams: { a: true }, inactiveTournaments: { '52': true } };
+    const changes = settingsChanges({ favTeams: { a: true, b: true } }, { favTeams: { a: true, c: true } });
+    expect(withChanges(stored, changes)).toEqual({
+      favTeams: { a: true, c: true },
+      inactiveTournaments: { '52': true },
+    });
+    expect(stored).toEqual({ favTeams: { a: true }, inactiveTournaments: { '52': true } });
   });
 });

@@ -33,3 +33,34 @@ export function readUserSettings(value: unknown): UserSettings | null {
 export function copySettings(settings: UserSettings | null): UserSettings | null {
   return settings && readUserSettings(JSON.parse(JSON.stringify(settings)));
 }
+
+const MEMBERS = ['favTeams', 'inactiveTournaments'] as const;
+
+/** A changed flag by its path below the settings ("favTeams/t1"); null for a flag no longer set at all. */
+export type SettingsChanges = Record<string, boolean | null>;
+
+/** The flags `current` sets otherwise than `saved`: what a save writes, so other changes stored meanwhile stay. */
+export function settingsChanges(saved: UserSettings | null, current: UserSettings | null): SettingsChanges {
+  const changes: SettingsChanges = {};
+  for (const member of MEMBERS) {
+    const before = saved?.[member] ?? {};
+    const after = current?.[member] ?? {};
+    for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+      if (before[key] !== after[key]) changes[`${member}/${key}`] = after[key] ?? null;
+    }
+  }
+  return changes;
+}
+
+/** `base` with the changes made to it. */
+export function withChanges(base: UserSettings | null, changes: SettingsChanges): UserSettings {
+  const result = copySettings(base) ?? {};
+  for (const [path, flag] of Object.entries(changes)) {
+    const [member, key] = path.split('/') as [(typeof MEMBERS)[number], string];
+    const flags = { ...result[member] };
+    if (flag === null) delete flags[key];
+    else flags[key] = flag;
+    result[member] = flags;
+  }
+  return result;
+}

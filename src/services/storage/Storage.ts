@@ -2,6 +2,7 @@ import type { DownloadReport } from '@/platform/fileSystem/types';
 
 import { flagOf, makeCancellable, type CallFlag, type CancellableCall } from './CancellableCall';
 import {
+  DocumentRefused,
   documentErrorText,
   documentHash,
   getFileExtension,
@@ -214,7 +215,7 @@ export class Storage {
       if (report.etag) this.noteEtag(address, report.etag, await this.digestOf(path));
       const document = parseJSON(await fileSystem.readText(path));
       const errorText = documentErrorText(document);
-      if (errorText !== undefined) throw new Error(`${errorText} ${address}`);
+      if (errorText !== undefined) throw new DocumentRefused(errorText, address);
       this.noteConfirmed(address);
       return document;
     }

@@ -35,6 +35,19 @@ export function isNotModifiedReply(document: unknown): boolean {
   return status === 304 || status === '304';
 }
 
+/**
+ * The server answered with an "error" document: it holds nothing for this address (an unknown key, a
+ * malformed query), so asking again brings the same answer.
+ */
+export class DocumentRefused extends Error {
+  constructor(
+    readonly reason: string,
+    readonly address: string,
+  ) {
+    super(`${reason} ${address}`);
+  }
+}
+
 /** The failure text of a document with a true-valued "error" member, else undefined. */
 export function documentErrorText(document: unknown): string | undefined {
   const error = members(document)?.error;

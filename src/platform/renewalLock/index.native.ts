@@ -1,0 +1,6 @@
+import { createInProcessLock } from './inProcess';
+
+export type { ExclusiveRun } from './types';
+
+// A phone runs one instance of the app.
+export const exclusiveRun = createInProcessLock();
