@@ -60,6 +60,22 @@ describe('--faults', () => {
     }
   });
 
+  test.each<FaultKind>(['empty', 'truncated'])(
+    'a body %s on the way carries no tag, so no cache takes it for the tagged document',
+    async (kind) => {
+      const backend = await startTestBackend({ faults: 1, faultKinds: [kind] });
+      const status = `${backend.playerUrl}/get/available_game_status_ids/`;
+      try {
+        expect((await rawGet(status)).headers.etag).toBeUndefined();
+        backend.setNetworkConditions({ faults: 0 });
+        expect((await rawGet(status)).headers.etag).toEqual(expect.any(String));
+      } finally {
+        await backend.close();
+      }
+    },
+    30_000,
+  );
+
   test('a running backend takes changed conditions from its next request on, on both servers', async () => {
     const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });
     const statuses = async () => [

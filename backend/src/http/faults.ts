@@ -68,7 +68,10 @@ export function installNetworkConditions(
     return undefined;
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // A body cut off or lost on the way is no version of the document: it carries no tag a cache could
+    // later confirm it by.
+    if (request.fault === 'empty' || request.fault === 'truncated') reply.removeHeader('etag');
     if (request.fault === 'empty') return '';
     if (request.fault === 'truncated') {
       const text =

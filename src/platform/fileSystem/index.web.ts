@@ -146,9 +146,7 @@ export const fileSystem = {
     releaseObjectUrl(path);
   },
   download: async (address, path, headers) => {
-    // The app keeps its own cache. The browser's would hand back a copy it once took, however broken, for as
-    // long as the server's tag stands, and would answer the app's own tagged requests in its stead.
-    const response = await fetch(address, { headers, cache: 'no-store' });
+    const response = await fetch(address, { headers });
     const bytes = await response.arrayBuffer();
     const record: FileRecord = { bytes };
     warmReads.invalidate(path);
