@@ -253,7 +253,9 @@ test('with both leagues switched off, home says so and leads to the settings', a
   await screenshot(page, 'home-all-leagues-off');
   await page.getByRole('button', { name: 'Open settings' }).click();
   await expect(page).toHaveURL(`${backend.url}/settings`);
+  const saved = page.waitForResponse((answer) => answer.url().includes('/db/users/'));
   await page.getByRole('switch', { name: 'Bundesliga', exact: true }).click();
+  expect((await saved).ok()).toBe(true);
   await page.goto(backend.url);
   await expect(page.getByText('current matches')).toBeVisible();
 });

@@ -54,6 +54,19 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The backend's own pages (the development mailbox and its forms) and services share the origin: a visit to
+// one of them is never the app, and must never be kept as the app's page.
+const SERVER_PATHS = [
+  '/mailbox',
+  '/api/',
+  '/facts/',
+  '/db/',
+  '/identitytoolkit/',
+  '/securetoken/',
+  '/.well-known/',
+];
+const isAppPage = (url) => !SERVER_PATHS.some((prefix) => url.pathname.startsWith(prefix));
+
 /** The kept page at once, a fresh one fetched behind it for the next start; the network when none is kept. */
 async function pageFromCacheFirst(event) {
   const cache = await caches.open(SHELL_CACHE);
@@ -82,6 +95,7 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') event.respondWith(pageFromCacheFirst(event));
-  else if (isShellFile(url)) event.respondWith(cachedFirst(request));
+  if (request.mode === 'navigate') {
+    if (isAppPage(url)) event.respondWith(pageFromCacheFirst(event));
+  } else if (isShellFile(url)) event.respondWith(cachedFirst(request));
 });

@@ -19,12 +19,17 @@ describe('--faults', () => {
   // each case starts a backend of its own; a busy machine takes its seconds
   test.each<[FaultKind, (a: RawAnswer | 'dropped') => void]>([
     ['status-500', (a) => expect(a !== 'dropped' && a.status).toBe(500)],
-    ['empty', (a) => expect(a !== 'dropped' && [a.status, a.body.length]).toEqual([200, 0])],
+    // a cut-off answer carries no tag, or the browser would keep serving it from its cache
+    [
+      'empty',
+      (a) =>
+        expect(a !== 'dropped' && [a.status, a.body.length, a.headers.etag]).toEqual([200, 0, undefined]),
+    ],
     [
       'truncated',
       (a) => {
         if (a === 'dropped') throw new Error('dropped');
-        expect(a.status).toBe(200);
+        expect([a.status, a.headers.etag]).toEqual([200, undefined]);
         expect(a.body.length).toBeGreaterThan(0);
         expect(() => JSON.parse(a.body.toString())).toThrow();
       },
@@ -59,22 +64,6 @@ describe('--faults', () => {
       await backend.close();
     }
   });
-
-  test.each<FaultKind>(['empty', 'truncated'])(
-    'a body %s on the way carries no tag, so no cache takes it for the tagged document',
-    async (kind) => {
-      const backend = await startTestBackend({ faults: 1, faultKinds: [kind] });
-      const status = `${backend.playerUrl}/get/available_game_status_ids/`;
-      try {
-        expect((await rawGet(status)).headers.etag).toBeUndefined();
-        backend.setNetworkConditions({ faults: 0 });
-        expect((await rawGet(status)).headers.etag).toEqual(expect.any(String));
-      } finally {
-        await backend.close();
-      }
-    },
-    30_000,
-  );
 
   test('a running backend takes changed conditions from its next request on, on both servers', async () => {
     const backend = await startTestBackend({ faults: 1, faultKinds: ['status-500'] });

@@ -69,8 +69,7 @@ export function installNetworkConditions(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // A body cut off or lost on the way is no version of the document: it carries no tag a cache could
-    // later confirm it by.
+    // a browser keeps a cut-off answer it was told is whole, and a tag would have it served from there again
     if (request.fault === 'empty' || request.fault === 'truncated') reply.removeHeader('etag');
     if (request.fault === 'empty') return '';
     if (request.fault === 'truncated') {

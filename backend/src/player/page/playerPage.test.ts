@@ -147,7 +147,8 @@ describe('the player page', () => {
     const stage = document.getElementById('stage')!;
     const heights = () =>
       page.posted.filter((message) => (message as { eventType: string }).eventType === 'resize');
-    expect(heights()).toEqual([{ eventType: 'resize', height: 0 }]);
+    // what the pitch needs at the page's width (this document lays out no scoreboard), not the frame's height
+    expect(heights()).toEqual([{ eventType: 'resize', height: Math.round(window.innerWidth / 1.5) }]);
 
     appMessage(JSON.stringify({ set: { rotation: -90 } }), 'http://elsewhere.test');
     expect(stage.style.transform).toBe('');

@@ -155,12 +155,13 @@ export function startPlayerPage(env: PageEnvironment): void {
   }
 
   let reportedHeight = -1;
+  // What the page needs at its width: the host sizes the frame by it, so the page must not measure itself by
+  // the frame's height, or it could never grow again
+  let naturalHeight = 0;
 
   /** Tells the host the page's height: the title holds it, the address fragment "resize" announces it. */
   function reportHeight(always: boolean): void {
-    const height = Math.ceil(
-      state.settings.rotation === -90 ? window.innerHeight : el.stage.getBoundingClientRect().height,
-    );
+    const height = Math.ceil(state.settings.rotation === -90 ? window.innerHeight : naturalHeight);
     if (height === reportedHeight && !always) return;
     reportedHeight = height;
     document.title = String(height);
@@ -223,6 +224,7 @@ export function startPlayerPage(env: PageEnvironment): void {
     const room =
       outerHeight - padding[0] - padding[2] - el.scoreboard.offsetHeight - el.eventLine.offsetHeight;
     let height = Math.round(width / 1.5);
+    naturalHeight = outerHeight - room + height;
     if (height > room && room >= 120) {
       height = room;
       width = Math.round(room * 1.5);
