@@ -2,6 +2,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers, lowest first: each may import only from those below it. The composition root alone knows
+// every feature; the shared match data is the floor the other features stand on.
+const platform = './src/platform';
+const services = './src/services';
+const foundation = [
+  './src/app/screen',
+  './src/app/components',
+  './src/app/theme',
+  './src/app/timerRegistry.ts',
+  './src/app/navigation/routes.ts',
+  './src/app/navigation/sceneProps.ts',
+  './src/app/navigation/linkPaths.ts',
+  './src/app/navigation/navigationRules.ts',
+];
+const matchData = './src/matchdata';
+const features = [
+  './src/matchcenter',
+  './src/match',
+  './src/lineup',
+  './src/standings',
+  './src/news',
+  './src/account',
+  './src/onboarding',
+];
+const compositionRoot = [
+  './src/app/App.tsx',
+  './src/app/MainScene.tsx',
+  './src/app/Scene.tsx',
+  './src/app/NavigationBar.tsx',
+  './src/app/SideMenuDrawer.tsx',
+  './src/app/navigation/routeTable.tsx',
+  './src/app/menu',
+  './src/app/devtools',
+];
+const layers = [[platform], [services], foundation, [matchData], features, compositionRoot];
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: layer,
+  from: layers.slice(index + 1).flat(),
+  message:
+    'A layer imports only from the layers below it (platform, services, app foundation, match data, features, composition root).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +91,12 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Tests may reach across the layers to set up what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // A test waits for what it expects (a text, an answer, a request counted by its server) or moves fake

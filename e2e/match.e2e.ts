@@ -235,7 +235,14 @@ test('a live match re-reads facts, ticker and statistics; an ended one leaves it
   const live = await openMatch(page, backend.url, 'live');
   const liveRequests = requests(live);
   await expect(page.getByText('Live-Ticker')).toBeVisible();
-  await aMinutePasses(page);
+  // A minute and a quarter, as each document has one timer whose ticks need not fall on a minute's edges. The
+  // ticker is read every quarter: once its read has gone out, the other reads of that moment have too.
+  for (let quarter = 0; quarter < 5; quarter += 1) {
+    const tickerReads = liveRequests.ticker();
+    await page.clock.fastForward(15_000);
+    await expect.poll(liveRequests.ticker).toBeGreaterThan(tickerReads);
+    await page.waitForLoadState('networkidle');
+  }
   await expect.poll(liveRequests.facts).toBeGreaterThanOrEqual(2);
   await expect.poll(liveRequests.ticker).toBeGreaterThanOrEqual(3);
   await expect.poll(liveRequests.stats).toBeGreaterThanOrEqual(2);

@@ -263,6 +263,81 @@ async function idleFigures(browser: Browser, url: string, report: Report): Promi
   await context.close();
 }
 
+const VISITS = Number(process.env.BENCH_VISITS ?? 200);
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+/** The page's live heap after a full collection. */
+async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Home, a live match, back: the heap after a few such visits and after many. */
+async function visitFigures(browser: Browser, url: string, report: Report): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  const live = page.getByRole('button', { name: /, live,/ }).first();
+  const tabs = page.getByRole('tab', { name: /STATISTIC/i });
+  const visit = async () => {
+    await live.click();
+    await tabs.waitFor();
+    await page.goBack();
+    await live.waitFor();
+  };
+  const WARM_UP = 10;
+  for (let i = 0; i < WARM_UP; i++) await visit();
+  const before = await heapAfterGc(context, page);
+  for (let i = WARM_UP; i < VISITS; i++) await visit();
+  const after = await heapAfterGc(context, page);
+  report(
+    `heap after garbage collection, home → live match → back: ${MB(before)} after ${WARM_UP} visits, ${MB(after)} after ${VISITS} (${((after - before) / 1e6).toFixed(1)} MB more)`,
+  );
+  await context.close();
+}
+
+/** The facts and player server documents a shown live match screen asks for in one minute, by kind. */
+async function liveMatchRequests(browser: Browser, url: string, report: Report): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  const page = await openFrozen(context, url);
+  await page
+    .getByRole('button', { name: /, live,/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: /STATISTIC/i }).waitFor();
+  // Every tab built, the match tab shown again: the screen as a fan leaves it open.
+  await page.getByRole('tab', { name: /STATISTIC/i }).click();
+  await page.getByRole('tab', { name: /LINEUP/i }).click();
+  await page.getByRole('tab', { name: /MATCH/i }).click();
+  await page.clock.runFor(5_000);
+  await page.waitForTimeout(2_000);
+  const counts = new Map<string, number>();
+  const onRequest = (request: { url(): string }) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/facts/get/') && !pathname.startsWith('/get/')) return;
+    if (pathname.includes('/image/')) return;
+    const kind = pathname.split('/').filter(Boolean).pop()!;
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  };
+  page.on('request', onRequest);
+  // A minute in steps no refresh period divides unevenly, each left to finish its reads.
+  for (let step = 0; step < 4; step++) {
+    await page.clock.runFor(15_000);
+    await page.waitForTimeout(1_500);
+  }
+  page.off('request', onRequest);
+  const listed = [...counts.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([kind, count]) => `${kind} ${count}`)
+    .join(', ');
+  const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+  report(`requests of a shown live match screen in one minute (all tabs built): ${total} (${listed})`);
+  await context.close();
+}
+
 function bundleFigures(distDir: string, report: Report): void {
   const dir = path.join(distDir, '_expo/static/js/web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
@@ -287,6 +362,8 @@ export async function browserFigures(distDir: string, report: Report): Promise<v
     bundleFigures(distDir, report);
     await startTimes(browser, backend.url, floor.url, report);
     await idleFigures(browser, backend.url, report);
+    await liveMatchRequests(browser, backend.url, report);
+    await visitFigures(browser, backend.url, report);
   } finally {
     await browser.close();
     floor.close();

@@ -1,7 +1,7 @@
 import { Routes } from '@/app/navigation/routes';
 import { localize } from '@/services/localization';
 
-import type { User } from './user';
+import type { User } from '@/services/session';
 
 export type AccountEntry = {
   /** What the row reads. */

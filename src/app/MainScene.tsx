@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startUserSession } from '@/account/user';
+import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
 import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';

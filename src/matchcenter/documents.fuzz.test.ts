@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { readMatchStatusDocument, readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import {
+  readMatchDayEvents,
+  readMatchStatusDocument,
+  readScheduleDocument,
+} from '@/matchdata/matchFacts/documents';
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import {
   expectReaderShape,
@@ -10,8 +14,8 @@ import {
 } from '@/testing/mutatedDocuments';
 import * as S from '@/testing/shapes';
 
-import { getRowStatus } from './MatchCenterTournamentDayMatch/rowStatus';
-import { matchDaySections, readMatchDayEvents } from './MatchCenterTournamentDay/matchDayEvents';
+import { getRowStatus } from '@/matchdata/MatchCenterTournamentDayMatch/rowStatus';
+import { matchDaySections } from './MatchCenterTournamentDay/matchDayEvents';
 import { getInitialTabIndex } from './matchDayChoice';
 
 // a property's runs together take seconds on a busy machine
@@ -47,6 +51,7 @@ describe('match center documents changed at random', () => {
           days[0],
           readMatchDayEvents(matchDay.document),
           readMatchStatusDocument(status.document),
+          null,
         );
         expect(S.shapeProblems(sections, list)).toEqual([]);
         for (const event of list.flatMap((section) => section.data))

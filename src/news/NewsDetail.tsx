@@ -2,17 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { NotFoundView } from '@/app/components/NotFoundView';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useActiveInterval, useDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
-import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
+import { DocumentGate, useActiveInterval, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { dayjs, localize } from '@/services/localization';
 
+import { useNewsDay } from './documents/newsDay';
 import { NewsArticleView } from './NewsArticleView';
-import { fieldText, readNewsDay } from './newsEntry';
+import { fieldText } from './newsEntry';
 import { useNewsPicture } from './useNewsPicture';
 
 // A cached day may predate the article; its background refresh gets two checks this far apart to bring it.
@@ -27,7 +25,7 @@ const isNewsDay = (date: string | undefined): date is string =>
 export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes.NEWS_DETAIL>) {
   const { date, newsId } = route.params;
   const cache = useScreenStorage();
-  const day = useDocument(isNewsDay(date) ? NEWS_FETCH_URL + newsQuery(date) : undefined, readNewsDay);
+  const day = useNewsDay(isNewsDay(date) ? date : undefined);
   const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
   const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
   const isMissing = day.data !== undefined && entry === undefined;
@@ -53,19 +51,18 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
     isMissing ? MISSING_CHECK_MS : undefined,
   );
 
-  let content;
-  // No day of the calendar: no article can be there, now or later.
-  if (!isNewsDay(date))
-    content = <NotFoundView headline={localize('NEWS_NOT_FOUND')} navigator={navigator} />;
-  else if (entry) content = <NewsArticleView entry={entry} picture={picture} />;
-  else if (day.error !== undefined && !day.data)
-    content = (
-      <ErrorView
-        headline={localize('ERROR_HEADLINE_NETWORK')}
-        message={localize('ERROR_MESSAGE_NETWORK')}
-        onPress={day.reload}
-      />
-    );
-  else content = <Loading />;
-  return <View style={style}>{content}</View>;
+  // A day that has come without the article waits for it (or for the way back), not for the error view.
+  const article = { data: entry, error: day.data ? undefined : day.error, reload: day.reload };
+  return (
+    <View style={style}>
+      {/* No day of the calendar: no article can be there, now or later. */}
+      {!isNewsDay(date) ? (
+        <NotFoundView headline={localize('NEWS_NOT_FOUND')} navigator={navigator} />
+      ) : (
+        <DocumentGate state={article}>
+          {(shown) => <NewsArticleView entry={shown} picture={picture} />}
+        </DocumentGate>
+      )}
+    </View>
+  );
 }

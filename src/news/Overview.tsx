@@ -4,24 +4,17 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
 import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import {
-  useActiveInterval,
-  useRefreshReport,
-  useRetries,
-  useScreenActive,
-  useScreenStorage,
-} from '@/app/screen';
+import { DocumentGate, useActiveInterval, useRetries, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
 import { appNow } from '@/services/clock';
-import { NEWS_FETCH_URL, newsQuery } from '@/services/config';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';
 
-import { NewsFeed, INITIAL_NEWS_STATE } from './NewsFeed';
+import { useNewsDayLoads } from './documents/newsDay';
+import { NewsFeed, INITIAL_NEWS_STATE, type NewsFeedState } from './NewsFeed';
 import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
 import { sectionDateText } from './postTime';
@@ -37,26 +30,10 @@ type Section = { key: string; title: string; data: readonly NewsEntry[] };
 /** The news feed, newest day first; older days load as the fan scrolls down. */
 export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVERVIEW>) {
   const cache = useScreenStorage();
-  const refreshReport = useRefreshReport();
-  const [state, setState] = useState(INITIAL_NEWS_STATE);
   // today's list could not be brought up to date: it is asked for again until it is
-  const [isBehind, setIsBehind] = useState(false);
-  const [feed] = useState(
-    () =>
-      new NewsFeed({
-        loadDay: (day, onChange, isToday) => {
-          const address = NEWS_FETCH_URL + newsQuery(day);
-          if (!isToday) return cache.loadJSON(address, onChange);
-          const report = refreshReport(address);
-          return cache.loadJSON(address, onChange, (outcome) => {
-            report(outcome);
-            setIsBehind(outcome === 'failed');
-          });
-        },
-        now: () => new Date(appNow()),
-        onState: setState,
-      }),
-  );
+  const { loadDay, isTodayBehind: isBehind } = useNewsDayLoads();
+  const [state, setState] = useState(INITIAL_NEWS_STATE);
+  const [feed] = useState(() => new NewsFeed({ loadDay, now: () => new Date(appNow()), onState: setState }));
   const [now, setNow] = useState(() => new Date(appNow()));
   useEffect(() => feed.start(), [feed]);
   useActiveInterval(() => setNow(new Date(appNow())), CLOCK_TICK_MS);
@@ -70,26 +47,25 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
     navigator.push({ name: Routes.NEWS_DETAIL, params: { date, newsId: fieldText(entry, 'id') } });
   };
 
-  let content;
-  if (state.status === 'error') {
-    content = (
-      <ErrorView
-        headline={localize('ERROR_HEADLINE_NETWORK')}
-        message={localize('ERROR_MESSAGE_NETWORK')}
-        onPress={() => feed.start()}
-      />
+  if (state.status === 'empty') {
+    return (
+      <View style={style}>
+        <ErrorView message={localize('NO_NEWS')} onPress={() => feed.start()} />
+      </View>
     );
-  } else if (state.status === 'empty') {
-    content = <ErrorView message={localize('NO_NEWS')} onPress={() => feed.start()} />;
-  } else if (state.status === 'loading') {
-    content = <Loading message={localize('LOADING_NEWS')} />;
-  } else {
-    const sections: Section[] = state.sections.map(({ key, entries }) => ({
+  }
+  const list = {
+    data: state.status === 'list' ? state.sections : undefined,
+    error: state.status === 'error' ? asError(state.error) : undefined,
+    reload: () => feed.start(),
+  };
+  const content = (shown: NewsFeedState['sections']) => {
+    const sections: Section[] = shown.map(({ key, entries }) => ({
       key,
       title: sectionDateText(key),
       data: entries,
     }));
-    content = (
+    return (
       <>
         <SectionList<NewsEntry, Section>
           key={state.listKey}
@@ -127,9 +103,17 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
         <MiniBannerBand />
       </>
     );
-  }
-  return <View style={style}>{content}</View>;
+  };
+  return (
+    <View style={style}>
+      <DocumentGate state={list} loadingMessage={localize('LOADING_NEWS')}>
+        {content}
+      </DocumentGate>
+    </View>
+  );
 }
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const styles = StyleSheet.create({
   sectionHeader: {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WHITE_COLOR_15_PERCENT, WHITE_COLOR_5_PERCENT } from '@/app/theme';
 
@@ -20,10 +20,11 @@ const rows = Array.from({ length: 18 }, (_, index) => ({
 }));
 
 const officialTable: ShownTable = { rows, isLive: false };
+const shown = (table: ShownTable) => ({ data: table, error: undefined, reload: () => undefined });
 
 describe('StandingTableView', () => {
   test('shows the header and all rows at once, shaded alternately, goals as for:against', async () => {
-    await render(<StandingTableView table={officialTable} hasError={false} onReload={() => undefined} />);
+    await render(<StandingTableView table={shown(officialTable)} />);
 
     expect(screen.getByText('Team')).toBeTruthy();
     expect(screen.getByText('Points')).toBeTruthy();
@@ -36,9 +37,7 @@ describe('StandingTableView', () => {
   });
 
   test('a live table is marked live and shows each change of rank', async () => {
-    await render(
-      <StandingTableView table={{ rows, isLive: true }} hasError={false} onReload={() => undefined} />,
-    );
+    await render(<StandingTableView table={shown({ rows, isLive: true })} />);
 
     expect(screen.getByText('Live table')).toBeTruthy();
     expect(screen.getByText('▲2')).toBeTruthy();
@@ -47,14 +46,20 @@ describe('StandingTableView', () => {
   });
 
   test('a failed table says so and reloads on request; a held table stays through a later failure', async () => {
-    const onReload = jest.fn();
-    const { rerender } = await render(<StandingTableView hasError onReload={onReload} />);
+    let answer = () => undefined as void;
+    const reload = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const failed = { data: undefined, error: new Error('offline'), reload };
+    const { rerender } = await render(<StandingTableView table={failed} />);
 
     expect(screen.getByText('Unfortunately no data available')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // the spinner stands until the answer; a failed one says so again
+    expect(screen.queryByText('Unfortunately no data available')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByText('Unfortunately no data available')).toBeTruthy();
 
-    await rerender(<StandingTableView table={officialTable} hasError onReload={onReload} />);
+    await rerender(<StandingTableView table={{ ...failed, data: officialTable }} />);
     expect(screen.queryByText('Unfortunately no data available')).toBeNull();
     expect(screen.getByText('Club 18')).toBeTruthy();
   });

@@ -1,15 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/app/components/Button';
-import { Loading } from '@/app/components/Loading';
-import {
-  ACCENT_COLOR,
-  FONT_BOLD,
-  FONT_REGULAR,
-  PRIMARY_COLOR,
-  WHITE_COLOR,
-  WHITE_COLOR_70_PERCENT,
-} from '@/app/theme';
+import { DocumentGate, type GateState } from '@/app/screen/DocumentGate';
+import { ACCENT_COLOR, FONT_BOLD, FONT_REGULAR, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
 import { headingLevel } from '@/platform/headingLevel';
 import { Pulse } from '@/platform/pulse';
 import { localize } from '@/services/localization';
@@ -20,12 +12,12 @@ import { StandingTableItem } from './StandingTableItem';
 import { MiniBannerBand } from '@/app/components/MiniBannerBand';
 
 export type StandingTableViewProps = {
-  /** None while the first document is on its way. */
-  table?: ShownTable;
-  hasError: boolean;
-  onReload: () => void;
+  /** The table, none while the first document is on its way, or why it could not be had. */
+  table: GateState<ShownTable>;
   cache?: Storage;
 };
+
+const missingData = () => ({ message: localize('MISSING_DATA') });
 
 function LiveNote() {
   return (
@@ -38,16 +30,7 @@ function LiveNote() {
   );
 }
 
-function Content({ table, hasError, onReload, cache }: StandingTableViewProps) {
-  if (hasError && !table) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.missing}>{localize('MISSING_DATA')}</Text>
-        <Button label={localize('LABEL_RELOAD')} onPress={onReload} flex={0} style={styles.reload} />
-      </View>
-    );
-  }
-  if (!table) return <Loading />;
+function Rows({ table, cache }: { table: ShownTable; cache?: Storage }) {
   return (
     <>
       {table.isLive ? <LiveNote /> : null}
@@ -73,7 +56,9 @@ export function StandingTableView(props: StandingTableViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.content}>
-        <Content {...props} />
+        <DocumentGate state={props.table} look="inline" errorTexts={missingData}>
+          {(table) => <Rows table={table} cache={props.cache} />}
+        </DocumentGate>
       </View>
       <MiniBannerBand />
     </View>
@@ -84,9 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
   list: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: WHITE_COLOR, fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  reload: { paddingHorizontal: 10, minWidth: 160 },
   live: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   liveBadge: {
     color: PRIMARY_COLOR,

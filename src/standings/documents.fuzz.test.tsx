@@ -82,7 +82,9 @@ describe('standings documents changed at random', () => {
       fc.asyncProperty(mutatedDocument(live().standings), async ({ document }) => {
         const table = tableOf(document, live().heat);
         const view = await render(
-          <StandingTableView table={table} hasError={!table} onReload={() => undefined} />,
+          <StandingTableView
+            table={{ data: table, error: table ? undefined : new Error('no table'), reload: () => undefined }}
+          />,
         );
         if (table) {
           for (const name of table.rows.map((shown) => shown.name).filter(Boolean))

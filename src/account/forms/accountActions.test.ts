@@ -2,7 +2,7 @@ import { createHostedClient, type HostedClient } from '@/services/hostedClient';
 import { optionsFor } from '@/services/hostedClient/hostedTestBed';
 import { until } from '@/testing/until';
 
-import { sessionOn, withSessionTestBed } from '../user/sessionTestBed';
+import { sessionOn, withSessionTestBed } from '@/services/session/sessionTestBed';
 import { performLogin, performReset, performSignUp } from './accountActions';
 
 const beds = withSessionTestBed();

@@ -3,7 +3,7 @@ import { ErrorHandler } from '@/services/errors';
 import type { HostedAuth } from '@/services/hostedClient';
 import { localize } from '@/services/localization';
 
-import type { User } from '../user';
+import type { User } from '@/services/session';
 import { prepareEmail } from './emailAddress';
 
 /** What a form shows after an attempt: done, or the line for its message. */

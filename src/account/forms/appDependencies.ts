@@ -1,6 +1,6 @@
 import { hostedClient } from '@/services/hostedClient';
 
-import { user } from '../user';
+import { user } from '@/services/session';
 import type { AccountActionDependencies } from './accountActions';
 
 /** The forms on the app's session and hosted client. */

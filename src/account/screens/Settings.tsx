@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { DocumentGate, networkMessageTexts } from '@/app/screen';
 import {
   ACCENT_COLOR,
   ACCENT_COLOR_DARKER,
@@ -22,8 +21,8 @@ import { spaceKey } from '@/platform/spaceKey';
 import { accountEntry } from '../accountEntry';
 import { FormLayout } from '../forms/FormLayout';
 import { SubmitButton } from '../forms/SubmitButton';
-import { useSessionSettings } from '../settings/useSessionSettings';
-import { user } from '../user';
+import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
+import { useSession } from '@/services/session';
 
 /** Offered where a screen needs an account and nobody is logged in. */
 export function LoginNeeded({ onLogin }: { onLogin: () => void }) {
@@ -36,6 +35,7 @@ export function LoginNeeded({ onLogin }: { onLogin: () => void }) {
 }
 
 export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS>) {
+  const session = useSession();
   const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
 
   if (needsLogin) {
@@ -45,70 +45,60 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
       </FormLayout>
     );
   }
-  if (hasFailed) {
-    return (
-      <View style={style}>
-        <ErrorView onPress={reload} message={localize('ERROR_MESSAGE_NETWORK')} />
-      </View>
-    );
-  }
-  if (!settings) {
-    return (
-      <View style={style}>
-        <Loading />
-      </View>
-    );
-  }
-
   const logout = () => {
-    user().logout();
+    session.logout();
     navigator.reset({ name: Routes.DASHBOARD2 });
   };
+  const state = { data: settings, error: hasFailed ? SETTINGS_NOT_READ : undefined, reload };
   return (
     <View style={[style, styles.root]}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.account}>
-          {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(user()).label}</Text>
-        </Text>
-        <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
-        <Heading level={2} style={styles.heading}>
-          {localize('SETTINGS_LEAGUES')}
-        </Heading>
-        {tournamentList.map((tournament) => {
-          const key = String(tournament.key);
-          const isInactive = settings.inactiveTournaments[key] === true;
-          return (
+      <DocumentGate state={state} errorTexts={networkMessageTexts}>
+        {(shown) => (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text style={styles.account}>
+              {localize('LOGGED_IN_AS')} <Text style={styles.accountName}>{accountEntry(session).label}</Text>
+            </Text>
+            <Text style={styles.intro}>{localize('SETTINGS_INTRO')}</Text>
+            <Heading level={2} style={styles.heading}>
+              {localize('SETTINGS_LEAGUES')}
+            </Heading>
+            {tournamentList.map((tournament) => {
+              const key = String(tournament.key);
+              const isInactive = shown.inactiveTournaments[key] === true;
+              return (
+                <TouchableOpacity
+                  key={key}
+                  style={styles.row}
+                  onPress={() => toggle('inactiveTournaments', key)}
+                  {...spaceKey.spaceKeyProps(() => toggle('inactiveTournaments', key))}
+                  role="switch"
+                  aria-checked={isInactive}
+                  accessibilityLabel={tournament.name}
+                >
+                  <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARKER }]}>
+                    {tournament.name}
+                  </Text>
+                  <View style={[styles.track, isInactive && styles.trackOn]}>
+                    <View style={[styles.thumb, isInactive && styles.thumbOn]} />
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
             <TouchableOpacity
-              key={key}
-              style={styles.row}
-              onPress={() => toggle('inactiveTournaments', key)}
-              {...spaceKey.spaceKeyProps(() => toggle('inactiveTournaments', key))}
-              role="switch"
-              aria-checked={isInactive}
-              accessibilityLabel={tournament.name}
+              onPress={() => navigator.push({ name: Routes.SETTINGS_FAVTEAMS })}
+              accessibilityRole="button"
+              accessibilityLabel={localize('SETTINGS_SET_FAVOURITES')}
+              style={styles.link}
             >
-              <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARKER }]}>
-                {tournament.name}
-              </Text>
-              <View style={[styles.track, isInactive && styles.trackOn]}>
-                <View style={[styles.thumb, isInactive && styles.thumbOn]} />
-              </View>
+              <Text style={styles.linkText}>{localize('SETTINGS_SET_FAVOURITES')}</Text>
             </TouchableOpacity>
-          );
-        })}
-        <TouchableOpacity
-          onPress={() => navigator.push({ name: Routes.SETTINGS_FAVTEAMS })}
-          accessibilityRole="button"
-          accessibilityLabel={localize('SETTINGS_SET_FAVOURITES')}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{localize('SETTINGS_SET_FAVOURITES')}</Text>
-        </TouchableOpacity>
-        <Text style={styles.note} accessibilityLiveRegion="polite">
-          {note}
-        </Text>
-        <Button label={localize('LOGOUT')} onPress={logout} flex={0} />
-      </ScrollView>
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {note}
+            </Text>
+            <Button label={localize('LOGOUT')} onPress={logout} flex={0} />
+          </ScrollView>
+        )}
+      </DocumentGate>
     </View>
   );
 }

@@ -2,11 +2,9 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Heading } from '@/app/components/Heading';
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocuments } from '@/app/screen';
+import { DocumentGate, networkMessageTexts } from '@/app/screen';
 import {
   ACCENT_COLOR_DARKER,
   FONT_BOLD,
@@ -14,22 +12,20 @@ import {
   PRIMARY_COLOR_80_PERCENT,
   WHITE_COLOR,
 } from '@/app/theme';
-import { scheduleAddress } from '@/matchdata/Dashboard2/dashboardSources';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { useSchedules } from '@/matchdata/documents/schedule';
 import { tournamentList } from '@/services/config';
-import { localize } from '@/services/localization';
 import { spaceKey } from '@/platform/spaceKey';
 
 import { FormLayout } from '../forms/FormLayout';
 import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/settingsRules';
-import { useSessionSettings } from '../settings/useSessionSettings';
+import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
 import { LoginNeeded } from './Settings';
 
-const addresses = tournamentList.map((tournament) => scheduleAddress(tournament.key));
+const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.SETTINGS_FAVTEAMS>) {
   const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();
-  const schedules = useDocuments(addresses, readScheduleDocument);
+  const schedules = useSchedules(tournamentKeys);
   const leagues = useMemo(
     () =>
       teamsByLeague(
@@ -47,63 +43,75 @@ export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.
     );
   }
   const haveSchedulesFailed = schedules.every((state) => !state.isLoading && state.data === undefined);
-  if (hasFailed || (leagues.length === 0 && haveSchedulesFailed)) {
-    const retry = () => {
+  const teams = {
+    data: !hasFailed && leagues.length > 0 ? leagues : undefined,
+    error: hasFailed || (leagues.length === 0 && haveSchedulesFailed) ? SETTINGS_NOT_READ : undefined,
+    reload: () => {
       reload();
-      for (const state of schedules) state.reload();
-    };
-    return (
-      <View style={style}>
-        <ErrorView onPress={retry} message={localize('ERROR_MESSAGE_NETWORK')} />
-      </View>
-    );
-  }
-  if (leagues.length === 0) {
-    return (
-      <View style={style}>
-        <Loading />
-      </View>
-    );
-  }
-
+      return Promise.all(schedules.map((state) => state.reload()));
+    },
+  };
   const favourites = settings?.favTeams ?? {};
   return (
     <View style={style}>
-      <SectionList<TeamEntry, LeagueTeams & { data: TeamEntry[] }>
-        sections={leagues.map((league) => ({ ...league, data: league.teams }))}
-        keyExtractor={(team) => team.key}
-        renderSectionHeader={({ section }) => (
-          <Heading level={2} style={styles.league}>
-            {section.name}
-          </Heading>
+      <DocumentGate state={teams} errorTexts={networkMessageTexts}>
+        {(shown) => (
+          <TeamList
+            leagues={shown}
+            favourites={favourites}
+            isReady={settings !== undefined}
+            onToggle={(key) => toggle('favTeams', key)}
+          />
         )}
-        renderItem={({ item }) => {
-          const isFavourite = favourites[item.key] === true;
-          return (
-            <TouchableOpacity
-              onPress={() => toggle('favTeams', item.key)}
-              {...spaceKey.spaceKeyProps(() => toggle('favTeams', item.key))}
-              accessibilityRole="checkbox"
-              accessibilityLabel={item.name}
-              aria-checked={isFavourite}
-              aria-disabled={settings === undefined}
-              style={styles.team}
-            >
-              <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARKER : '#000000' }]}>
-                {isFavourite ? `★ ${item.name}` : item.name}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
-        stickySectionHeadersEnabled={false}
-        style={styles.list}
-      />
+      </DocumentGate>
       {note ? (
         <Text style={styles.note} accessibilityLiveRegion="polite">
           {note}
         </Text>
       ) : null}
     </View>
+  );
+}
+
+type TeamListProps = {
+  leagues: readonly LeagueTeams[];
+  favourites: Readonly<Record<string, boolean>>;
+  /** The settings have arrived: a change has something to change. */
+  isReady: boolean;
+  onToggle(teamKey: string): void;
+};
+
+function TeamList({ leagues, favourites, isReady, onToggle }: TeamListProps) {
+  return (
+    <SectionList<TeamEntry, LeagueTeams & { data: TeamEntry[] }>
+      sections={leagues.map((league) => ({ ...league, data: league.teams }))}
+      keyExtractor={(team) => team.key}
+      renderSectionHeader={({ section }) => (
+        <Heading level={2} style={styles.league}>
+          {section.name}
+        </Heading>
+      )}
+      renderItem={({ item }) => {
+        const isFavourite = favourites[item.key] === true;
+        return (
+          <TouchableOpacity
+            onPress={() => onToggle(item.key)}
+            {...spaceKey.spaceKeyProps(() => onToggle(item.key))}
+            accessibilityRole="checkbox"
+            accessibilityLabel={item.name}
+            aria-checked={isFavourite}
+            aria-disabled={!isReady}
+            style={styles.team}
+          >
+            <Text style={[styles.teamName, { color: isFavourite ? ACCENT_COLOR_DARKER : '#000000' }]}>
+              {isFavourite ? `★ ${item.name}` : item.name}
+            </Text>
+          </TouchableOpacity>
+        );
+      }}
+      stickySectionHeadersEnabled={false}
+      style={styles.list}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ScheduleDocument } from '@/matchdata/matchFacts/types';
 import { createHostedTestBed } from '@/services/hostedClient/hostedTestBed';
 
-import { sessionOn, withSessionTestBed } from '../user/sessionTestBed';
+import { sessionOn, withSessionTestBed } from '@/services/session/sessionTestBed';
 import { teamsByLeague, toggleUserSetting, withSettingsMembers } from './settingsRules';
 
 const match = (home: [string, string], away: [string, string]) => ({

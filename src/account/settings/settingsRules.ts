@@ -1,7 +1,7 @@
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { ScheduleDocument } from '@/matchdata/matchFacts/types';
 
-import type { User, UserSettings } from '../user';
+import type { User, UserSettings } from '@/services/session';
 
 export type SettingsMember = keyof UserSettings;
 export type TeamEntry = { key: string; name: string };

@@ -3,8 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { localize } from '@/services/localization';
 
 import { useIsMounted } from '../forms/useIsMounted';
-import { user, type UserSettings } from '../user';
+import { useSession, type UserSettings } from '@/services/session';
 import { toggleUserSetting, withSettingsMembers, type SettingsMember } from './settingsRules';
+
+/** What the settings screens show when the settings, or what they are about, could not be read. */
+export const SETTINGS_NOT_READ = new Error('the settings could not be read');
 
 export type SessionSettings = {
   /** Nobody counts as logged in: the screen offers the login instead. */
@@ -21,7 +24,7 @@ export type SessionSettings = {
 
 /** The session's settings for the settings screens: read once, each change saved at once. */
 export function useSessionSettings(): SessionSettings {
-  const session = user();
+  const session = useSession();
   const needsLogin = !session.isLoggedIn;
   const [settings, setSettings] = useState<Required<UserSettings>>();
   const [hasFailed, setHasFailed] = useState(false);

@@ -1,7 +1,9 @@
 import { DocumentRefused, documentErrorText } from '@/services/storage';
 
-/** What a screen knows of one address: the document's text, what its reader made of it, the last failure. */
+/** What the app knows of one address: the document, its text, what its reader made of it, the last failure. */
 export type DocumentSlot<T> = {
+  /** The latest document as it came, for readers that take it whole. */
+  document?: unknown;
   text?: string;
   data?: T;
   error?: Error;
@@ -10,7 +12,7 @@ export type DocumentSlot<T> = {
   asOf?: number;
 };
 
-export type DocumentSlots<T> = Readonly<Record<string, DocumentSlot<T>>>;
+export const EMPTY_SLOT: DocumentSlot<never> = { hasAnswer: false };
 
 /** A document that arrived but that its reader could not use. */
 export class UnreadableDocument extends Error {
@@ -34,41 +36,38 @@ function readSafely<T>(read: (document: unknown) => T | undefined, document: unk
 }
 
 /**
- * The slots after a document arrived for the address. The same text as before gives back the same slots,
+ * The slot after a document arrived for the address. The same text as before gives back the same slot,
  * so a refresh that changed nothing renders nothing.
  */
 export function withDocument<T>(
-  slots: DocumentSlots<T>,
+  slot: DocumentSlot<T>,
   address: string,
   document: unknown,
   read: (document: unknown) => T | undefined,
-): DocumentSlots<T> {
+): DocumentSlot<T> {
   const text = JSON.stringify(document) ?? '';
-  const slot = slots[address];
-  if (slot && slot.text === text && slot.error === undefined) return slots;
+  if (slot.text === text && slot.error === undefined) return slot;
   const data = readSafely(read, document);
-  if (data === undefined && slot?.data !== undefined) {
+  if (data === undefined && slot.data !== undefined) {
     // A document the reader cannot use never replaces one it could.
-    return withFailure(slots, address, new UnreadableDocument(address));
+    return withFailure(slot, new UnreadableDocument(address));
   }
   const error = data === undefined ? unusable(address, document) : undefined;
-  return { ...slots, [address]: { text, data, error, hasAnswer: true } };
+  return { document, text, data, error, hasAnswer: true };
 }
 
-/** The slots after a load of the address failed: what was shown stays, the failure is noted once. */
-export function withFailure<T>(slots: DocumentSlots<T>, address: string, error: Error): DocumentSlots<T> {
-  const slot = slots[address];
-  if (slot?.hasAnswer && slot.error?.message === error.message) return slots;
-  return { ...slots, [address]: { ...slot, error, hasAnswer: true } };
+/** The slot after a load failed: what was shown stays, the failure is noted once. */
+export function withFailure<T>(slot: DocumentSlot<T>, error: Error): DocumentSlot<T> {
+  if (slot.hasAnswer && slot.error?.message === error.message) return slot;
+  return { ...slot, error, hasAnswer: true };
 }
 
-/** The slots with the address's document marked as confirmed (undefined) or as last confirmed at `asOf`. */
-export function withAsOf<T>(
-  slots: DocumentSlots<T>,
-  address: string,
-  asOf: number | undefined,
-): DocumentSlots<T> {
-  const slot = slots[address];
-  if (!slot || slot.asOf === asOf) return slots;
-  return { ...slots, [address]: { ...slot, asOf } };
+/** The slot with its document marked as confirmed (undefined) or as last confirmed at `asOf`. */
+export function withAsOf<T>(slot: DocumentSlot<T>, asOf: number | undefined): DocumentSlot<T> {
+  if (!slot.hasAnswer || slot.asOf === asOf) return slot;
+  return { ...slot, asOf };
 }
+
+/** A document that could not be had at all, or not brought up to date: worth asking for again. */
+export const isBehind = (slot: DocumentSlot<unknown>): boolean =>
+  slot.asOf !== undefined || (slot.error !== undefined && slot.data === undefined);

@@ -7,7 +7,17 @@ export {
 } from './ScreenScope';
 export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
-export { useRefreshReport } from './useRefreshReport';
+export { type Reader } from './documentStore';
+export { RETRY_MS } from './retrySchedule';
+export { useRetries } from './useRetries';
+export { sharedDocuments } from './sharedDocuments';
+export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';
-export { RETRY_MS, useRetries } from './useRetries';
+export {
+  DocumentGate,
+  networkFailureTexts,
+  networkMessageTexts,
+  type GateState,
+  type GateTexts,
+} from './DocumentGate';
 export { pageTitle, ScreenTitleProvider, useScreenTitle } from './screenTitle';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -14,7 +14,8 @@ import { Routes } from '../navigation/routes';
 import { ScreenScopeProvider, useScreenStorage } from './ScreenScope';
 import { renderStack } from './stackTestBed';
 import { useDocument } from './useDocument';
-import { retryDelay, RETRY_MS } from './useRetries';
+import { retryDelay, RETRY_MS } from './retrySchedule';
+import { sharedDocuments } from './sharedDocuments';
 import { useActiveInterval } from './useScreenActive';
 
 // The device's files are the Node implementation of their adapter; the documents come over real HTTP.
@@ -143,8 +144,8 @@ test('a screen keeps its loads and timers to itself: covering pauses them, leavi
 
 afterEach(() => jest.useRealTimers());
 
-function Probe({ path, refreshMs }: { path: string; refreshMs?: number }) {
-  const state = useDocument(`${base}${path}`, readName, { refreshMs });
+function Probe({ path, refreshMs, isShown }: { path: string; refreshMs?: number; isShown?: boolean }) {
+  const state = useDocument(`${base}${path}`, readName, { refreshMs, isShown });
   // a document that could not be used beside the one shown is marked, so a test sees it arrived
   const shown = state.data
     ? `${state.data}${state.error ? ' (kept)' : ''}`
@@ -280,4 +281,98 @@ test('a refreshed document the screen cannot read leaves the good one on screen'
   await fireEvent.press(screen.getByRole('button'));
   await until(() => screen.queryByText(/^(turns \(kept\)|failed|loading)$/) !== null);
   expect(screen.getByText('turns (kept)')).toBeTruthy();
+});
+
+describe('screens that show one document', () => {
+  let loads: ReturnType<typeof watchLoads>;
+  beforeEach(() => {
+    loads = watchLoads();
+  });
+  afterEach(() => loads.restore());
+
+  test('two parts of a shown screen share one read on each period, and a change notice reaches both', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = (parts: number) => (
+      <ScreenScopeProvider label="pair" isFocused>
+        {Array.from({ length: parts }, (_, i) => (
+          <Probe key={i} path="/pair" refreshMs={1_000} />
+        ))}
+      </ScreenScopeProvider>
+    );
+    await render(view(1));
+    await until(() => screen.queryByText('pair') !== null);
+    // the second part comes half a period later, as a tab built after the first has loaded
+    await timePasses(500);
+    await screen.rerender(view(2));
+    expect(screen.getAllByText('pair')).toHaveLength(2);
+    expect(loads.count('/pair')).toBe(1);
+
+    // one timer, the first part's: its ticks fall on whole seconds, and nothing reads in between
+    for (let period = 1; period <= 3; period++) {
+      await timePasses(500);
+      expect(loads.count('/pair')).toBe(1 + period);
+      await act(() => loads.settled());
+      await timePasses(500);
+      expect(loads.count('/pair')).toBe(1 + period);
+    }
+
+    replaced['/pair'] = { name: 'pair, changed' };
+    await act(async () => sharedDocuments.changed(`${base}/pair`));
+    expect(loads.count('/pair')).toBe(5);
+    await until(() => screen.queryAllByText('pair, changed').length === 2);
+  });
+
+  test('the faster of two cadences drives the one timer, and only while a part that asks is shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = (isFastShown: boolean) => (
+      <ScreenScopeProvider label="cadence" isFocused>
+        <Probe path="/cadence" refreshMs={3_000} />
+        <Probe path="/cadence" refreshMs={1_000} isShown={isFastShown} />
+      </ScreenScopeProvider>
+    );
+    await render(view(true));
+    await until(() => screen.queryAllByText('cadence').length === 2);
+    for (let second = 1; second <= 3; second++) {
+      await timePasses(1_000);
+      expect(loads.count('/cadence')).toBe(1 + second);
+      await act(() => loads.settled());
+    }
+
+    await screen.rerender(view(false));
+    await timePasses(2_999);
+    expect(loads.count('/cadence')).toBe(4);
+    await timePasses(1);
+    expect(loads.count('/cadence')).toBe(5);
+  });
+
+  test('a screen opened over another shows the shared copy at once; leaving it keeps the other one’s', async () => {
+    function Lower() {
+      const doc = useDocument(`${base}/shared`, readName, { refreshMs: POLL_MS });
+      return <Text>{`lower:${doc.data ?? '-'}`}</Text>;
+    }
+    function Upper() {
+      const doc = useDocument(`${base}/shared`, readName);
+      const [firstShown] = useState(doc.data);
+      return <Text>{`upper, at first:${firstShown ?? '-'}`}</Text>;
+    }
+    const stack = await renderStack({ [Routes.DASHBOARD2]: Lower, [Routes.MATCH]: Upper }, [
+      { name: Routes.DASHBOARD2 },
+    ]);
+    await until(() => screen.queryByText('lower:shared') !== null);
+    await act(async () =>
+      stack().push({ name: Routes.MATCH, params: { tournamentKey: '51', eventKey: '1' } }),
+    );
+    expect(screen.getByText('upper, at first:shared')).toBeTruthy();
+
+    await act(async () => stack().pop());
+    const afterPop = loads.count('/shared');
+    // The lower screen still holds its copy and polls it again.
+    await until(() => loads.count('/shared') > afterPop + 1);
+    expect(screen.getByText('lower:shared')).toBeTruthy();
+
+    // Once no screen shows it, the copy leaves memory; the file cache keeps it.
+    expect(sharedDocuments.peek(`${base}/shared`).hasAnswer).toBe(true);
+    await screen.unmount();
+    expect(sharedDocuments.peek(`${base}/shared`).hasAnswer).toBe(false);
+  });
 });

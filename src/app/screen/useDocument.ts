@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { connection } from '@/services/connection';
-import { isCallAborted } from '@/services/storage';
-
+import type { DocumentSlot } from './documentSlots';
+import type { DocumentStore, DocumentWatch, Reader } from './documentStore';
 import { useScreenScope } from './ScreenScope';
-import { withAsOf, withDocument, withFailure, type DocumentSlots } from './documentSlots';
-import { useRetries } from './useRetries';
-import { useActiveInterval, useScreenActive } from './useScreenActive';
+import { sharedDocuments } from './sharedDocuments';
+import { useScreenActive } from './useScreenActive';
 
 export type DocumentState<T> = {
   /** What the reader made of the latest document; kept while later loads fail. */
@@ -15,8 +13,8 @@ export type DocumentState<T> = {
   error: Error | undefined;
   /** No answer has come yet for the address. */
   isLoading: boolean;
-  /** Loads the address again now. */
-  reload(): void;
+  /** Loads the address again now; settles when its answer is in. */
+  reload(): Promise<void>;
   /** While the document shown could not be brought up to date (offline): when its server last confirmed it. */
   asOf: number | undefined;
 };
@@ -24,7 +22,12 @@ export type DocumentState<T> = {
 export type DocumentOptions = {
   /** Reads the addresses again on this period while the screen is active. */
   refreshMs?: number;
-  /** False: nothing is loaded, polled or retried, and the document's age is not told (default true). */
+  /**
+   * False: this part of the screen is out of sight; it keeps its documents but is not refreshed or retried,
+   * and tells no age.
+   */
+  isShown?: boolean;
+  /** False: nothing is held, loaded, polled or retried (default true). */
   when?: boolean;
 };
 
@@ -32,128 +35,108 @@ const IDLE: DocumentState<never> = {
   data: undefined,
   error: undefined,
   isLoading: false,
-  reload: () => undefined,
+  reload: () => Promise.resolve(),
   asOf: undefined,
 };
 
+const ignore = () => undefined;
+
+const splitKey = (key: string): string[] => (key ? key.split('\n') : []);
+
+type Source<T> = {
+  held: Map<string, DocumentWatch<T>>;
+  /** The reader of the latest render, for documents that come later. */
+  setReader(read: Reader<T>): void;
+  subscribe(notify: () => void): () => void;
+  /** The slots of the addresses; the same array as last time while none of them changed. */
+  slots(): DocumentSlot<T>[];
+};
+
+/** The addresses held in the store while subscribed; their slots read from the store. */
+function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source<T> {
+  const held = new Map<string, DocumentWatch<T>>();
+  let last: DocumentSlot<T>[] = [];
+  let reader: Reader<T> = () => undefined;
+  const read: Reader<T> = (document) => reader(document);
+  return {
+    held,
+    setReader(latest) {
+      reader = latest;
+    },
+    subscribe(notify) {
+      for (const address of addresses) held.set(address, store.watch(address, read, notify));
+      return () => {
+        for (const watch of held.values()) watch.release();
+        held.clear();
+      };
+    },
+    slots() {
+      const next = addresses.map((address) => store.peek<T>(address));
+      if (next.length !== last.length || next.some((slot, i) => slot !== last[i])) last = next;
+      return last;
+    },
+  };
+}
+
 /**
- * The screens' one way to documents: each address through the screen's own cache handle, answered from the
- * file cache at once where it can be and brought up to date by the background refresh; polled while the
- * screen is active. `read` turns a document into the screen's data and never throws; undefined means the
- * document holds nothing usable.
+ * The screens' one way to documents: each address held in the app's shared copy while the screen is open,
+ * answered from the file cache at once where it can be and brought up to date by the background refresh;
+ * polled while the screen is shown. `read` turns a document into the screen's data and never throws;
+ * undefined means the document holds nothing usable. Every screen showing an address gets the same reader's
+ * data, so one address has one reader.
  */
 export function useDocuments<T>(
   addresses: readonly string[],
-  read: (document: unknown) => T | undefined,
-  { refreshMs, when = true }: DocumentOptions = {},
+  read: Reader<T>,
+  { refreshMs, isShown = true, when = true }: DocumentOptions = {},
+  store: DocumentStore = sharedDocuments,
 ): DocumentState<T>[] {
-  const { storage, reportAsOf } = useScreenScope();
+  const { reportAsOf } = useScreenScope();
   const isActive = useScreenActive();
-  const [slots, setSlots] = useState<DocumentSlots<T>>({});
-  const readRef = useRef(read);
-  useLayoutEffect(() => {
-    readRef.current = read;
-  });
-  // Only the answer of the latest load of an address counts; changed documents always do.
-  const latestLoad = useRef(new Map<string, number>());
-  const loadCount = useRef(0);
   const key = addresses.join('\n');
+  // The reader of the latest render, for documents that come later.
+  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : []), [store, key, when]);
+  useLayoutEffect(() => source.setReader(read));
+  const slots = useSyncExternalStore(source.subscribe, source.slots);
 
-  const load = useCallback(
-    (address: string) => {
-      const loadNumber = ++loadCount.current;
-      latestLoad.current.set(address, loadNumber);
-      const take = (document: unknown) =>
-        setSlots((current) => withDocument(current, address, document, readRef.current));
-      const noteRefresh = (outcome: 'confirmed' | 'failed') => {
-        if (outcome === 'confirmed') {
-          setSlots((current) => withAsOf(current, address, undefined));
-          return;
-        }
-        void storage.confirmedAt(address).then((asOf) => {
-          if (asOf !== undefined) setSlots((current) => withAsOf(current, address, asOf));
-        });
-      };
-      storage.loadJSON(address, take, noteRefresh).then(
-        (document) => {
-          if (latestLoad.current.get(address) === loadNumber) take(document);
-        },
-        (error: unknown) => {
-          if (isCallAborted(error) || latestLoad.current.get(address) !== loadNumber) return;
-          const failure = error instanceof Error ? error : new Error(String(error));
-          setSlots((current) => withFailure(current, address, failure));
-        },
-      );
-    },
-    [storage],
-  );
-
-  const loadAll = useCallback(() => {
-    for (const address of key ? key.split('\n') : []) load(address);
-  }, [key, load]);
-
+  const shown = isActive && isShown;
   useEffect(() => {
-    if (when) loadAll();
-  }, [when, loadAll]);
-
-  useActiveInterval(
-    useCallback(() => {
-      if (when) loadAll();
-    }, [when, loadAll]),
-    refreshMs,
-  );
-
-  // A failed first load would otherwise leave its error view up, and a failed refresh of a document read
-  // once its "as of", until the fan does something, even long after the network has recovered.
-  const behind = useMemo(
-    () =>
-      (key ? key.split('\n') : []).filter((address) => {
-        const slot = slots[address];
-        return slot?.asOf !== undefined || (slot?.error !== undefined && slot.data === undefined);
-      }),
-    [key, slots],
-  );
-  useRetries(
-    useCallback(() => {
-      for (const address of behind) load(address);
-    }, [behind, load]),
-    when && behind.length > 0,
-  );
-
-  // Back online: the shown screen catches up at once instead of at its next tick.
-  useEffect(() => {
-    if (!when || !isActive) return;
-    return connection.onReconnect(loadAll);
-  }, [when, isActive, loadAll]);
+    for (const watch of source.held.values()) watch.show({ isShown: shown, refreshMs });
+  }, [source, shown, refreshMs]);
 
   // The screen says how old its content is while any of it could not be brought up to date.
   const [hookId] = useState(() => Symbol('documents'));
-  const oldest = Math.min(...Object.values(slots).map((slot) => slot.asOf ?? Infinity));
+  const oldest = Math.min(...slots.map((slot) => slot.asOf ?? Infinity));
   // only what is shown counts: a page kept ready out of sight has no age to tell
-  const shownAsOf = when && Number.isFinite(oldest) ? oldest : undefined;
+  const shownAsOf = isShown && Number.isFinite(oldest) ? oldest : undefined;
   useEffect(() => reportAsOf(hookId, shownAsOf), [reportAsOf, hookId, shownAsOf]);
   useEffect(() => () => reportAsOf(hookId, undefined), [reportAsOf, hookId]);
 
   return useMemo(
     () =>
-      (key ? key.split('\n') : []).map((address) => {
-        const slot = slots[address];
+      splitKey(key).map((address, i) => {
+        const slot = slots[i];
         return {
           data: slot?.data,
           error: slot?.error,
           isLoading: when && !slot?.hasAnswer,
-          reload: () => load(address),
+          reload: () => {
+            const watch = source.held.get(address);
+            if (watch) return watch.reload().then(ignore, ignore);
+            store.changed(address);
+            return Promise.resolve();
+          },
           asOf: slot?.asOf,
         };
       }),
-    [key, slots, when, load],
+    [store, source, key, slots, when],
   );
 }
 
 /** One document; an address not known yet loads nothing. */
 export function useDocument<T>(
   address: string | undefined,
-  read: (document: unknown) => T | undefined,
+  read: Reader<T>,
   options?: DocumentOptions,
 ): DocumentState<T> {
   const states = useDocuments(

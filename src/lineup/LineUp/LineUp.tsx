@@ -13,7 +13,7 @@ import {
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
 import { getLineupTeams, playerKeyOf } from '../lineupDocuments';
-import { usePlayerStatsDocument } from '../usePlayerStatsDocument';
+import { usePlayerStats } from '../documents/playerStats';
 import { LineUpView } from './LineUpView';
 
 const ICON_REQUEST_SIZE = 40;
@@ -28,7 +28,8 @@ const teamKeyOf = (team: unknown) => readText(team, ['team-metadata', '@attribut
 export function LineUp({ tournamentKey, eventKey, navigator, onLoad, active = true }: MatchTabProps) {
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { matchFacts, teamStats, isFollowing } = useMatchStatsDocuments(keys);
-  const playerStats = usePlayerStatsDocument(keys, isFollowing);
+  // The hidden tab keeps its figures but leaves their refresh to when it is shown.
+  const playerStats = usePlayerStats(keys, { isFollowing, isShown: active });
   const [currentTeam, setCurrentTeam] = useState(0);
 
   const teams = useMemo(() => getLineupTeams(matchFacts.data), [matchFacts.data]);

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { UnreadableDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
+import { DocumentGate, UnreadableDocument, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { useViewport } from '@/app/theme';
 import { loadPlayerImage } from '@/matchdata/matchFacts';
 import { useMatchStatsDocuments } from '@/match/teamStats';
@@ -19,9 +17,14 @@ import {
   getPlayerStatsDataForKey,
   playerPosition,
 } from '../lineupDocuments';
-import { usePlayerStatsDocument } from '../usePlayerStatsDocument';
+import { usePlayerStats } from '../documents/playerStats';
 import { parsePlayerData, readPlayerHeader } from './playerStatRows';
 import { PlayerStatsView } from './PlayerStatsView';
+
+const playerFailureTexts = (error: Error) => ({
+  message:
+    error instanceof UnreadableDocument ? localize('NO_DATA_AVAILABLE') : ErrorHandler.getMessage(error),
+});
 
 /** The player's picture at the window's width; none until it has arrived or when it cannot be had. */
 function usePlayerPicture(playerKey: string, width: number): string | undefined {
@@ -51,7 +54,7 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { width } = useViewport();
   const { matchFacts, teamStats, isFollowing } = useMatchStatsDocuments(keys);
-  const playerStats = usePlayerStatsDocument(keys, isFollowing);
+  const playerStats = usePlayerStats(keys, { isFollowing });
   const pictureUri = usePlayerPicture(playerKey, width);
 
   const found = useMemo(() => findPlayerStats(playerStats.data, playerKey), [playerStats.data, playerKey]);
@@ -80,27 +83,18 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     else navigator.reset({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
   }, [isUnknownPlayer, navigator, tournamentKey, eventKey]);
 
-  let content;
-  if (header) {
-    content = (
-      <PlayerStatsView header={header} position={position} sections={sections} pictureUri={pictureUri} />
-    );
-  } else if (playerStats.error && !playerStats.isLoading) {
-    content = (
-      <ErrorView
-        message={
-          playerStats.error instanceof UnreadableDocument
-            ? localize('NO_DATA_AVAILABLE')
-            : ErrorHandler.getMessage(playerStats.error)
-        }
-        onPress={() => {
-          playerStats.reload();
-          teamStats.reload();
-        }}
-      />
-    );
-  } else {
-    content = <Loading />;
-  }
-  return <View style={style}>{content}</View>;
+  const player = {
+    data: header,
+    error: playerStats.isLoading ? undefined : playerStats.error,
+    reload: () => Promise.all([playerStats.reload(), teamStats.reload()]),
+  };
+  return (
+    <View style={style}>
+      <DocumentGate state={player} errorTexts={playerFailureTexts}>
+        {(shown) => (
+          <PlayerStatsView header={shown} position={position} sections={sections} pictureUri={pictureUri} />
+        )}
+      </DocumentGate>
+    </View>
+  );
 }

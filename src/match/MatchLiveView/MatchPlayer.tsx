@@ -2,19 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
-import { useDocument, useScreenScope } from '@/app/screen';
+import { useScreenScope } from '@/app/screen';
 import { timerRegistry } from '@/app/timerRegistry';
-import { readMatchStatusDocument, type MatchFactsDocument } from '@/matchdata/matchFacts';
+import { useMatchStatus } from '@/matchdata/documents/matchStatus';
+import type { MatchFactsDocument } from '@/matchdata/matchFacts';
 import { screenControl } from '@/platform/screen';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { webViewPlatform } from '@/platform/webView';
 import { bannerUtil } from '@/services/ads';
-import { MATCH_STATUS, PLAYER_URL_WITH_EVENTKEY_URL } from '@/services/config';
 import { localize } from '@/services/localization';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
-import { LIVE_REFRESH_MS } from '../teamStats';
-import { readPlayerAddressDocument } from './playerAddressDocument';
+import { usePlayerAddress } from '../documents/playerAddress';
 import { PlayerStart, type StartPhase } from './playerStart';
 import { StartScreen } from './StartScreen';
 import { readStartScreenValues } from './startScreenValues';
@@ -74,9 +73,7 @@ export function MatchPlayer({
   children,
 }: MatchPlayerProps) {
   const [shouldRetryAddress, setShouldRetryAddress] = useState(false);
-  const address = useDocument(PLAYER_URL_WITH_EVENTKEY_URL + eventKey, readPlayerAddressDocument, {
-    refreshMs: shouldRetryAddress ? LIVE_REFRESH_MS : undefined,
-  });
+  const address = usePlayerAddress(eventKey, { isRetrying: shouldRetryAddress });
   const givenUrl = address.data && 'url' in address.data ? address.data.url : undefined;
   // An address off the player server is never loaded: the match counts as unavailable.
   const playerUrl =
@@ -90,9 +87,7 @@ export function MatchPlayer({
   if (shouldRetryAddress !== hasAddressFailed) setShouldRetryAddress(hasAddressFailed);
 
   const { phase, start } = usePlayerStart();
-  const matchStatus = useDocument(MATCH_STATUS, readMatchStatusDocument, {
-    refreshMs: phase === 'idle' ? LIVE_REFRESH_MS : undefined,
-  });
+  const matchStatus = useMatchStatus({ isFollowing: phase === 'idle' });
 
   const values = readStartScreenValues(matchFactsData);
   const { home: homeLogo, away: awayLogo } = useTeamIcons(values.home.teamKey, values.away.teamKey);

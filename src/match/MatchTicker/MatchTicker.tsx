@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDocument } from '@/app/screen';
 import { EVENT_STATUS } from '@/matchdata/matchFacts';
-import { eventQuery, TICKER_FETCH_URL, YEAR } from '@/services/config';
 
-import { readTickerDocument } from './tickerDocument';
+import { useTicker } from '../documents/ticker';
 import { TickerList } from './TickerList';
-import { tickerRefreshMs } from './tickerPolling';
 
 export type MatchTickerProps = {
   tournamentKey: string;
@@ -29,10 +26,7 @@ export function MatchTicker({
   isFullScreen,
   onLoad,
 }: MatchTickerProps) {
-  const address = tournamentKey
-    ? TICKER_FETCH_URL + eventQuery(tournamentKey, matchYear ?? YEAR, eventKey)
-    : undefined;
-  const ticker = useDocument(address, readTickerDocument, { refreshMs: tickerRefreshMs(eventStatus) });
+  const ticker = useTicker({ tournamentKey, eventKey, year: matchYear }, eventStatus);
 
   // A match that ends while it is followed gets one more read, for the final whistle.
   const previousStatus = useRef(eventStatus);

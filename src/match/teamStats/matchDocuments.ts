@@ -5,7 +5,6 @@ import {
   readText,
   type MatchFactsDocument,
 } from '@/matchdata/matchFacts';
-import { eventQuery, MATCHFACTS_FETCH_URL, TEAM_STATS_MEDIUM_FETCH_URL, YEAR } from '@/services/config';
 import type { Dayjs } from '@/services/localization';
 
 import { isUsableDocument } from './documentShapes';
@@ -16,12 +15,6 @@ export type MatchKeys = { tournamentKey: string; eventKey: string };
 export const LIVE_REFRESH_MS = 30_000;
 /** From this long before kick-off, the figures (lineups, ages) are followed too. */
 const FOLLOW_BEFORE_KICKOFF_MINUTES = 60;
-
-export const matchFactsAddress = ({ tournamentKey, eventKey }: MatchKeys) =>
-  MATCHFACTS_FETCH_URL + eventQuery(tournamentKey, YEAR, eventKey);
-
-export const teamStatsAddress = ({ tournamentKey, eventKey }: MatchKeys) =>
-  TEAM_STATS_MEDIUM_FETCH_URL + eventQuery(tournamentKey, YEAR, eventKey);
 
 /** A match facts document with an event node, as it is; none for anything else. */
 export function readMatchFactsDocument(document: unknown): MatchFactsDocument | undefined {

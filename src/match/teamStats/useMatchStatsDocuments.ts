@@ -1,21 +1,19 @@
 import { useState } from 'react';
 
-import { useActiveInterval, useDocument, type DocumentState } from '@/app/screen';
+import { useActiveInterval, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { dateTime } from '@/services/localization';
 import { DocumentRefused } from '@/services/storage';
 
+import { useMatchFacts } from '../documents/matchFacts';
+import { useTeamStats } from '../documents/teamStats';
 import {
   eventStatusOf,
   isWorthFollowing,
   kickoffOf,
   LIVE_REFRESH_MS,
-  matchFactsAddress,
-  readMatchFactsDocument,
-  teamStatsAddress,
   type MatchKeys,
 } from './matchDocuments';
-import { readTeamStatsDocument } from './teamStatsReader';
 import type { TeamStatsSheet } from './types';
 
 export type MatchStatsDocuments = {
@@ -29,16 +27,16 @@ export type MatchStatsDocuments = {
 
 /**
  * The match facts and team statistics of a match, read again every 30 seconds while the match is worth
- * following. The addresses are the match screen's own, so they answer from the file cache at once.
+ * following. Every part of the match screens that uses them shares one copy and one refresh of each.
  */
 export function useMatchStatsDocuments(keys: MatchKeys): MatchStatsDocuments {
   const [now, setNow] = useState(() => dateTime());
   // What the documents last said decides whether they are read again.
   const [isPolling, setIsPolling] = useState(true);
   const [isUnknownMatch, setIsUnknownMatch] = useState(false);
-  const options = { refreshMs: isPolling ? LIVE_REFRESH_MS : undefined, when: !isUnknownMatch };
-  const matchFacts = useDocument(matchFactsAddress(keys), readMatchFactsDocument, options);
-  const teamStats = useDocument(teamStatsAddress(keys), readTeamStatsDocument, options);
+  const options = { isFollowing: isPolling, when: !isUnknownMatch };
+  const matchFacts = useMatchFacts(keys, options);
+  const teamStats = useTeamStats(keys, options);
   const isRefused = [matchFacts, teamStats].some((state) => state.error instanceof DocumentRefused);
   if (isRefused && !isUnknownMatch) setIsUnknownMatch(true);
 

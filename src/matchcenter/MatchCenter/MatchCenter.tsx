@@ -1,30 +1,27 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
-import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { user } from '@/account/user';
-import { activeTournamentKeys } from '@/account/user/favourites';
-import { useDocument } from '@/app/screen';
+import { useSession, type UserSettings } from '@/services/session';
+import { activeTournamentKeys } from '@/matchdata/favourites';
+import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
+import { DocumentGate } from '@/app/screen';
 import { ACCENT_COLOR } from '@/app/theme';
-import { readMatchStatusDocument } from '@/matchdata/matchFacts/documents';
-import { MATCH_STATUS, tournamentList } from '@/services/config';
+import { useMatchStatus } from '@/matchdata/documents/matchStatus';
+import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { MatchCenterTournament } from '../MatchCenterTournament/MatchCenterTournament';
-import { useReloadable } from '../useReloadable';
 
 type Tab = { key: string; title: string };
 
 /** The tournaments not switched off in the settings; all of them when every one is. */
-function tournamentTabs(): Tab[] {
+function tournamentTabs(settings: UserSettings | null): Tab[] {
   const all = tournamentList.map((tournament) => ({ key: String(tournament.key), title: tournament.name }));
   const active = activeTournamentKeys(
     all.map((tab) => tab.key),
-    user().settings,
+    settings,
   );
   return active.length > 0 ? all.filter((tab) => active.includes(tab.key)) : all;
 }
@@ -40,18 +37,19 @@ function tabIndexOf(tabs: readonly Tab[], tournamentKey: string | undefined): nu
 /** Every match of the season by tournament and match day; the address names what is shown. */
 export function MatchCenter({ route, navigator, style }: SceneProps<typeof Routes.MATCH_CENTER>) {
   const params = route.params;
-  const [tabs] = useState(tournamentTabs);
+  // The tabs follow the settings, also when they change while the match center is open.
+  const { settings } = useSession();
+  const tabs = useMemo(() => tournamentTabs(settings), [settings]);
   const shownIndex = tabIndexOf(tabs, params?.tournamentKey);
   const shownKey = tabs[shownIndex]!.key;
   // The round the address named when the match center opened, for the tournament it named.
   const [opening] = useState(() => ({ tournamentKey: shownKey, round: params?.round }));
   // Tournament views are built on their first visit and kept, each remembering its match day.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shownIndex]));
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
   const [rounds, setRounds] = useState<Readonly<Record<string, string>>>({});
-  if (!visited.has(shownIndex)) setVisited(new Set([...visited, shownIndex]));
+  if (!visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
 
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument);
-  const statusLoad = useReloadable(status);
+  const status = useMatchStatus();
 
   const onRequestChangeTab = (index: number) => {
     const key = tabs[index]!.key;
@@ -70,47 +68,36 @@ export function MatchCenter({ route, navigator, style }: SceneProps<typeof Route
     [navigator],
   );
 
-  if (statusLoad.hasFailed)
-    return (
-      <View style={style}>
-        <ErrorView
-          headline={localize('ERROR_HEADLINE_NETWORK')}
-          message={localize('ERROR_MESSAGE_NETWORK')}
-          onPress={statusLoad.reload}
-        />
-      </View>
-    );
-  if (!status.data)
-    return (
-      <View style={style}>
-        <Loading />
-      </View>
-    );
-
   return (
     <View style={style}>
-      <TabBar
-        tabs={tabs}
-        selectedIndex={shownIndex}
-        onSelect={onRequestChangeTab}
-        label={localize('LEAGUES')}
-        labelStyle={leagueTabLabel}
-        pressedColor={ACCENT_COLOR}
-      />
-      {tabs.map((tab, index) =>
-        visited.has(index) ? (
-          <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
-            <TournamentPage
-              tournamentKey={tab.key}
-              initialRound={tab.key === opening.tournamentKey ? opening.round : undefined}
-              isShown={index === shownIndex}
-              matchStatus={status.data}
-              onRoundShown={onRoundShown}
-              onOpenMatch={onOpenMatch}
+      <DocumentGate state={status}>
+        {(matchStatus) => (
+          <>
+            <TabBar
+              tabs={tabs}
+              selectedIndex={shownIndex}
+              onSelect={onRequestChangeTab}
+              label={localize('LEAGUES')}
+              labelStyle={leagueTabLabel}
+              pressedColor={ACCENT_COLOR}
             />
-          </View>
-        ) : null,
-      )}
+            {tabs.map((tab, index) =>
+              visited.has(tab.key) ? (
+                <View key={tab.key} style={index === shownIndex ? styles.fill : styles.hidden}>
+                  <TournamentPage
+                    tournamentKey={tab.key}
+                    initialRound={tab.key === opening.tournamentKey ? opening.round : undefined}
+                    isShown={index === shownIndex}
+                    matchStatus={matchStatus}
+                    onRoundShown={onRoundShown}
+                    onOpenMatch={onOpenMatch}
+                  />
+                </View>
+              ) : null,
+            )}
+          </>
+        )}
+      </DocumentGate>
     </View>
   );
 }

@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/app/components/ErrorView';
 import { TabBar } from '@/app/components/TabBar';
-import { Loading } from '@/app/components/Loading';
-import { useDocument } from '@/app/screen';
+import { DocumentGate } from '@/app/screen';
 import { scaleText } from '@/app/theme';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { useSchedule } from '@/matchdata/documents/schedule';
 import type { MatchStatusDocument } from '@/matchdata/matchFacts/types';
-import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchCenterTournamentDay } from '../MatchCenterTournamentDay/MatchCenterTournamentDay';
-import { useReloadable } from '../useReloadable';
 import { getInitialTabIndex, pagesToBuild, roundIndex } from '../matchDayChoice';
 
 export type MatchCenterTournamentProps = {
@@ -41,14 +37,9 @@ export function MatchCenterTournament({
   onRoundShown,
   onOpenMatch,
 }: MatchCenterTournamentProps) {
-  const schedule = useDocument(
-    LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, matchYear ?? YEAR),
-    readScheduleDocument,
-    // a league kept behind its tab rests until it is chosen again
-    { when: isShown },
-  );
+  // a league kept behind its tab rests until it is chosen again
+  const schedule = useSchedule(tournamentKey, matchYear, { isShown });
   const days = schedule.data;
-  const scheduleLoad = useReloadable(schedule);
   const [shown, setShown] = useState<number | undefined>(undefined);
   // Chosen once, when the schedule first arrives; later changes of the schedule do not move it.
   if (shown === undefined && days && days.length > 0)
@@ -58,41 +49,33 @@ export function MatchCenterTournament({
     if (isShown && shown !== undefined) onRoundShown(String(shown + 1));
   }, [isShown, shown, onRoundShown]);
 
-  if (scheduleLoad.hasFailed)
-    return (
-      <ErrorView
-        headline={localize('ERROR_HEADLINE_NETWORK')}
-        message={localize('ERROR_MESSAGE_NETWORK')}
-        onPress={scheduleLoad.reload}
-      />
-    );
-  if (!days || shown === undefined) return <Loading />;
-
-  const tabs = days.map((_day, index) => ({ key: String(index + 1), title: matchDayLabel(index + 1) }));
-  const built = pagesToBuild(shown, days.length);
   return (
-    <View style={styles.fill}>
-      <TabBar
-        tabs={tabs}
-        selectedIndex={shown}
-        onSelect={setShown}
-        label={localize('MATCH_DAYS')}
-        isScrollable
-        labelStyle={styles.label}
-      />
-      {built.map((index) => (
-        <View key={index} style={index === shown ? styles.fill : styles.hidden}>
-          <MatchCenterTournamentDay
-            scheduleData={days[index]!}
-            tournamentKey={tournamentKey}
-            matchYear={matchYear}
-            matchStatus={matchStatus}
-            isShown={isShown && index === shown}
-            onOpenMatch={onOpenMatch}
+    <DocumentGate state={schedule} isWaiting={shown === undefined}>
+      {(days) => (
+        <View style={styles.fill}>
+          <TabBar
+            tabs={days.map((_day, index) => ({ key: String(index + 1), title: matchDayLabel(index + 1) }))}
+            selectedIndex={shown!}
+            onSelect={setShown}
+            label={localize('MATCH_DAYS')}
+            isScrollable
+            labelStyle={styles.label}
           />
+          {pagesToBuild(shown!, days.length).map((index) => (
+            <View key={index} style={index === shown ? styles.fill : styles.hidden}>
+              <MatchCenterTournamentDay
+                scheduleData={days[index]!}
+                tournamentKey={tournamentKey}
+                matchYear={matchYear}
+                matchStatus={matchStatus}
+                isShown={isShown && index === shown}
+                onOpenMatch={onOpenMatch}
+              />
+            </View>
+          ))}
         </View>
-      ))}
-    </View>
+      )}
+    </DocumentGate>
   );
 }
 

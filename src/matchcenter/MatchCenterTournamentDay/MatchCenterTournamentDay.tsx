@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { logEvent } from '@/services/analytics';
 
-import { useDocument } from '@/app/screen';
-import type { MatchStatusDocument, ScheduleMatchDay, SportsEvent } from '@/matchdata/matchFacts/types';
-import { HEAT, heatRoundQuery, YEAR } from '@/services/config';
+import { useSession } from '@/services/session';
+import { useMatchDay } from '@/matchdata/documents/matchDay';
+import type { MatchStatusDocument, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 
 import { MatchDayList } from './MatchDayList';
-import { matchDaySections, readMatchDayEvents } from './matchDayEvents';
-
-export const MATCH_DAY_REFRESH_MS = 30_000;
+import { matchDaySections } from './matchDayEvents';
 
 export type MatchCenterTournamentDayProps = {
   scheduleData: ScheduleMatchDay;
@@ -18,12 +16,6 @@ export type MatchCenterTournamentDayProps = {
   /** The page on screen; the others are its neighbours, built ahead of a tap. */
   isShown: boolean;
   onOpenMatch(eventKey: string): void;
-};
-
-/** A match-day document without matches changes nothing: the page keeps what it shows. */
-const readEvents = (document: unknown): SportsEvent[] | undefined => {
-  const events = readMatchDayEvents(document);
-  return events && events.length > 0 ? events : undefined;
 };
 
 /** One match day: its schedule at once, then the live facts of its matches, refreshed while shown. */
@@ -37,20 +29,16 @@ export function MatchCenterTournamentDay({
 }: MatchCenterTournamentDayProps) {
   const round = scheduleData['round-number'] ?? '?';
   // A neighbour loads once, ready for a tap; only the shown page refreshes, and it does so at once when shown.
-  const [hasAnswer, setHasAnswer] = useState(false);
-  const document = useDocument(HEAT + heatRoundQuery(tournamentKey, matchYear ?? YEAR, round), readEvents, {
-    refreshMs: isShown ? MATCH_DAY_REFRESH_MS : undefined,
-    when: isShown || !hasAnswer,
-  });
-  if (!hasAnswer && (document.data !== undefined || document.error !== undefined)) setHasAnswer(true);
+  const document = useMatchDay({ tournamentKey, round, year: matchYear }, { isShown });
   useEffect(() => {
     // The tournament view supplies no season key to this page.
     if (isShown) logEvent('Matchcenter Day View', { seasonkey: '' });
   }, [isShown]);
   const events = document.data;
+  const { settings } = useSession();
   const sections = useMemo(
-    () => matchDaySections(scheduleData, events, matchStatus),
-    [scheduleData, events, matchStatus],
+    () => matchDaySections(scheduleData, events, matchStatus, settings),
+    [scheduleData, events, matchStatus, settings],
   );
   return <MatchDayList sections={sections} matchStatus={matchStatus} onOpenMatch={onOpenMatch} />;
 }

@@ -6,7 +6,7 @@ import type { MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
 import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, MatchStatusDocument } from '@/matchdata/matchFacts/types';
 
-import { MatchCenterTournamentDayMatch } from '../MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
+import { MatchCenterTournamentDayMatch } from '@/matchdata/MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
 
 export type MatchDayListProps = {
   sections: MatchSection[];

@@ -1,9 +1,9 @@
 import { attributeEvent, matchFactsDocument, scheduleEvent } from '@/matchdata/matchFacts/fixtures/events';
-import { readScheduleDocument } from '@/matchdata/matchFacts/documents';
+import { readMatchDayEvents, readScheduleDocument } from '@/matchdata/matchFacts/documents';
 import { getEventKey } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, ScheduleMatchDay } from '@/matchdata/matchFacts/types';
 
-import { matchDayEvents, matchDaySections, readMatchDayEvents } from './matchDayEvents';
+import { matchDayEvents, matchDaySections } from './matchDayEvents';
 
 const keys = (events: readonly AnyEvent[]) => events.map(getEventKey);
 
@@ -43,7 +43,12 @@ describe('matchDayEvents', () => {
 
   test('Friday, Saturday and Sunday make three sections in kick-off order', () => {
     const status = { available_archive_game_eventkeys: ['M7'], available_websocket_game_eventKeys: [] };
-    const sections = matchDaySections(day, [attributeEvent({ key: 'M8', kickoff: kickoffs[8] })], status);
+    const sections = matchDaySections(
+      day,
+      [attributeEvent({ key: 'M8', kickoff: kickoffs[8] })],
+      status,
+      null,
+    );
     expect(sections.map((s) => s.title)).toEqual([
       'Friday, 08/24/2018',
       'Saturday, 08/25/2018',

@@ -1,19 +1,12 @@
+import type { UserSettings } from '@/services/session';
 import { buildSections, type MatchSection } from '@/matchdata/Dashboard2/dashboardMatches';
-import { readHeatData } from '@/matchdata/matchFacts/documents';
-import { getEventFromMatchfacts, mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
+import { mergeMatchfacts } from '@/matchdata/matchFacts/matchFactsUtil';
 import type {
   AnyEvent,
   MatchStatusDocument,
   ScheduleMatchDay,
   SportsEvent,
 } from '@/matchdata/matchFacts/types';
-
-/** The matches of a match-day document; none when it has no "data" list. */
-export function readMatchDayEvents(document: unknown): SportsEvent[] | undefined {
-  return readHeatData(document)
-    ?.map(getEventFromMatchfacts)
-    .filter((event): event is SportsEvent => event !== undefined);
-}
 
 /**
  * The matches of one match day: those of the match-day document completed with the schedule's others;
@@ -30,11 +23,15 @@ export function matchDayEvents(
   return merged;
 }
 
-/** The page's list: sorted by kick-off and grouped by kick-off day, each match with its status flags. */
+/**
+ * The page's list: sorted by kick-off and grouped by kick-off day, each match with its status flags, the
+ * favourite teams' matches first.
+ */
 export function matchDaySections(
   day: ScheduleMatchDay | undefined,
   events: readonly SportsEvent[] | undefined,
   matchStatus: MatchStatusDocument | undefined,
+  settings: UserSettings | null,
 ): MatchSection[] {
-  return buildSections(matchDayEvents(day, events), matchStatus);
+  return buildSections(matchDayEvents(day, events), matchStatus, settings);
 }

@@ -9,8 +9,8 @@ import {
   TRANSPARENT,
   WHITE_COLOR,
 } from '@/app/theme';
-import { MatchCenterTournamentDayMatch } from '@/matchcenter/MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
-import type { MatchRowStyles } from '@/matchcenter/MatchCenterTournamentDayMatch/rowStyles';
+import { MatchCenterTournamentDayMatch } from '@/matchdata/MatchCenterTournamentDayMatch/MatchCenterTournamentDayMatch';
+import type { MatchRowStyles } from '@/matchdata/MatchCenterTournamentDayMatch/rowStyles';
 import { findTournament } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 import { Spinner } from '@/app/components/Spinner';

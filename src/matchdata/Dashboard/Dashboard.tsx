@@ -3,20 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useDocument, useDocuments } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR, scale, scaleText, WHITE_COLOR } from '@/app/theme';
 import { bannerUtil } from '@/services/ads';
-import {
-  LEAGUE_SCHEDULE_FETCH_URL,
-  MATCH_STATUS,
-  tournamentList,
-  tournamentYearQuery,
-  YEAR,
-} from '@/services/config';
+import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { getEventKey } from '../matchFacts/matchFactsUtil';
-import { readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
+import { useMatchStatus } from '../documents/matchStatus';
+import { useSchedules } from '../documents/schedule';
 import type { ScheduleDocument, ScheduleEvent } from '../matchFacts/types';
 import { ClassicMatchTile } from './ClassicMatchTile';
 import { ClassicPanel } from './ClassicPanel';
@@ -35,14 +29,12 @@ const BUTTONS: readonly { route: SectionRoute; icon: number }[] = [
   { route: Routes.STANDING_LISTS, icon: require('../../../assets/images/tabelle2-off-80x80.png') },
 ];
 
-const scheduleAddresses = tournamentList.map(
-  (tournament) => LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournament.key, YEAR),
-);
+const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 /** The older start screen: running or next matches, the latest replays, and the way to three sections. */
 export function Dashboard({ navigator, style }: SceneProps<typeof Routes.DASHBOARD>) {
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument);
-  const schedules = useDocuments(scheduleAddresses, readScheduleDocument);
+  const status = useMatchStatus();
+  const schedules = useSchedules(tournamentKeys);
   const matches = useMemo(() => {
     const byKey: Record<string, ScheduleDocument> = {};
     tournamentList.forEach((tournament, index) => {

@@ -11,12 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSession } from '@/services/session';
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
-import { ErrorView } from '@/app/components/ErrorView';
-import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
+import { DocumentGate } from '@/app/screen';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import {
   ACCENT_COLOR,
@@ -94,6 +94,7 @@ function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload()
 }
 
 function Header({ unavailable }: { unavailable: ReactNode }) {
+  const session = useSession();
   const { width } = useViewport();
   const sizes = headerSizes(width);
   return (
@@ -114,7 +115,9 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
         ) : null}
       </View>
       <View style={{ height: TRIGGER_HEIGHT }} />
-      {userEmailVerified() ? null : <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>}
+      {userEmailVerified(session) ? null : (
+        <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>
+      )}
       <Heading level={1} style={styles.heading}>
         {localize('CURRENT_MATCHES')}
       </Heading>
@@ -133,8 +136,9 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const content = useDashboardSections(tournamentKeys);
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
+
   const hasRows = content.sections.length > 0;
-  useHomeSnapshot(hasRows ? 'rows' : content.hasFailed ? 'nothing' : 'waiting', content.sections);
+  useHomeSnapshot(hasRows ? 'rows' : content.failure !== undefined ? 'nothing' : 'waiting', content.sections);
 
   if (content.isAllSwitchedOff) {
     return (
@@ -152,69 +156,65 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     );
   }
 
-  if (!hasRows) {
-    return (
-      <View style={style}>
-        {content.hasFailed ? (
-          <ErrorView
-            onPress={content.reload}
-            headline={localize('ERROR_HEADLINE_NETWORK')}
-            message={localize('ERROR_MESSAGE_NETWORK')}
-          />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
-  }
-
+  const list = {
+    data: hasRows ? content.sections : undefined,
+    error: content.failure,
+    reload: content.reload,
+  };
   return (
-    <View style={style} nativeID={HOME_SNAPSHOT_ANCHOR}>
-      <SectionList<AnyEvent, MatchSection>
-        sections={content.sections}
-        keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
-        ListHeaderComponent={
-          <Header
-            unavailable={
-              <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
-            }
-          />
-        }
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader}>
-            <Heading level={2} style={styles.sectionLabel}>
-              {section.title}
-            </Heading>
+    <View style={style}>
+      <DocumentGate state={list}>
+        {(sections) => (
+          <View style={styles.rows} nativeID={HOME_SNAPSHOT_ANCHOR}>
+            <SectionList<AnyEvent, MatchSection>
+              sections={sections}
+              keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
+              ListHeaderComponent={
+                <Header
+                  unavailable={
+                    <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
+                  }
+                />
+              }
+              renderSectionHeader={({ section }) => (
+                <View style={styles.sectionHeader}>
+                  <Heading level={2} style={styles.sectionLabel}>
+                    {section.title}
+                  </Heading>
+                </View>
+              )}
+              renderItem={({ item }) => (
+                <DashboardMatchSimple
+                  eventKey={getEventKey(item) ?? ''}
+                  eventData={item}
+                  navigator={navigator}
+                  tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
+                />
+              )}
+              onScroll={strip.onScroll}
+              scrollEventThrottle={16}
+              // Two match days are about twenty rows: all of them are drawn at once.
+              initialNumToRender={INITIAL_ROWS}
+              removeClippedSubviews
+              stickySectionHeadersEnabled={false}
+            />
+            <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
+              <Image
+                source={headerLogo}
+                style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
+                resizeMode="contain"
+              />
+            </Animated.View>
           </View>
         )}
-        renderItem={({ item }) => (
-          <DashboardMatchSimple
-            eventKey={getEventKey(item) ?? ''}
-            eventData={item}
-            navigator={navigator}
-            tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
-          />
-        )}
-        onScroll={strip.onScroll}
-        scrollEventThrottle={16}
-        // Two match days are about twenty rows: all of them are drawn at once.
-        initialNumToRender={INITIAL_ROWS}
-        removeClippedSubviews
-        stickySectionHeadersEnabled={false}
-      />
-      <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
-        <Image
-          source={headerLogo}
-          style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
-          resizeMode="contain"
-        />
-      </Animated.View>
+      </DocumentGate>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  rows: { flex: 1 },
   switchedOff: { justifyContent: 'center', alignItems: 'center', padding: scale(20) },
   switchedOffText: {
     color: WHITE_COLOR,

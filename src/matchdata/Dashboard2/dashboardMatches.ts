@@ -1,5 +1,5 @@
-import { user, type UserSettings } from '@/account/user';
-import { activeTournamentKeys, splitFavourites } from '@/account/user/favourites';
+import type { UserSettings } from '@/services/session';
+import { activeTournamentKeys, splitFavourites } from '@/matchdata/favourites';
 import { dateTime, localize, localizeUtil } from '@/services/localization';
 
 import { accessWithAttributes, readText } from '../matchFacts/accessWithAttributes';
@@ -27,9 +27,6 @@ export type MatchSection = {
   isFavourites?: boolean;
 };
 
-/** The settings of the session, read where the home screen builds its list. */
-const sessionSettings = (): UserSettings | null => user().settings;
-
 /**
  * The events of every tournament's match day: the match-day list completed with the schedule's other
  * matches of the same day, each marked with its tournament key. Tournaments in ascending key order; those
@@ -38,7 +35,7 @@ const sessionSettings = (): UserSettings | null => user().settings;
 export function getMatchesFromTournaments(
   matchDayLists: ByTournament<readonly MatchFactsDocument[]>,
   schedules: ByTournament<ScheduleDocument>,
-  settings: UserSettings | null = sessionSettings(),
+  settings: UserSettings | null,
 ): AnyEvent[] {
   const gathered: AnyEvent[] = [];
   const keys = activeTournamentKeys(
@@ -73,7 +70,7 @@ export function sectionLabel(event: AnyEvent): string {
 export function buildSections(
   events: AnyEvent[],
   matchStatus: MatchStatusDocument | undefined,
-  settings: UserSettings | null = sessionSettings(),
+  settings: UserSettings | null,
 ): MatchSection[] {
   const sorted = [...events].sort(sortMatchesByKickoff);
   for (const event of sorted) addMatchStatusToEvent(event, matchStatus);

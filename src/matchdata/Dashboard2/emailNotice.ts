@@ -1,10 +1,10 @@
-import { user } from '@/account/user';
+import type { User } from '@/services/session';
 
 /** False only while a signed-in user has not confirmed the e-mail address. */
-export function userEmailVerified(): boolean {
+export function userEmailVerified(session: User): boolean {
   let current;
   try {
-    current = user().currentUser();
+    current = session.currentUser();
   } catch {
     // The hosted service is not set up yet: nobody is signed in.
     return true;

@@ -1,27 +1,26 @@
 import { useMemo } from 'react';
 
-import { user } from '@/account/user';
-import { activeTournamentKeys } from '@/account/user/favourites';
-import { useDocument, useDocuments } from '@/app/screen';
-import { MATCH_STATUS } from '@/services/config';
+import { useSession } from '@/services/session';
 
-import { readHeatData, readMatchStatusDocument, readScheduleDocument } from '../matchFacts/documents';
+import { activeTournamentKeys } from '../favourites';
+
+import { useCurrentMatchDays } from '../documents/matchDay';
+import { useMatchStatus } from '../documents/matchStatus';
+import { useSchedules } from '../documents/schedule';
 import type { MatchStatusDocument } from '../matchFacts/types';
 import { buildSections, getMatchesFromTournaments, type MatchSection } from './dashboardMatches';
-import { matchDayAddress, REFRESH_INTERVAL_MS, scheduleAddress } from './dashboardSources';
 
 export type DashboardContent = {
   sections: MatchSection[];
   matchStatus: MatchStatusDocument | undefined;
-  /** Nothing to show yet, and answers are still to come. */
-  isLoading: boolean;
-  /** Nothing to show, and every match-day document failed. */
-  hasFailed: boolean;
+  /** Nothing to show, and every match-day document failed: why. */
+  failure: Error | undefined;
   /** Every tournament is switched off in the settings: nothing is loaded, nothing will come. */
   isAllSwitchedOff: boolean;
   /** Tournaments whose match day could not be loaded (the refresh keeps trying). */
   failedTournamentKeys: number[];
-  reload(): void;
+  /** Reads every document again; settles when all have answered. */
+  reload(): Promise<unknown>;
 };
 
 function byTournament<T>(keys: readonly number[], values: readonly (T | undefined)[]): Record<string, T> {
@@ -38,22 +37,12 @@ function byTournament<T>(keys: readonly number[], values: readonly (T | undefine
  * the match status follow the live matches while the screen is shown; the schedules are read once.
  */
 export function useDashboardSections(tournamentKeys: readonly number[]): DashboardContent {
-  const isAllSwitchedOff = activeTournamentKeys(tournamentKeys, user().settings).length === 0;
+  const { settings } = useSession();
+  const isAllSwitchedOff = activeTournamentKeys(tournamentKeys, settings).length === 0;
   const when = !isAllSwitchedOff;
-  const schedules = useDocuments(
-    useMemo(() => tournamentKeys.map(scheduleAddress), [tournamentKeys]),
-    readScheduleDocument,
-    { when },
-  );
-  const matchDays = useDocuments(
-    useMemo(() => tournamentKeys.map(matchDayAddress), [tournamentKeys]),
-    readHeatData,
-    { refreshMs: REFRESH_INTERVAL_MS, when },
-  );
-  const status = useDocument(MATCH_STATUS, readMatchStatusDocument, {
-    refreshMs: REFRESH_INTERVAL_MS,
-    when,
-  });
+  const schedules = useSchedules(tournamentKeys, { when });
+  const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true, when });
+  const status = useMatchStatus({ isFollowing: true, when });
 
   const sections = useMemo(
     () =>
@@ -67,10 +56,12 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
             tournamentKeys,
             schedules.map((state) => state.data),
           ),
+          settings,
         ),
         status.data,
+        settings,
       ),
-    [tournamentKeys, matchDays, schedules, status.data],
+    [tournamentKeys, matchDays, schedules, status.data, settings],
   );
 
   const isEmpty = sections.length === 0;
@@ -78,14 +69,14 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
     sections,
     matchStatus: status.data,
     isAllSwitchedOff,
-    isLoading: isEmpty && matchDays.some((state) => state.isLoading),
-    hasFailed: isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined),
+    failure:
+      isEmpty && matchDays.every((state) => !state.isLoading && state.data === undefined)
+        ? matchDays.find((state) => state.error)?.error
+        : undefined,
     failedTournamentKeys: tournamentKeys.filter((_, i) => {
       const state = matchDays[i];
       return state !== undefined && !state.isLoading && state.data === undefined;
     }),
-    reload() {
-      for (const state of [...schedules, ...matchDays, status]) state.reload();
-    },
+    reload: () => Promise.all([...schedules, ...matchDays, status].map((state) => state.reload())),
   };
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { user } from '@/account/user';
-import { isFavouriteEvent } from '@/account/user/favourites';
+import { useSession } from '@/services/session';
+import { isFavouriteEvent } from '@/matchdata/favourites';
 import { Announcement } from '@/app/components/Announcement';
 import { Loading } from '@/app/components/Loading';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
@@ -101,6 +101,7 @@ export function DashboardMatchSimple({
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);
   const goal = useScoreAnnouncement(eventKey, values);
+  const { settings } = useSession();
 
   if (!eventData) return <Loading />;
 
@@ -109,7 +110,7 @@ export function DashboardMatchSimple({
 
   const tournament = findTournament(tournamentKey);
   const face = getTimeOrResult(values);
-  const isFavourite = isFavouriteEvent(eventData, user().settings);
+  const isFavourite = isFavouriteEvent(eventData, settings);
   const spoken = [
     tileSpokenDetails(face, tournament?.name, playedMinuteLabel(values.playedTime)),
     isFavourite ? localize('FAVOURITE_TEAM') : '',

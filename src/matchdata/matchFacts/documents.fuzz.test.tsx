@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { teamsByLeague } from '@/account/settings/settingsRules';
-import type { UserSettings } from '@/account/user';
+import type { UserSettings } from '@/services/session';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { inScreenScope } from '@/app/screen/stackTestBed';
 import {

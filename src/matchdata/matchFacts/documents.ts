@@ -1,3 +1,4 @@
+import { getEventFromMatchfacts } from './matchFactsUtil';
 import type {
   HeatDocument,
   MatchFactsDocument,
@@ -5,6 +6,7 @@ import type {
   ScheduleDocument,
   ScheduleEvent,
   ScheduleMatchDay,
+  SportsEvent,
 } from './types';
 
 // Readers at the edge where a document enters a screen: anything that is not of the expected shape is
@@ -47,6 +49,13 @@ export function readScheduleDocument(document: unknown): ScheduleDocument | unde
 export function readHeatData(document: unknown): MatchFactsDocument[] | undefined {
   if (!isObject(document) || !Array.isArray(document.data)) return undefined;
   return (document as HeatDocument).data!.filter(isObject);
+}
+
+/** The matches of a match-day document; none when it has no "data" list. */
+export function readMatchDayEvents(document: unknown): SportsEvent[] | undefined {
+  return readHeatData(document)
+    ?.map(getEventFromMatchfacts)
+    .filter((event): event is SportsEvent => event !== undefined);
 }
 
 export function readMatchStatusDocument(document: unknown): MatchStatusDocument | undefined {

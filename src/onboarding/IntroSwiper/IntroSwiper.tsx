@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { user } from '@/services/session';
 import { Heading } from '@/app/components/Heading';
-import { user } from '@/account/user';
 import { Button } from '@/app/components/Button';
 import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';

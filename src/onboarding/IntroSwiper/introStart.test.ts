@@ -1,4 +1,4 @@
-import { sessionOn, withSessionTestBed } from '@/account/user/sessionTestBed';
+import { sessionOn, withSessionTestBed } from '@/services/session/sessionTestBed';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/services/hostedClient/hostedTestBed';
 
 import { keepsHeldAccount } from './introStart';

@@ -1,4 +1,4 @@
-import type { User } from '@/account/user';
+import type { User } from '@/services/session';
 
 /**
  * Whether "Start Now!" should open home as the account already held instead of signing in the demo

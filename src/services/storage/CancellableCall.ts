@@ -1,5 +1,8 @@
-/** What an instance's registry holds of a call: its flag and how to end it, so results are not kept alive. */
-export type CallFlag = { isCancelled: boolean; cancel(): void };
+/**
+ * What an instance's registry holds of a call: its flag, the abort generation it was made in, and how to end
+ * it while it is pending. A settled call drops its way to end it, so nothing holds on to its result.
+ */
+export type CallFlag = { isCancelled: boolean; generation: number; cancel(): void };
 
 /**
  * The result of one storage operation that its instance can cancel. Once cancelled it fails with a
@@ -20,19 +23,30 @@ export const isCallAborted = (error: unknown): error is CallAborted => error ins
 
 const flags = new WeakMap<Promise<unknown>, CallFlag>();
 
-export function makeCancellable<T>(work: Promise<T>): { call: CancellableCall<T>; flag: CallFlag } {
-  const flag: CallFlag = { isCancelled: false, cancel: () => undefined };
+/** `onSettled` runs once the work has delivered (or would have, had the call not been cancelled). */
+export function makeCancellable<T>(
+  work: Promise<T>,
+  generation: number,
+  onSettled: (flag: CallFlag) => void,
+): { call: CancellableCall<T>; flag: CallFlag } {
+  const flag: CallFlag = { isCancelled: false, generation, cancel: () => undefined };
   const call = new Promise<T>((resolve, reject) => {
     flag.cancel = () => {
       flag.isCancelled = true;
       reject(new CallAborted());
     };
+    const settle = () => {
+      flag.cancel = () => (flag.isCancelled = true);
+      onSettled(flag);
+    };
     work.then(
       (value) => {
         if (!flag.isCancelled) resolve(value);
+        settle();
       },
       (error: unknown) => {
         if (!flag.isCancelled) reject(error);
+        settle();
       },
     );
   });

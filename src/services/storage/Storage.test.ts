@@ -324,6 +324,21 @@ describe('cancellable calls', () => {
     expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(await serverDocument(address));
   });
 
+  it('keeps a settled call not cancelled until the next abort, so its refresh still reaches the handler', async () => {
+    const storage = bed.storage('screen');
+    const address = backend.heat();
+    await storage.loadJSON(address);
+    backend.clock.advance(MINUTE);
+
+    const { immediate, change } = nextChange((onChange) => storage.loadJSON(address, onChange));
+    await immediate;
+    expect(storage.callIsCancelled(immediate)).toBe(false);
+    expect(await change).toEqual(await serverDocument(address));
+
+    storage.abort();
+    expect(storage.callIsCancelled(immediate)).toBe(true);
+  });
+
   it('counts a call as cancelled only after an abort of its own instance', async () => {
     const screen = bed.storage('screen');
     const other = bed.storage('other');

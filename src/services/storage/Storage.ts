@@ -40,7 +40,11 @@ export class Storage {
   readonly hashFunction = hashAddress;
   readonly cacheDirectory = CACHE_DIRECTORY;
   readonly id: string;
-  private calls: CallFlag[] = [];
+  // Only pending calls are held; a settled one counts as not cancelled until the next abort by its
+  // generation, so the registry never keeps a finished call's result alive.
+  private readonly pending = new Set<CallFlag>();
+  private readonly ownFlags = new WeakSet<CallFlag>();
+  private generation = 0;
   private readonly directoryReady: Promise<void>;
 
   constructor(
@@ -53,21 +57,30 @@ export class Storage {
   }
 
   registerCall<T>(work: () => Promise<T>): CancellableCall<T> {
-    const { call, flag } = makeCancellable(startNow(work));
-    this.calls.push(flag);
+    const { call, flag } = makeCancellable(startNow(work), this.generation, (settled) =>
+      this.pending.delete(settled),
+    );
+    this.pending.add(flag);
+    this.ownFlags.add(flag);
     return call;
   }
 
   abort(): void {
-    const cancelled = this.calls;
-    this.calls = [];
+    const cancelled = [...this.pending];
+    this.pending.clear();
+    this.generation += 1;
     for (const flag of cancelled) flag.cancel();
   }
 
   /** True unless the call is pending or done on this instance since its last abort. */
   callIsCancelled(call: Promise<unknown>): boolean {
     const flag = flagOf(call);
-    return flag === undefined || !this.calls.includes(flag);
+    return (
+      flag === undefined ||
+      !this.ownFlags.has(flag) ||
+      flag.isCancelled ||
+      flag.generation !== this.generation
+    );
   }
 
   getCacheDirectory(): string {

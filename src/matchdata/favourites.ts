@@ -1,7 +1,7 @@
 import { eventValuesOf } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent } from '@/matchdata/matchFacts/types';
 
-import type { UserSettings } from './settings';
+import type { UserSettings } from '@/services/session';
 
 /** The tournament keys still switched on, in the order given. */
 export function activeTournamentKeys<K extends string | number>(

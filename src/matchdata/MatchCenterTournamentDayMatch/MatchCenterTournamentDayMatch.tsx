@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { user } from '@/account/user';
-import { isFavouriteEvent } from '@/account/user/favourites';
+import { useSession } from '@/services/session';
+import { isFavouriteEvent } from '@/matchdata/favourites';
 import { SpokenOnly } from '@/app/components/SpokenOnly';
 import {
   ACCENT_COLOR,
@@ -110,6 +110,7 @@ export function MatchCenterTournamentDayMatch({
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey);
+  const { settings } = useSession();
 
   if (!eventData) return <Spinner color={PRIMARY_COLOR} />;
 
@@ -117,7 +118,7 @@ export function MatchCenterTournamentDayMatch({
   const status = getRowStatus(values, showDate);
   const referenceTime = getReminderReferenceTime(values.startDateTime);
   const isStarOffered = isReminderOffered(values);
-  const isFavourite = isFavouriteEvent(eventData, user().settings);
+  const isFavourite = isFavouriteEvent(eventData, settings);
   const homeName = home?.nickname ? formatTeamname(home.nickname) : '';
   const awayName = away?.nickname ? formatTeamname(away.nickname) : '';
 

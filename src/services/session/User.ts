@@ -53,6 +53,8 @@ export class User {
   emailVerified = '';
   lastLogin = '';
   settings: UserSettings | null = null;
+  /** Counts the changes of the account, its logged-in state and its settings, for screens that follow them. */
+  revision = 0;
   /** The settings as last read or written, which a failed save returns to. */
   private savedSettings: UserSettings | null = null;
   private readonly listeners = new Set<() => void>();
@@ -65,7 +67,7 @@ export class User {
     if (key !== CONSTRUCTION_KEY) throw new Error('User: Cannot construct an object of User');
   }
 
-  /** Calls `listener` whenever the account or its logged-in state may have changed; returns the unsubscribe. */
+  /** Calls `listener` whenever the account, its logged-in state or its settings may have changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -93,6 +95,7 @@ export class User {
   }
 
   private changed(): void {
+    this.revision += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -244,11 +247,14 @@ export class User {
       this.settings = readUserSettings(stored) ?? {};
     }
     this.savedSettings = copySettings(this.settings);
+    this.changed();
     return 'user settings retrieved';
   }
 
   /** Saves the settings as they are now; when that fails they return to the value last saved. */
   async saveUserSettings(): Promise<string> {
+    // what is shown follows the change at once, and follows it back should the save fail
+    this.changed();
     try {
       // only what changed is written, onto the settings as they are stored now: a change saved meanwhile
       // by another tab or device stays
@@ -270,6 +276,7 @@ export class User {
       return 'settings saved';
     } catch (error) {
       this.settings = copySettings(this.savedSettings);
+      this.changed();
       throw new Error(`settings could not be saved: ${messageOf(error)}`);
     }
   }

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { exclusiveRun } from '@/platform/renewalLock';
 import { secureStore } from '@/platform/secureStore';
 import { config } from '@/services/config';
@@ -43,4 +45,16 @@ export async function startUserSession(): Promise<string> {
     devLog('hosted client not initialised:', error instanceof Error ? error.message : error);
   }
   return user().initialize();
+}
+
+/**
+ * The app's session for a component that shows anything of it: the component renders again on every login,
+ * logout, renewal and settings change.
+ */
+export function useSession(session: User = user()): User {
+  useSyncExternalStore(
+    (onChange) => session.subscribe(onChange),
+    () => session.revision,
+  );
+  return session;
 }

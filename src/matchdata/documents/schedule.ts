@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
+import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR, type TournamentKey } from '@/services/config';
+
+import { readScheduleDocument } from '../matchFacts/documents';
+import type { ScheduleDocument } from '../matchFacts/types';
+
+// A season's schedule is read when a screen opens it and kept; it has no refresh period of its own.
+
+export const scheduleAddress = (tournamentKey: TournamentKey, year: string = YEAR): string =>
+  LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, year);
+
+/** A schedule kept out of sight (`isShown` false) is neither retried nor tells its age. */
+export function useSchedule(
+  tournamentKey: TournamentKey,
+  year?: string,
+  { isShown = true }: { isShown?: boolean } = {},
+): DocumentState<ScheduleDocument> {
+  return useDocument(scheduleAddress(tournamentKey, year), readScheduleDocument, { isShown });
+}
+
+/** The schedules of the tournaments, in their order. */
+export function useSchedules(
+  tournamentKeys: readonly TournamentKey[],
+  { when = true } = {},
+): DocumentState<ScheduleDocument>[] {
+  const addresses = useMemo(() => tournamentKeys.map((key) => scheduleAddress(key)), [tournamentKeys]);
+  return useDocuments(addresses, readScheduleDocument, { when });
+}

@@ -1,0 +1,20 @@
+import { useDocument, type DocumentState } from '@/app/screen';
+import { LEAGUE_STANDING_FETCH_URL, standingQuery, YEAR } from '@/services/config';
+
+import { readStandings, type StandingRow } from '../standingsDocument';
+
+/** While a match day is being played the table follows the live scores at the home screen's pace. */
+export const STANDINGS_REFRESH_MS = 30_000;
+
+export const standingsAddress = (tournamentKey: string): string =>
+  LEAGUE_STANDING_FETCH_URL + standingQuery(tournamentKey, YEAR);
+
+/** The official table of a tournament; followed while `isFollowing`. */
+export function useStandings(
+  tournamentKey: string,
+  { isFollowing }: { isFollowing: boolean },
+): DocumentState<StandingRow[]> {
+  return useDocument(standingsAddress(tournamentKey), readStandings, {
+    refreshMs: isFollowing ? STANDINGS_REFRESH_MS : undefined,
+  });
+}
