@@ -11,14 +11,9 @@ const LIFECYCLE = 'src/app/screen/screenLifecycle.test.tsx';
 /** Each fault: what it breaks, the edits that make it, the tests that must fail. */
 const faults = [
   {
-    name: 'leaving a screen cancels what the screen below still waits for (the shared handle as its own)',
+    name: 'leaving a screen drops the document the screen below still shows',
     edits: [
-      [
-        'src/app/screen/ScreenScope.tsx',
-        "import { createCacheHandle, type Storage } from '@/services/storage';",
-        "import { storage as sharedStorage, type Storage } from '@/services/storage';",
-      ],
-      ['src/app/screen/ScreenScope.tsx', 'storage: createCacheHandle(label),', 'storage: sharedStorage,'],
+      ['src/app/screen/documentStore.ts', 'if (entry.watchers.size > 0) {', 'if (entry.watchers.size > 1) {'],
     ],
     tests: [LIFECYCLE],
   },
@@ -27,8 +22,8 @@ const faults = [
     edits: [
       [
         'src/app/screen/documentSlots.ts',
-        'if (data === undefined && slot?.data !== undefined) {',
-        'if (data === undefined && slot?.data === undefined) {',
+        'if (data === undefined && slot.data !== undefined) {',
+        'if (data === undefined && slot.data === undefined) {',
       ],
     ],
     tests: [LIFECYCLE],
@@ -48,9 +43,9 @@ const faults = [
     name: 'coming back online does not reload the shown screen at once',
     edits: [
       [
-        'src/app/screen/useDocument.ts',
-        'return connection.onReconnect(loadAll);',
-        'return connection.onReconnect(() => undefined);',
+        'src/app/screen/documentStore.ts',
+        'for (const entry of this.entries.values()) if (this.isShown(entry)) this.read(entry);',
+        'for (const entry of this.entries.values()) if (this.isShown(entry)) this.schedule(entry);',
       ],
     ],
     tests: [LIFECYCLE],
