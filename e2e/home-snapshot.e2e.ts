@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
 test.use({ serviceWorkers: 'block' });
@@ -6,31 +9,42 @@ test.use({ serviceWorkers: 'block' });
 const SNAPSHOT_KEY = 'kickorbit-home-snapshot';
 const BUNDLE = /\/index-\w+\.js$/;
 
-test("home's last picture shows before the app runs, says how old it is, and gives way to the live rows", async ({
-  page,
-  backend,
-}) => {
-  await page.goto(backend.url);
-  const liveRow = page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
-  await expect(liveRow).toBeVisible();
+/** Home seen once, its picture kept for the next start. */
+async function homeSeenOnce(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(matchRows(page).first()).toBeVisible();
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY))
     .toBe(true);
-  const [homeTeam] = await liveRow.getByText(/^\p{L}[\p{L}. ]+$/u).allTextContents();
+}
 
-  // the next start, with the bundle held until the picture has been seen
+/** Holds the app's bundle back until the returned function lets it through. */
+async function holdBundle(page: Page): Promise<() => void> {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(BUNDLE, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("home's last picture shows before the app runs, says how old it is, and gives way to the live rows", async ({
+  page,
+  backend,
+}) => {
+  await homeSeenOnce(page, backend.url);
+  const liveRow = matchRows(page).first();
+  const [homeTeam] = await liveRow.getByText(/^\p{L}[\p{L}. ]+$/u).allTextContents();
+
+  // the next start, with the bundle held until the picture has been seen
+  const release = await holdBundle(page);
   await page.reload({ waitUntil: 'commit' });
   const picture = page.locator('#home-snapshot');
   await expect(picture.getByText(homeTeam!, { exact: true }).first()).toBeVisible();
   await expect(picture.getByText(/^as of \d{1,2}:\d\d (AM|PM)$/)).toBeVisible();
   // only a picture: no control of it is offered to a screen reader or the keyboard
-  await expect(page.getByRole('button').filter({ hasText: /\d:\d/ })).toHaveCount(0);
+  await expect(matchRows(page)).toHaveCount(0);
   expect(await picture.evaluate((layer: HTMLElement) => layer.inert)).toBe(true);
 
   release();
@@ -40,23 +54,14 @@ test("home's last picture shows before the app runs, says how old it is, and giv
 });
 
 test('no picture for another window width, nor on another screen', async ({ page, backend }) => {
-  await page.goto(backend.url);
-  await expect(page.getByRole('button').filter({ hasText: /\d:\d/ }).first()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY))
-    .toBe(true);
+  await homeSeenOnce(page, backend.url);
   // asked once the parser has passed the painter (it runs where it stands) and reached the held bundle
   const painted = async () => {
     await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
     return page.evaluate(() => document.getElementById('home-snapshot') !== null);
   };
 
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(BUNDLE, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBundle(page);
   await page.setViewportSize({ width: 600, height: 844 });
   await page.reload({ waitUntil: 'commit' });
   expect(await painted()).toBe(false);

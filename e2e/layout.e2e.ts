@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { expect, test } from './fixtures';
+import { matchRows } from './screenTour';
 
-const tiles = (page: Page) => page.getByRole('button').filter({ hasText: /\d:\d/ });
+const tiles = matchRows;
 
 test.describe('a phone browser with touch', () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });

@@ -8,6 +8,7 @@ import { screenTour, shown, type Stop } from './screenTour';
 // A live match day that stands still; the page's clock starts there too and runs on by itself.
 const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
+test.beforeEach(() => seasonClock.set(TEST_TIME));
 
 const asOf = (page: Page) => shown(page, /^as of \d{1,2}:\d\d (AM|PM)$/);
 /** Well inside the retry period and the refresh period: catching up is the return of the network's doing. */
@@ -103,7 +104,6 @@ test('the match day screens open offline as last seen, say how old they are, and
   context,
   backend,
 }) => {
-  seasonClock.set(TEST_TIME);
   const { stops, playerName } = await screenTour(backend.url);
   await visitOffline(page, context, backend.url, [
     { stop: stops.home },
@@ -118,7 +118,6 @@ test('tables, news, settings and feedback open offline as last seen, and catch u
   context,
   backend,
 }) => {
-  seasonClock.set(TEST_TIME);
   const { stops } = await screenTour(backend.url);
   await visitOffline(page, context, backend.url, [
     { stop: stops.standings51 },
@@ -135,7 +134,6 @@ test('in a tunnel, where the browser never hears that the network went and came 
   context,
   backend,
 }) => {
-  seasonClock.set(TEST_TIME);
   const { stops, playerName } = await screenTour(backend.url);
   await visitOffline(
     page,

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shown } from './screenTour';
+import { matchRows, shown } from './screenTour';
 
 // Each screen by an address and a text of its own: its code is there, whether or not its documents are.
 const SCREENS: readonly [path: string, text: string | RegExp][] = [
@@ -18,7 +18,7 @@ const SCREENS: readonly [path: string, text: string | RegExp][] = [
 
 test('after one visit to home, every screen opens without a network', async ({ page, context, backend }) => {
   await page.goto(backend.url);
-  await expect(page.getByRole('button').filter({ hasText: /\d:\d/ }).first()).toBeVisible();
+  await expect(matchRows(page).first()).toBeVisible();
   // the worker that keeps the whole shell has taken over the page
   await expect
     .poll(() =>
@@ -41,7 +41,7 @@ test.describe('a part of the app that cannot be loaded', () => {
 
   test('reloads the app once, then offers to try again', async ({ page, backend }) => {
     await page.goto(backend.url);
-    const tile = page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
+    const tile = matchRows(page).first();
     await expect(tile).toBeVisible();
     let refused = 0;
     await page.route(/\/laterParts-\w+\.js$/, (route) => {

@@ -36,6 +36,9 @@ type PlayerSheet = Record<
 >;
 
 /** What the page shows on screen; screens beneath the top one stay mounted. */
+/** The match rows and tiles, each a button that shows a score or a time. */
+export const matchRows = (page: Page): Locator => page.getByRole('button').filter({ hasText: /\d:\d/ });
+
 export const shown = (page: Page, text: string | RegExp): Locator =>
   page
     .getByText(text, { exact: typeof text === 'string' })

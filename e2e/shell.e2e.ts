@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, recordShownTexts, screenshot, test } from './fixtures';
+import { matchRows } from './screenTour';
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const firstMatch = (page: Page) => page.getByRole('button').filter({ hasText: /\d:\d/ }).first();
+const firstMatch = (page: Page) => matchRows(page).first();
 const MATCH_PATH = /\/match\/5[12]\/\w+$/;
 
 test('the app starts on the loading screen and lands on the home route', async ({ page, backend }) => {

@@ -3,7 +3,7 @@
 // Figures of the browser build for `npm run bench`, each against the local backend on ephemeral ports with the
 // season clock stopped inside a live match day, so "nothing changed" really means nothing changed.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -342,7 +342,10 @@ function bundleFigures(distDir: string, report: Report): void {
   const dir = path.join(distDir, '_expo/static/js/web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const bytes = files.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
-  const gzipped = files.reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+  // the build's own compressed copies, as the server sends them; a file too small to get one is measured here
+  const gzippedSize = (file: string) =>
+    existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : gzipSync(readFileSync(file)).length;
+  const gzipped = files.reduce((sum, name) => sum + gzippedSize(path.join(dir, name)), 0);
   report(
     `web bundle: ${(bytes / 1e6).toFixed(2)} MB minified, ${(gzipped / 1e3).toFixed(0)} KB gzipped, in ${files.length} file(s)`,
   );

@@ -109,9 +109,9 @@ function readFlags(argv: string[]) {
 }
 
 /** The command line of `npm run backend`; anything it does not know is an error, not silently ignored. */
-export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
+export function parseCommandLine(argv: string[]): BackendOptionsInput {
   const values = readFlags(argv);
-  const options: Partial<BackendOptions> = {};
+  const options: BackendOptionsInput = {};
   if (values.port !== undefined) options.port = integer('port', values.port, 0, 65535);
   if (values['player-port'] !== undefined)
     options.playerPort = integer('player-port', values['player-port'], 0, 65535);
@@ -157,7 +157,7 @@ export function parseCommandLine(argv: string[]): Partial<BackendOptions> {
     hub.topicsPerConnection = integer('hub-topics', values['hub-topics'], 1, 1000);
   if (values['hub-connections'] !== undefined)
     hub.connectionsPerClient = integer('hub-connections', values['hub-connections'], 1, 100_000);
-  if (Object.keys(hub).length > 0) options.hub = { ...HUB_DEFAULTS, ...hub };
+  if (Object.keys(hub).length > 0) options.hub = hub;
   if (options.port !== undefined && options.port !== 0 && options.port === options.playerPort) {
     throw new UsageError('--port and --player-port must differ');
   }

@@ -18,9 +18,9 @@ export function fontHead(): string {
 }
 
 /** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
-export const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
+const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 
-export function withPageHead(html: string): string {
+function withPageHead(html: string): string {
   return html
     .replace('</head>', `${fontHead()}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`);

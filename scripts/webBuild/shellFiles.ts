@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { filesUnder } from './files';
 
-export const SHELL_FILES_SCRIPT = 'shell-files.js';
+// public/sw.js imports this file by its name
+const SHELL_FILES_SCRIPT = 'shell-files.js';
 
 export function shellFiles(dir: string): { version: string; files: string[] } {
   const files = filesUnder(dir)

@@ -27,7 +27,7 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
     <View style={style}>
       <DocumentGate state={tournaments}>
         {(shown) => {
-          const selected = shown.some((t) => t.key === asked) ? asked! : shown[0]!.key;
+          const selected = selectedKey!;
           return (
             <>
               <TabBar

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import type { Account, AccountService, SessionTokens } from './AccountService';
 import { isStorageFull, STORAGE_FULL_RETRY_S } from '../http/storageFull';
+import { retryAfterSeconds } from '../http/rateLimit';
 import { IdentityError, identityErrorBody } from './errors';
 import { textField } from './requestFields';
 import type { MailAllowance } from './mailAllowance';
@@ -127,7 +128,7 @@ function identityActions(
 function sendBusy(reply: FastifyReply, status: 429 | 503, retryAfterMs: number): FastifyReply {
   return reply
     .code(status)
-    .header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    .header('retry-after', retryAfterSeconds(retryAfterMs))
     .send({ error: { code: status, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } });
 }
 

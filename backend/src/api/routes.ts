@@ -3,7 +3,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { createApiTables, feedbackStore, usageEventStore } from './store';
 import type { BackendContext } from '../context';
 import { queryValue } from '../facts/query';
-import { createRateLimit } from '../http/rateLimit';
+import { createRateLimit, retryAfterSeconds } from '../http/rateLimit';
 
 /** in characters as a reader counts them (code points), whatever the script */
 export const MAX_FEEDBACK_LENGTH = 2_000;
@@ -62,7 +62,7 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (!feedbackAllowance.take(request.ip)) {
       return reply
         .code(429)
-        .header('retry-after', String(Math.ceil(FEEDBACK_REFILL_MS / 1000)))
+        .header('retry-after', retryAfterSeconds(FEEDBACK_REFILL_MS))
         .send({ success: false, error: 'too many messages, try again later' });
     }
     feedback.add(body.message, body.email ?? '', body.device ?? '', ctx.clock.now());
@@ -88,7 +88,7 @@ export function apiRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (!eventAllowance.take(request.ip)) {
       return reply
         .code(429)
-        .header('retry-after', String(Math.max(1, Math.ceil(limits.eventRefillMs / 1000))))
+        .header('retry-after', retryAfterSeconds(limits.eventRefillMs))
         .send({ success: false, error: 'too many events, try again later' });
     }
     events.add(body.name, params as Record<string, unknown>, ctx.clock.now());

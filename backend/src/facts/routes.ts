@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { createDocumentCache, type Served } from './documentCache';
-import { createMatchMoments } from './moments';
+import { createMatchMoments, type MatchMoments } from './moments';
 import { createPictureStore, LARGEST_REQUEST, type Picture } from './pictures';
 import { optionalValue, QueryError, requireValue, type QuerySource } from './query';
 import type { BackendContext } from '../context';
@@ -50,6 +50,8 @@ type Resolved = {
 export type FactsDocuments = {
   /** the document at this address (below /facts) as it is served now; null for an error document */
   current(path: string, query: Record<string, string>): Served | null;
+  /** the moments the documents are built at, shared with whoever watches them change */
+  moments: MatchMoments;
 };
 
 /** The facts server, mounted under /facts. */
@@ -268,6 +270,7 @@ export function factsRoutes(app: FastifyInstance, ctx: BackendContext): FactsDoc
   );
 
   return {
+    moments,
     current: (path, query) => {
       const resolve = resolvers.get(path);
       if (!resolve) return null;

@@ -4,6 +4,10 @@ const MAX_CLIENTS = 10_000;
  * A bucket per client: `burst` actions at once, then one more every `refillMs`. Clients idle long enough to
  * have a full bucket again are forgotten, so the table only holds the busy ones.
  */
+/** A wait in milliseconds as a Retry-After header gives it: whole seconds, at least one. */
+export const retryAfterSeconds = (milliseconds: number): string =>
+  String(Math.max(1, Math.ceil(milliseconds / 1000)));
+
 export function createRateLimit(burst: number, refillMs: number, now: () => number = Date.now) {
   const buckets = new Map<string, { tokens: number; at: number }>();
   return {

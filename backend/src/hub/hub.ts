@@ -19,7 +19,6 @@ export type Hub = {
   lastEventId(): string;
   /** gives the way to remove the subscriber again */
   add(subscriber: HubSubscriber): () => void;
-  subscribers(): ReadonlySet<HubSubscriber>;
 };
 
 export function createHub(historySize: number): Hub {
@@ -42,6 +41,5 @@ export function createHub(historySize: number): Hub {
       subscribers.add(subscriber);
       return () => subscribers.delete(subscriber);
     },
-    subscribers: () => subscribers,
   };
 }

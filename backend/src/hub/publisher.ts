@@ -3,7 +3,6 @@ import { documentTopic } from './topics';
 import type { SeasonClock } from '../clock';
 import { LINEUP_LEAD } from '../docs/ticker';
 import type { FactsDocuments } from '../facts/routes';
-import { createMatchMoments } from '../facts/moments';
 import type { SeasonModel } from '../season/model';
 import type { Fixture } from '../season/season';
 
@@ -49,7 +48,7 @@ export function startPublisher(
   hub: Hub,
   tick: number,
 ): Publisher {
-  const moments = createMatchMoments(model);
+  const { moments } = documents;
   const { season } = model;
   const fixtures = Object.values(season.tournaments)
     .flatMap((t) => t.rounds.flatMap((r) => r.fixtures))

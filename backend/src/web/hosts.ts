@@ -1,12 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
+import { parseHostHeader } from '../http/hostCheck';
+
 /** The host name the client used to reach us, so the addresses we hand out work from its side too. */
 export function requestHostname(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const bracketed = /^(\[[0-9a-fA-F:.]+\])(:\d+)?$/.exec(host);
-  if (bracketed) return bracketed[1];
-  const name = host.replace(/:\d+$/, '');
-  return /^[A-Za-z0-9.-]{1,253}$/.test(name) ? name : '127.0.0.1';
+  return parseHostHeader(request.headers.host)?.name ?? '127.0.0.1';
 }
 
 export type Ports = { main: number; player: number };

@@ -30,7 +30,8 @@ const PAGE_CHECK_MS = 1000;
 /** Host names the page is kept for, each with its own addresses. */
 const MAX_PAGE_HOSTS = 16;
 
-type Page = { html: string; etag: string };
+// the page with its policy, which hashes its inline scripts: worked out once per host, not per request
+type Page = { html: string; etag: string; headers: Record<string, string> };
 
 /**
  * The page, read from disk at most once a second (a rebuild is noticed by its time stamp) and kept with
@@ -69,7 +70,11 @@ function createPageCache(indexFile: string, ports: () => Ports) {
       let page = pages.get(key);
       if (!page) {
         const text = injectConfig(html, configScript(appAddresses(hostname, ports())));
-        page = { html: text, etag: `"${createHash('sha1').update(text).digest('base64url')}"` };
+        page = {
+          html: text,
+          etag: `"${createHash('sha1').update(text).digest('base64url')}"`,
+          headers: appPageHeaders(text, `http://${hostname}:${ports().player}`),
+        };
         if (pages.size >= MAX_PAGE_HOSTS) pages.delete(pages.keys().next().value!);
         pages.set(key, page);
       }
@@ -112,8 +117,7 @@ export function webRoutes(
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
-    const hostname = requestHostname(request);
-    reply.headers(appPageHeaders(page.html, `http://${hostname}:${ports().player}`));
+    reply.headers(page.headers);
     reply.header('cache-control', 'no-cache').header('etag', page.etag);
     if (matchesEtag(request, page.etag)) return reply.code(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);

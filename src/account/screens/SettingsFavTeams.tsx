@@ -13,15 +13,13 @@ import {
   WHITE_COLOR,
 } from '@/app/theme';
 import { useSchedules } from '@/matchdata/documents/schedule';
-import { tournamentList } from '@/services/config';
+import { tournamentKeys, tournamentList } from '@/services/config';
 import { spaceKey } from '@/platform/spaceKey';
 
 import { FormLayout } from '../forms/FormLayout';
 import { teamsByLeague, type LeagueTeams, type TeamEntry } from '../settings/settingsRules';
 import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
 import { LoginNeeded } from './Settings';
-
-const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 export function SettingsFavTeams({ navigator, style }: SceneProps<typeof Routes.SETTINGS_FAVTEAMS>) {
   const { needsLogin, settings, hasFailed, note, toggle, reload } = useSessionSettings();

@@ -19,7 +19,11 @@ const LOOK = {
   paddingVertical: scale(2),
   borderRadius: scale(10),
   fontSize: scaleText(12),
-};
+  overflow: 'hidden',
+  backgroundColor: ACCENT_COLOR,
+  color: PRIMARY_COLOR,
+  fontFamily: FONT_BOLD,
+} as const;
 
 /** The notice's look as CSS, for a page drawn without the app (the web start's picture of home). */
 export function asOfNoticeCss(): Record<string, string> {
@@ -29,10 +33,10 @@ export function asOfNoticeCss(): Record<string, string> {
     margin: `${LOOK.marginTop}px ${LOOK.marginRight}px ${LOOK.marginBottom}px auto`,
     padding: `${LOOK.paddingVertical}px ${LOOK.paddingHorizontal}px`,
     borderRadius: `${LOOK.borderRadius}px`,
-    overflow: 'hidden',
-    backgroundColor: ACCENT_COLOR,
-    color: PRIMARY_COLOR,
-    fontFamily: FONT_BOLD,
+    overflow: LOOK.overflow,
+    backgroundColor: LOOK.backgroundColor,
+    color: LOOK.color,
+    fontFamily: LOOK.fontFamily,
     fontSize: `${LOOK.fontSize}px`,
   };
 }
@@ -49,9 +53,5 @@ const styles = StyleSheet.create({
   notice: {
     ...LOOK,
     alignSelf: 'flex-end',
-    overflow: 'hidden',
-    backgroundColor: ACCENT_COLOR,
-    color: PRIMARY_COLOR,
-    fontFamily: FONT_BOLD,
   },
 });

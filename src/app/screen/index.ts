@@ -8,16 +8,9 @@ export {
 export { useActiveInterval, useScreenActive } from './useScreenActive';
 export { useDocument, useDocuments, type DocumentOptions, type DocumentState } from './useDocument';
 export { type Reader } from './documentStore';
-export { RETRY_MS } from './retrySchedule';
 export { useRetries } from './useRetries';
 export { sharedDocuments } from './sharedDocuments';
 export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';
-export {
-  DocumentGate,
-  networkFailureTexts,
-  networkMessageTexts,
-  type GateState,
-  type GateTexts,
-} from './DocumentGate';
+export { DocumentGate, networkMessageTexts, type GateState } from './DocumentGate';
 export { pageTitle, ScreenTitleProvider, useScreenTitle } from './screenTitle';

@@ -4,9 +4,9 @@ import { PLAYER_URL_WITH_EVENTKEY_URL } from '@/services/config';
 import { readPlayerAddressDocument, type PlayerAddress } from '../MatchLiveView/playerAddressDocument';
 
 /** An address that could not be had is asked for again on this period. */
-export const PLAYER_ADDRESS_RETRY_MS = 30_000;
+const PLAYER_ADDRESS_RETRY_MS = 30_000;
 
-export const playerAddressAddress = (eventKey: string): string => PLAYER_URL_WITH_EVENTKEY_URL + eventKey;
+const playerAddressAddress = (eventKey: string): string => PLAYER_URL_WITH_EVENTKEY_URL + eventKey;
 
 /** The player page's address for the match; read once, and again on its period while `isRetrying`. */
 export function usePlayerAddress(

@@ -5,7 +5,7 @@ import { LIVE_REFRESH_MS, type MatchKeys } from '../teamStats/matchDocuments';
 import { readTeamStatsDocument } from '../teamStats/teamStatsReader';
 import type { TeamStatsSheet } from '../teamStats/types';
 
-export const teamStatsAddress = ({ tournamentKey, eventKey }: MatchKeys): string =>
+const teamStatsAddress = ({ tournamentKey, eventKey }: MatchKeys): string =>
   TEAM_STATS_MEDIUM_FETCH_URL + eventQuery(tournamentKey, YEAR, eventKey);
 
 /** The team statistics of a match; read again on the live period while `isFollowing`. */

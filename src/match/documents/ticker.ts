@@ -4,14 +4,14 @@ import { eventQuery, TICKER_FETCH_URL, YEAR } from '@/services/config';
 
 import { readTickerDocument, type TickerRow } from '../MatchTicker/tickerDocument';
 
-export const TICKER_REFRESH_MS = 15_000;
+const TICKER_REFRESH_MS = 15_000;
 
 /** The ticker is re-read until the match has ended; a status not yet known keeps it polling. */
-export function tickerRefreshMs(eventStatus: string | undefined): number | undefined {
+function tickerRefreshMs(eventStatus: string | undefined): number | undefined {
   return eventStatus === EVENT_STATUS.POST ? undefined : TICKER_REFRESH_MS;
 }
 
-export const tickerAddress = (tournamentKey: string, eventKey: string, year: string = YEAR): string =>
+const tickerAddress = (tournamentKey: string, eventKey: string, year: string = YEAR): string =>
   TICKER_FETCH_URL + eventQuery(tournamentKey, year, eventKey);
 
 /** The match's ticker while its status (as far as known) says it may still change; none without a tournament. */

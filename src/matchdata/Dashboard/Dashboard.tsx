@@ -5,7 +5,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { FONT_BOLD, PRIMARY_COLOR, scale, scaleText, WHITE_COLOR } from '@/app/theme';
 import { bannerUtil } from '@/services/ads';
-import { tournamentList } from '@/services/config';
+import { tournamentKeys, tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { getEventKey } from '../matchFacts/matchFactsUtil';
@@ -28,8 +28,6 @@ const BUTTONS: readonly { route: SectionRoute; icon: number }[] = [
   { route: Routes.MATCH_CENTER, icon: require('../../../assets/images/match-off-80x80.png') },
   { route: Routes.STANDING_LISTS, icon: require('../../../assets/images/tabelle2-off-80x80.png') },
 ];
-
-const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 /** The older start screen: running or next matches, the latest replays, and the way to three sections. */
 export function Dashboard({ navigator, style }: SceneProps<typeof Routes.DASHBOARD>) {

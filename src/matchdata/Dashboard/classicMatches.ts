@@ -20,11 +20,10 @@ export function getEventsFromTournaments(
 ): ScheduleEvent[] {
   const keys = Object.keys(schedules).sort((a, b) => Number(a) - Number(b));
   return keys.flatMap((key) =>
-    schedules[key]!.flatMap((day) => {
-      const events = day['sports-event'] ?? [];
-      for (const event of events) event['tournament-key'] = key;
-      return events;
-    }),
+    // copies: the schedules are the shared documents other screens show too
+    schedules[key]!.flatMap((day) =>
+      (day['sports-event'] ?? []).map((event) => ({ ...event, 'tournament-key': key })),
+    ),
   );
 }
 

@@ -27,7 +27,7 @@ import {
   useViewport,
   WHITE_COLOR,
 } from '@/app/theme';
-import { findTournament, tournamentList } from '@/services/config';
+import { findTournament, tournamentKeys } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
@@ -128,8 +128,6 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
     </>
   );
 }
-
-const tournamentKeys = tournamentList.map((tournament) => tournament.key);
 
 /** The home screen: the current match day of every tournament, by kick-off day. */
 export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBOARD2>) {

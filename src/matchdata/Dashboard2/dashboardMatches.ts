@@ -51,8 +51,7 @@ export function getMatchesFromTournaments(
       const entries = accessWithAttributes(schedules, [key, String(matchDay - 1), 'sports-event'], []);
       if (Array.isArray(entries)) mergeMatchfacts(entries as AnyEvent[], events);
     }
-    for (const event of events) event['tournament-key'] = key;
-    gathered.push(...events);
+    gathered.push(...events.map((event) => ({ ...event, 'tournament-key': key })));
   }
   return gathered;
 }
@@ -72,7 +71,8 @@ export function buildSections(
   matchStatus: MatchStatusDocument | undefined,
   settings: UserSettings | null,
 ): MatchSection[] {
-  const sorted = [...events].sort(sortMatchesByKickoff);
+  // marked on copies: the events come from documents other screens share
+  const sorted = events.map((event) => ({ ...event })).sort(sortMatchesByKickoff);
   for (const event of sorted) addMatchStatusToEvent(event, matchStatus);
   const { favourites, others } = splitFavourites(sorted, settings);
   const sections = new Map<string, AnyEvent[]>();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/services/session';
@@ -99,26 +99,32 @@ export function MatchCenterTournamentDayMatch({
   stylesheet = {},
   onOpenMatch,
 }: MatchCenterTournamentDayMatchProps) {
-  if (eventData) addMatchStatusToEvent(eventData, matchStatus);
-  const tournamentKey = eventData?.['tournament-key'] ?? '';
+  // marked on a copy: the event belongs to the match day's shared document
+  const event = useMemo(() => {
+    if (!eventData) return eventData;
+    const marked = { ...eventData };
+    addMatchStatusToEvent(marked, matchStatus);
+    return marked;
+  }, [eventData, matchStatus]);
+  const tournamentKey = event?.['tournament-key'] ?? '';
   useEffect(() => logEvent('Matchcenter Match View', { eventKey, tournamentKey }), [eventKey, tournamentKey]);
   const openMatch = () => {
     logEvent('Matchcenter Match StartButton clicked', { eventKey, tournamentKey });
     onOpenMatch();
   };
-  const values = useEventValues(eventData);
+  const values = useEventValues(event);
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey);
   const { settings } = useSession();
 
-  if (!eventData) return <Spinner color={PRIMARY_COLOR} />;
+  if (!event) return <Spinner color={PRIMARY_COLOR} />;
 
   const style = mergeRowStyles(stylesheet);
   const status = getRowStatus(values, showDate);
   const referenceTime = getReminderReferenceTime(values.startDateTime);
   const isStarOffered = isReminderOffered(values);
-  const isFavourite = isFavouriteEvent(eventData, settings);
+  const isFavourite = isFavouriteEvent(event, settings);
   const homeName = home?.nickname ? formatTeamname(home.nickname) : '';
   const awayName = away?.nickname ? formatTeamname(away.nickname) : '';
 
@@ -141,7 +147,7 @@ export function MatchCenterTournamentDayMatch({
         <SpokenOnly text={isFavourite ? localize('FAVOURITE_TEAM') : ''} />
       </Pressable>
       <MatchButton
-        eventData={eventData}
+        eventData={event}
         eventStatus={values.eventStatus}
         onPress={openMatch}
         gradientColor1={gradientColor1}

@@ -17,11 +17,11 @@ const refreshFor = ({ isFollowing = false, when }: Following) => ({
 });
 
 /** The tournament's current match day. */
-export const currentMatchDayAddress = (tournamentKey: TournamentKey): string =>
+const currentMatchDayAddress = (tournamentKey: TournamentKey): string =>
   HEAT + tournamentYearQuery(tournamentKey, YEAR);
 
 /** One match day by its number. */
-export const matchDayAddress = (tournamentKey: TournamentKey, round: string, year: string = YEAR): string =>
+const matchDayAddress = (tournamentKey: TournamentKey, round: string, year: string = YEAR): string =>
   HEAT + heatRoundQuery(tournamentKey, year, round);
 
 /** The current match day's match facts of each tournament, in their order. */

@@ -5,16 +5,14 @@ import { readMatchStatusDocument } from '../matchFacts/documents';
 import type { MatchStatusDocument } from '../matchFacts/types';
 
 /** Which matches have a live or archived view; followed on this period where the screen needs it fresh. */
-export const MATCH_STATUS_REFRESH_MS = 30_000;
-
-export const matchStatusAddress = (): string => MATCH_STATUS;
+const MATCH_STATUS_REFRESH_MS = 30_000;
 
 /** The match status document; read again on its period while `isFollowing`. */
 export function useMatchStatus({
   isFollowing = false,
   when = true,
 } = {}): DocumentState<MatchStatusDocument> {
-  return useDocument(matchStatusAddress(), readMatchStatusDocument, {
+  return useDocument(MATCH_STATUS, readMatchStatusDocument, {
     refreshMs: isFollowing ? MATCH_STATUS_REFRESH_MS : undefined,
     when,
   });

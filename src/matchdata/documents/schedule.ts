@@ -8,7 +8,7 @@ import type { ScheduleDocument } from '../matchFacts/types';
 
 // A season's schedule is read when a screen opens it and kept; it has no refresh period of its own.
 
-export const scheduleAddress = (tournamentKey: TournamentKey, year: string = YEAR): string =>
+const scheduleAddress = (tournamentKey: TournamentKey, year: string = YEAR): string =>
   LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, year);
 
 /** A schedule kept out of sight (`isShown` false) is neither retried nor tells its age. */

@@ -7,7 +7,7 @@ import { readNewsDay, type NewsEntry } from '../newsEntry';
 
 // A day's news is read when a screen asks for it; the list refreshes it when the fan pulls.
 
-export const newsDayAddress = (dayKey: string): string => NEWS_FETCH_URL + newsQuery(dayKey);
+const newsDayAddress = (dayKey: string): string => NEWS_FETCH_URL + newsQuery(dayKey);
 
 /** The news of one day ("YYYYMMDD"); nothing is read without a day. */
 export function useNewsDay(dayKey: string | undefined): DocumentState<NewsEntry[]> {

@@ -1,7 +1,5 @@
 import type { HomeSnapshot } from './types';
 
-export type { SnapshotContent } from './types';
-
 // Read by the page's own script (public/snapshot.js), which paints it before the bundle runs.
 const SNAPSHOT_KEY = 'kickorbit-home-snapshot';
 const LAYER_ID = 'home-snapshot';

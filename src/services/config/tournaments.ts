@@ -23,6 +23,7 @@ export const TOURNAMENTS = {
 } as const satisfies Record<string, Tournament>;
 
 export const tournamentList: readonly Tournament[] = Object.values(TOURNAMENTS);
+export const tournamentKeys: readonly number[] = tournamentList.map((tournament) => tournament.key);
 
 /** The entry of a tournament key (number or its text); none for keys outside the table. */
 export function findTournament(key: number | string | undefined): Tournament | undefined {

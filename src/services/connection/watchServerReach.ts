@@ -1,7 +1,7 @@
 /** How long downloads must have failed, with no answer in between, before the next answer means "back". */
-export const OUTAGE_MIN_MS = 1_000;
+const OUTAGE_MIN_MS = 1_000;
 /** Two outages this close together are one flaky spell: the second return reloads nothing more. */
-export const RETURN_SPACING_MS = 3_000;
+const RETURN_SPACING_MS = 3_000;
 
 export type ServerReach = {
   /** A download got an answer from its server, whatever its status. */

@@ -110,10 +110,10 @@ export class LocalizeUtil {
   }
 
   /**
-   * Builds a date/time value exactly as `dayjs(...)` does (nothing: now; a text and a pattern: that text
-   * parsed with the pattern), after making the app's language, with its calendar texts, dayjs's current one.
+   * Builds a date/time value as `dayjs(...)` does (a text and a pattern: that text parsed with the pattern),
+   * except that no date means the app's now, which follows the backend's clock; the app's language, with its
+   * calendar texts, is made dayjs's current one first.
    */
-  /** The given date, or without one the app's now, which follows the backend's clock. */
   dateTime(date?: ConfigType, format?: OptionType, strict?: boolean): Dayjs {
     dayjs.locale(this.language.dateLocale);
     return dayjs(date === undefined ? appNow() : date, format, strict);

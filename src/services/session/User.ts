@@ -273,6 +273,8 @@ export class User {
       }
       await this.storeTheStuff();
       this.savedSettings = copySettings(this.settings);
+      // what was read back may hold changes saved meanwhile elsewhere
+      this.changed();
       return 'settings saved';
     } catch (error) {
       this.settings = copySettings(this.savedSettings);

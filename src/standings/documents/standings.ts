@@ -1,12 +1,13 @@
 import { useDocument, type DocumentState } from '@/app/screen';
+import { MATCH_DAY_REFRESH_MS } from '@/matchdata/documents/matchDay';
 import { LEAGUE_STANDING_FETCH_URL, standingQuery, YEAR } from '@/services/config';
 
 import { readStandings, type StandingRow } from '../standingsDocument';
 
-/** While a match day is being played the table follows the live scores at the home screen's pace. */
-export const STANDINGS_REFRESH_MS = 30_000;
+/** While a match day is being played the table follows the live scores at the match days' pace. */
+const STANDINGS_REFRESH_MS = MATCH_DAY_REFRESH_MS;
 
-export const standingsAddress = (tournamentKey: string): string =>
+const standingsAddress = (tournamentKey: string): string =>
   LEAGUE_STANDING_FETCH_URL + standingQuery(tournamentKey, YEAR);
 
 /** The official table of a tournament; followed while `isFollowing`. */

@@ -3,9 +3,7 @@ import { TOURNAMENTS_FETCH_URL } from '@/services/config';
 
 import { readTournamentList, type TournamentEntry } from '../standingsDocument';
 
-export const tournamentsAddress = (): string => TOURNAMENTS_FETCH_URL;
-
 /** The tournaments that have a table; read when the tables open. */
 export function useTournaments(): DocumentState<TournamentEntry[]> {
-  return useDocument(tournamentsAddress(), readTournamentList);
+  return useDocument(TOURNAMENTS_FETCH_URL, readTournamentList);
 }
