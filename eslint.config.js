@@ -6,15 +6,13 @@ const prettier = require('eslint-config-prettier');
 // every feature; the shared match data is the floor the other features stand on.
 const platform = './src/platform';
 const services = './src/services';
+// the app's common floor: everything in src/app but its composition root
 const foundation = [
   './src/app/screen',
   './src/app/components',
   './src/app/theme',
+  './src/app/navigation',
   './src/app/timerRegistry.ts',
-  './src/app/navigation/routes.ts',
-  './src/app/navigation/sceneProps.ts',
-  './src/app/navigation/linkPaths.ts',
-  './src/app/navigation/navigationRules.ts',
 ];
 const matchData = './src/matchdata';
 const features = [
@@ -26,17 +24,8 @@ const features = [
   './src/account',
   './src/onboarding',
 ];
-const compositionRoot = [
-  './src/app/App.tsx',
-  './src/app/MainScene.tsx',
-  './src/app/Scene.tsx',
-  './src/app/NavigationBar.tsx',
-  './src/app/SideMenuDrawer.tsx',
-  './src/app/navigation/routeTable.tsx',
-  './src/app/menu',
-  './src/app/devtools',
-];
-const layers = [[platform], [services], foundation, [matchData], features, compositionRoot];
+const compositionRoot = './src/app/root';
+const layers = [[platform], [services], foundation, [matchData], features, [compositionRoot]];
 const layerZones = layers.slice(0, -1).map((layer, index) => ({
   target: layer,
   from: layers.slice(index + 1).flat(),

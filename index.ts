@@ -2,7 +2,7 @@ import './src/platform/routeStack/gestureSystem';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
+import { App } from './src/app/root/App';
 import { offlineShell } from './src/platform/offlineShell';
 import { screenControl } from './src/platform/screen';
 

@@ -241,11 +241,13 @@ test('with both leagues switched off, home says so and leads to the settings', a
   await logIn(page, email, 'secret-1');
   await expect(page).toHaveURL(`${backend.url}/`);
   await page.goto(`${backend.url}/settings`);
+  // A save is done when the screen says so: the write is followed by a read-back and the device's copy,
+  // and a page left before those would start from the settings as they were.
+  const savedNote = page.getByText('Settings saved');
   for (const league of ['Bundesliga', '2. Bundesliga']) {
-    const saved = page.waitForResponse((answer) => answer.url().includes('/db/users/'));
     await page.getByRole('switch', { name: league, exact: true }).click();
     await expect(page.getByRole('switch', { name: league, exact: true })).toBeChecked();
-    expect((await saved).ok()).toBe(true);
+    await expect(savedNote).toBeVisible();
   }
 
   await page.goto(backend.url);
@@ -253,9 +255,8 @@ test('with both leagues switched off, home says so and leads to the settings', a
   await screenshot(page, 'home-all-leagues-off');
   await page.getByRole('button', { name: 'Open settings' }).click();
   await expect(page).toHaveURL(`${backend.url}/settings`);
-  const saved = page.waitForResponse((answer) => answer.url().includes('/db/users/'));
   await page.getByRole('switch', { name: 'Bundesliga', exact: true }).click();
-  expect((await saved).ok()).toBe(true);
+  await expect(savedNote).toBeVisible();
   await page.goto(backend.url);
   await expect(page.getByText('current matches')).toBeVisible();
 });

@@ -38,13 +38,13 @@ describe('the layers', () => {
   test.each([
     ['services', 'src/services/probe.ts', "import { imported } from '@/app/theme';"],
     ['the app foundation', 'src/app/screen/probe.ts', "import { imported } from '@/news/Overview';"],
-    ['the app foundation', 'src/app/components/probe.ts', "import { imported } from '../menu/Menu';"],
+    ['the app foundation', 'src/app/components/probe.ts', "import { imported } from '@/app/root/menu/Menu';"],
     [
       'the shared match data',
       'src/matchdata/probe.ts',
       "import { imported } from '@/matchcenter/MatchCenter/MatchCenter';",
     ],
-    ['a feature', 'src/news/probe.ts', "import { imported } from '@/app/navigation/routeTable';"],
+    ['a feature', 'src/news/probe.ts', "import { imported } from '@/app/root/routeTable';"],
   ])('%s may not import from a layer above it (%s)', async (_, file, source) => {
     expect(await layerErrors(file, source)).toEqual([expect.stringContaining('layers below it')]);
   });
@@ -57,7 +57,7 @@ describe('the layers', () => {
     ],
     [
       'the composition root from a feature',
-      'src/app/menu/probe.ts',
+      'src/app/root/menu/probe.ts',
       "import { imported } from '@/news/Overview';",
     ],
     [

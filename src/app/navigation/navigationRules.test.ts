@@ -1,10 +1,10 @@
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
 import { backArrowPops, backKeyAction, leftButtonFor } from './navigationRules';
-import { getComponentForRouteName } from './routeTable';
+import { getComponentForRouteName } from '@/app/root/routeTable';
 import { Routes, VIDEO_TEST_ROUTE_NAME } from './routes';
 import { ComingSoon } from '../components/ComingSoon';
-import { VideoContainer } from '../devtools/VideoContainer';
+import { VideoContainer } from '@/app/root/devtools/VideoContainer';
 import type { LazyScreen } from './lazyScreen';
 
 describe('hardware back key', () => {

@@ -3,7 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { config } from '@/services/config';
 
-import { Routes } from '../navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 import { Menu } from './Menu';
 
 async function renderMenu() {

@@ -13,17 +13,17 @@ import { syncAppClock } from '@/services/clock';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { NavigationBar } from './NavigationBar';
-import { BackgroundImage } from './components/BackgroundImage';
+import { BackgroundImage } from '@/app/components/BackgroundImage';
 import { Scene } from './Scene';
 import { SideMenuDrawer } from './SideMenuDrawer';
-import { Loading } from './components/Loading';
+import { Loading } from '@/app/components/Loading';
 import { Menu } from './menu/Menu';
-import { knownRouteNames, pathOfRoute, stackForPath } from './navigation/linkPaths';
-import { backKeyAction } from './navigation/navigationRules';
-import type { Route, RouteName } from './navigation/routes';
-import type { Navigator } from './navigation/sceneProps';
-import { useAppIsActive } from './screen/useAppIsActive';
-import { DEFAULT_HEADER_HEIGHT } from './theme';
+import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
+import { backKeyAction } from '@/app/navigation/navigationRules';
+import type { Route, RouteName } from '@/app/navigation/routes';
+import type { Navigator } from '@/app/navigation/sceneProps';
+import { useAppIsActive } from '@/app/screen/useAppIsActive';
+import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 

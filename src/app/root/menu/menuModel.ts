@@ -3,7 +3,7 @@ import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 import type { ShareContent } from '@/platform/share/types';
 import { localize, type Language } from '@/services/localization';
 
-import { Routes } from '../navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 
 /** The selector of the share entry; every other entry is chosen by its route name. */
 export const SHARE_SELECTOR = 'SHARE' as const;

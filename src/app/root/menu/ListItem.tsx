@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 
 import { localizeUtil } from '@/services/localization';
 
-import { ACCENT_COLOR, FONT_BOLD, WHITE_COLOR } from '../theme';
+import { ACCENT_COLOR, FONT_BOLD, WHITE_COLOR } from '@/app/theme';
 import { DEFAULT_MENU_ICON, menuIcon, menuLabel } from './menuModel';
 
 export type ListItemProps = {

@@ -7,9 +7,9 @@ import { sharePlatform } from '@/platform/share';
 import { config } from '@/services/config';
 import { localize } from '@/services/localization';
 
-import type { RouteName } from '../navigation/routes';
-import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '../theme';
-import { timerRegistry } from '../timerRegistry';
+import type { RouteName } from '@/app/navigation/routes';
+import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
+import { timerRegistry } from '@/app/timerRegistry';
 import { ListItem } from './ListItem';
 import {
   LOGO_WIDTH,

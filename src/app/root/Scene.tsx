@@ -6,14 +6,14 @@ import { useIsRouteFocused, useStackPosition, type SceneRoute } from '@/platform
 import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
-import { BackgroundImage } from './components/BackgroundImage';
-import { backArrowPops, leftButtonFor } from './navigation/navigationRules';
-import { getComponentForRouteName } from './navigation/routeTable';
-import { routeTitle } from './navigation/routeTitle';
-import type { Route } from './navigation/routes';
-import type { Navigator, ScreenComponent } from './navigation/sceneProps';
-import { ScreenHost, ScreenTitleProvider } from './screen';
-import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from './theme';
+import { BackgroundImage } from '@/app/components/BackgroundImage';
+import { backArrowPops, leftButtonFor } from '@/app/navigation/navigationRules';
+import { getComponentForRouteName } from './routeTable';
+import { routeTitle } from '@/app/navigation/routeTitle';
+import type { Route } from '@/app/navigation/routes';
+import type { Navigator, ScreenComponent } from '@/app/navigation/sceneProps';
+import { ScreenHost, ScreenTitleProvider } from '@/app/screen';
+import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
 const appBackground = require('../../assets/images/app-bg.jpg');
 

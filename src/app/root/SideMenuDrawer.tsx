@@ -6,7 +6,7 @@ import { InertView } from '@/platform/inert';
 
 import { localize } from '@/services/localization';
 
-import { MENU_MAX_WIDTH } from './theme';
+import { MENU_MAX_WIDTH } from '@/app/theme';
 
 type Props = {
   isOpen: boolean;

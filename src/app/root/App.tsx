@@ -6,8 +6,8 @@ import { safeArea } from '@/platform/safeArea';
 import { localizeUtil, prepareLocalization } from '@/services/localization';
 
 import { MainScene } from './MainScene';
-import { PRIMARY_COLOR } from './theme';
-import { appFontFamilies } from './theme/fonts';
+import { PRIMARY_COLOR } from '@/app/theme';
+import { appFontFamilies } from '@/app/theme/fonts';
 
 /** True once the texts of the device language are there: at once for English, after their bundle otherwise. */
 function useTextsReady(): boolean {

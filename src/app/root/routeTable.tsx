@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
-import { ErrorView } from '../components/ErrorView';
-import { Loading } from '../components/Loading';
-import { lazyScreen } from './lazyScreen';
-import { Routes, VIDEO_TEST_ROUTE_NAME, type RouteName } from './routes';
-import type { SceneProps, ScreenComponent } from './sceneProps';
+import { ErrorView } from '@/app/components/ErrorView';
+import { Loading } from '@/app/components/Loading';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { Routes, VIDEO_TEST_ROUTE_NAME, type RouteName } from '@/app/navigation/routes';
+import type { SceneProps, ScreenComponent } from '@/app/navigation/sceneProps';
 
 type RouteTable = { readonly [N in RouteName]?: ScreenComponent<N> };
 

@@ -1,4 +1,4 @@
-import { Routes } from '../navigation/routes';
+import { Routes } from '@/app/navigation/routes';
 import {
   DEFAULT_MENU_ICON,
   logoLeft,

@@ -2,8 +2,8 @@ import { Image, ImageBackground, Platform, StyleSheet, TouchableOpacity, View } 
 
 import { localize } from '@/services/localization';
 
-import type { LeftButton } from './navigation/navigationRules';
-import { DEFAULT_HEADER_HEIGHT } from './theme';
+import type { LeftButton } from '@/app/navigation/navigationRules';
+import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
 type Props = { left: LeftButton; top?: number; onMenuPress(): void; onBackPress(): void };
 
