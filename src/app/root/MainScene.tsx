@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
+import { fanPreferences } from '@/matchdata/fanPreferences';
+import { AlertBanner, alertCenter, startAlerts, type AlertMessage } from '@/match/alerts';
 import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import { pageInfo } from '@/platform/pageInfo';
@@ -20,7 +22,7 @@ import { Loading } from '@/app/components/Loading';
 import { Menu } from './menu/Menu';
 import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
 import { backKeyAction } from '@/app/navigation/navigationRules';
-import type { Route, RouteName } from '@/app/navigation/routes';
+import { Routes, type Route, type RouteName } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
@@ -53,12 +55,18 @@ export function MainScene() {
   useEffect(() => {
     let isMounted = true;
     // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
-    void Promise.all([startUserSession(), syncAppClock()]).then(() => {
+    // The fan's spoiler choice is known before any score is drawn.
+    void Promise.all([startUserSession(), syncAppClock(), fanPreferences.load()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {
       isMounted = false;
     };
+  }, []);
+
+  useEffect(() => (isSessionReady ? startAlerts() : undefined), [isSessionReady]);
+  const openAlert = useCallback(({ tournamentKey, eventKey }: AlertMessage) => {
+    navigatorRef.current?.push({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
   }, []);
 
   // Back in the foreground: the device's clock may have been set meanwhile.
@@ -129,6 +137,7 @@ export function MainScene() {
           <StartingScene onMenuPress={toggleSideMenu} />
         )}
       </SideMenuDrawer>
+      <AlertBanner center={alertCenter} onOpen={openAlert} />
     </View>
   );
 }
