@@ -41,8 +41,15 @@ const RED_CARDS = new Set(['red-card', 'yellowred-card']);
 const list = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : value === undefined ? [] : [value];
 
+/** The period actions so far, each as its type and period ("period-end1"), as the match facts name them. */
 const actionTypes = (event: SportsEvent | undefined): Set<string> =>
-  new Set(getMatchEvents(event).map((action) => readText(action, ['@attributes', 'action-type']) ?? ''));
+  new Set(
+    getMatchEvents(event).map(
+      (action) =>
+        (readText(action, ['@attributes', 'action-type']) ?? '') +
+        (readText(action, ['@attributes', 'period-value']) ?? ''),
+    ),
+  );
 
 const redCards = (event: SportsEvent | undefined): unknown[] =>
   list(getPath(event, ['event-actions', 'event-actions-soccer', 'action-soccer-penalty'])).filter((card) =>
