@@ -31,7 +31,15 @@ type Facts = {
   };
 };
 
-type Goal = { eventKey: string; minute: number; home: string; away: string; homeKey: string };
+type Goal = {
+  eventKey: string;
+  minute: number;
+  home: string;
+  homeNickname: string;
+  away: string;
+  /** The score the goal makes, "2:1". */
+  score: string;
+};
 
 const eventOf = (facts: Facts) => facts.tournament['tournament-division']['tournament-round']['sports-event'];
 const goalsOf = (facts: Facts) =>
@@ -68,8 +76,11 @@ async function upcomingGoals(backendUrl: string): Promise<Goal[]> {
           eventKey,
           minute,
           home: home!['team-metadata'].name['@attributes'].full!,
+          homeNickname: home!['team-metadata'].name['@attributes'].nickname!,
           away: away!['team-metadata'].name['@attributes'].full!,
-          homeKey: home!['team-metadata']['@attributes']['team-key']!,
+          score: eventOf(facts)
+            .team.map((team) => team['team-stats']['@attributes'].score)
+            .join(':'),
         });
       before = now;
     }
@@ -153,8 +164,105 @@ test('a goal of a favourite team: a banner on home, on the news and on another m
     await openAt(page, `${backend.url}/`);
     seasonClock.set(TEST_TIME.getTime() + control.minute * MINUTE);
     await aRefreshPasses(page);
-    await page.clock.fastForward(FOLLOW_MS);
-    await page.waitForLoadState('networkidle');
-    await expect(banner(page)).toHaveCount(0);
+    // the tile has the goal: the match day that brought it was read; the page's clock moves on by
+    // itself, so what is not there now is looked at at once
+    const tile = page.getByRole('button').filter({ hasText: control.homeNickname }).first();
+    await expect(tile).toContainText(control.score);
+    expect(await banner(page).count()).toBe(0);
   }
+});
+
+/** The browser's notifications and the tab's visibility, in the journey's hand. */
+async function fakeBrowser(page: Page) {
+  await page.addInitScript(() => {
+    type Note = { title: string; body?: string };
+    const w = window as unknown as { __notes: Note[]; __asks: number; __setHidden(hidden: boolean): void };
+    w.__notes = [];
+    w.__asks = Number(sessionStorage.getItem('asks') ?? 0);
+    class FakeNotification {
+      static get permission() {
+        return sessionStorage.getItem('permission') ?? 'default';
+      }
+      static async requestPermission() {
+        w.__asks += 1;
+        sessionStorage.setItem('asks', String(w.__asks));
+        sessionStorage.setItem('permission', 'granted');
+        return 'granted';
+      }
+      constructor(title: string, options?: { body?: string }) {
+        w.__notes.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, value: FakeNotification });
+    let hidden = false;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+    w.__setHidden = (value) => {
+      hidden = value;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  type Seen = { __notes: { title: string; body?: string }[]; __asks: number };
+  return {
+    notes: () => page.evaluate(() => (window as unknown as Seen).__notes),
+    asks: () => page.evaluate(() => (window as unknown as Seen).__asks),
+    setHidden: (hidden: boolean) =>
+      page.evaluate(
+        (value) => (window as unknown as { __setHidden(h: boolean): void }).__setHidden(value),
+        hidden,
+      ),
+  };
+}
+
+test('with the tab hidden a goal comes as a notification; permission is asked at the first choice; a muted match stays quiet', async ({
+  page,
+  backend,
+}) => {
+  const goals = await upcomingGoals(backend.url);
+  const first = goals[0]!;
+  const later = goals.find((goal) => goal.eventKey !== first.eventKey && goal.minute > first.minute)!;
+  expect(later).toBeDefined();
+  const browser = await fakeBrowser(page);
+  await fanOf(page, backend.url, [first.home, later.home]);
+  await page.goto(`${backend.url}/`);
+  await page.waitForLoadState('networkidle');
+  expect(await browser.asks()).toBe(0);
+
+  await page.goto(`${backend.url}/settings`);
+  const kickOff = page.getByRole('switch', { name: 'Kick-off' });
+  await kickOff.click();
+  await expect(kickOff).toBeChecked();
+  expect(await browser.asks()).toBe(1);
+  await screenshot(page, 'alert-settings');
+
+  await page.clock.install();
+  seasonClock.set(TEST_TIME.getTime() + (first.minute - 1) * MINUTE);
+  await openAt(page, `${backend.url}/`);
+  await browser.setHidden(true);
+  seasonClock.set(TEST_TIME.getTime() + first.minute * MINUTE);
+  await aRefreshPasses(page);
+  await expect
+    .poll(async () => (await browser.notes()).map((note) => note.title))
+    .toContainEqual(expect.stringMatching(new RegExp(`^Goal: ${first.homeNickname} \\d+:\\d+ `)));
+  await browser.setHidden(false);
+  await aRefreshPasses(page);
+  expect(await banner(page).count()).toBe(0);
+
+  // muted on its own screen, the later goal raises nothing
+  seasonClock.set(TEST_TIME.getTime() + (later.minute - 1) * MINUTE);
+  await openAt(page, `${backend.url}/match/51/${later.eventKey}`);
+  const matchAlerts = page.getByRole('switch', { name: 'Alerts for this match' });
+  await expect(matchAlerts).toBeChecked();
+  await matchAlerts.click();
+  await expect(matchAlerts).not.toBeChecked();
+  seasonClock.set(TEST_TIME.getTime() + later.minute * MINUTE);
+  await aRefreshPasses(page);
+  await aRefreshPasses(page);
+  // the screen shows the goal from the same document the alerts read: they have seen it too
+  await expect(page.getByText(later.score, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  expect(await banner(page).count()).toBe(0);
+  expect((await browser.notes()).filter((note) => note.title.includes(later.homeNickname))).toEqual([]);
 });
