@@ -266,3 +266,104 @@ test('with the tab hidden a goal comes as a notification; permission is asked at
   expect(await banner(page).count()).toBe(0);
   expect((await browser.notes()).filter((note) => note.title.includes(later.homeNickname))).toEqual([]);
 });
+
+// A score or result: "2:1", but not a clock time ("3:30 PM") nor the "-:-" of a hidden score.
+const SCORE = /(?<![\d:])\d{1,2}:\d{1,2}(?!\s?[AP]M)(?![\d:])/;
+
+/** The texts the fan sees now, the page title included. */
+const visibleText = async (page: Page) => `${await page.title()}\n${await page.locator('body').innerText()}`;
+
+test('spoiler-free mode hides every score, screen by screen, until a match is shown; it survives a restart', async ({
+  page,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  const heat = await json<{ data: Facts[] }>(
+    `${backend.url}${FACTS}match_facts_heat/?tournamentkey=51&year=2018`,
+  );
+  const events = heat.data.map(eventOf);
+  const statusOf = (event: (typeof events)[number]) => event['event-metadata']['@attributes']['event-status'];
+  // the match with most goals first: its ticker has goal rows to hide
+  const goalsIn = (event: (typeof events)[number]) =>
+    event.team.reduce((sum, team) => sum + Number(team['team-stats']['@attributes'].score || 0), 0);
+  const live = events
+    .filter((event) => statusOf(event) === 'mid-event')
+    .sort((a, b) => goalsIn(b) - goalsIn(a));
+  expect(goalsIn(live[0]!)).toBeGreaterThan(0);
+  expect(live.length).toBeGreaterThanOrEqual(2);
+  const [shownMatch, otherMatch] = live.map((event) => ({
+    eventKey: event['event-metadata']['@attributes']['event-key']!,
+    home: event.team[0]!['team-metadata'].name['@attributes'].nickname!,
+    score: event.team.map((team) => team['team-stats']['@attributes'].score).join(':'),
+  }));
+
+  await page.goto(`${backend.url}/settings`);
+  const spoilerFree = page.getByRole('switch', { name: 'Spoiler-free mode' });
+  await spoilerFree.click();
+  await expect(spoilerFree).toBeChecked();
+
+  // home: live tiles tell the minute, ended ones "played"
+  await page.goto(`${backend.url}/`);
+  const liveTile = page.getByRole('button').filter({ hasText: shownMatch!.home }).first();
+  await expect(liveTile).toContainText(/\d+'/);
+  await expect(page.getByText('played').first()).toBeVisible();
+  expect(await visibleText(page)).not.toMatch(SCORE);
+  await screenshot(page, 'spoiler-home');
+
+  // the match day's rows
+  await page.goto(`${backend.url}/matchcenter/51`);
+  await expect(page.getByText(/\d+(st|nd|rd|th) minute/).first()).toBeVisible();
+  expect(await visibleText(page)).not.toMatch(SCORE);
+
+  // the match: header, title, ticker, statistics and the player
+  await page.goto(`${backend.url}/match/51/${shownMatch!.eventKey}`);
+  await expect(page.getByText('Live-Ticker')).toBeVisible();
+  await expect(page.getByText('-:-').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show the score' })).toBeVisible();
+  expect(await visibleText(page)).not.toMatch(SCORE);
+  expect(await page.getByText(/^Tor für/).count()).toBe(0);
+  await expect(page.getByText('Match event').filter({ visible: true }).first()).toBeVisible();
+  await screenshot(page, 'spoiler-match');
+  await page.getByRole('tab', { name: 'STATISTICS' }).click();
+  await expect(page.getByText('Shots on target').filter({ visible: true }).first()).toBeVisible();
+  expect(await page.getByText('Goals', { exact: true }).filter({ visible: true }).count()).toBe(0);
+  await page.getByRole('tab', { name: 'MATCH' }).click();
+  await page.getByRole('button', { name: 'Start Match' }).click();
+  const pageFrame = await expect
+    .poll(() => page.frames().find((frame) => frame.url().includes('/player/')))
+    .toBeTruthy()
+    .then(() => page.frames().find((frame) => frame.url().includes('/player/'))!);
+  await expect(pageFrame.locator('#home-name')).not.toBeEmpty();
+  await expect(pageFrame.locator('#score')).toBeHidden();
+  await expect(pageFrame.locator('#event-line')).toBeHidden();
+
+  // the table and the news about the match day's matches wait
+  await page.goto(`${backend.url}/standings/51`);
+  await expect(page.getByText(/table is hidden in spoiler-free mode/).first()).toBeVisible();
+  await page.goto(`${backend.url}/news`);
+  await expect(page.getByText(/headlines held back in spoiler-free mode/)).toBeVisible();
+  expect(await page.getByText(shownMatch!.home).filter({ visible: true }).count()).toBe(0);
+
+  // one match shown: its score is back there and on home; the other stays hidden, also after a restart
+  await page.goto(`${backend.url}/match/51/${shownMatch!.eventKey}`);
+  await page.getByRole('button', { name: 'Show the score' }).click();
+  await expect(
+    page.getByText(shownMatch!.score, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page).toHaveTitle(new RegExp(shownMatch!.score));
+  await page.goto(`${backend.url}/`);
+  await expect(page.getByRole('button').filter({ hasText: shownMatch!.home }).first()).toContainText(
+    shownMatch!.score,
+  );
+  const otherTile = page.getByRole('button').filter({ hasText: otherMatch!.home }).first();
+  await expect(otherTile).toContainText(/\d+'/);
+  expect(await otherTile.innerText()).not.toMatch(SCORE);
+  await page.reload();
+  await expect(page.getByRole('button').filter({ hasText: shownMatch!.home }).first()).toContainText(
+    shownMatch!.score,
+  );
+  expect(
+    await page.getByRole('button').filter({ hasText: otherMatch!.home }).first().innerText(),
+  ).not.toMatch(SCORE);
+  await screenshot(page, 'spoiler-home-one-shown');
+});
