@@ -47,6 +47,8 @@ export function DevicePreferences() {
   };
   const togglePush = () => {
     const isOn = !preferences.pushRegistration;
+    // the system gives no push token without the permission
+    if (isOn) void notifications.requestPermission().then((answer) => setIsBlocked(answer === 'denied'));
     logEvent('Alert push switched', { on: isOn });
     void fanPreferences.update((held) => ({ ...held, pushRegistration: isOn }));
   };
