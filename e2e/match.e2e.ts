@@ -212,7 +212,7 @@ test('the player page shows the match from the facts server and answers the appâ
   await expect.poll(height).not.toBe(before);
   await expect.poll(async () => (await settings()).length).toBeGreaterThan(received);
   expect(new Set((await settings()).map((message) => JSON.stringify(message)))).toEqual(
-    new Set([JSON.stringify({ set: { rotation: 0 } })]),
+    new Set([JSON.stringify({ set: { rotation: 0, hideScore: false } })]),
   );
 });
 

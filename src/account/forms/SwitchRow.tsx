@@ -24,12 +24,15 @@ export function SwitchRow({
   labelColor?: string;
   isDisabled?: boolean;
 }) {
+  // a switch that cannot be used now stays reachable, so the fan hears why it does nothing
+  const press = () => {
+    if (!isDisabled) onToggle();
+  };
   return (
     <TouchableOpacity
       style={[styles.row, isDisabled && styles.disabled]}
-      onPress={onToggle}
-      {...spaceKey.spaceKeyProps(onToggle)}
-      disabled={isDisabled}
+      onPress={press}
+      {...spaceKey.spaceKeyProps(press)}
       role="switch"
       aria-checked={isOn}
       aria-disabled={isDisabled}
