@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, PRIMARY_COLOR, ACCENT_COLOR, WHITE_COLOR, scaleText } from '@/app/theme';
 import { safeArea } from '@/platform/safeArea';
@@ -24,6 +24,11 @@ export function AlertBanner({
     () => center.current(),
   );
   const insets = safeArea.useSafeInsets();
+  useEffect(() => {
+    // iOS has no live regions: it is told outright
+    if (message && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(`${message.title}. ${message.body}`);
+  }, [message]);
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(() => center.next(), BANNER_MS);
