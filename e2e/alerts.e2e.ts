@@ -267,6 +267,13 @@ test('with the tab hidden a goal comes as a notification; permission is asked at
   expect((await browser.notes()).filter((note) => note.title.includes(later.homeNickname))).toEqual([]);
 });
 
+type StoredEvent = { name: string; params: Record<string, unknown> };
+
+const spoilerEvents = async (backendUrl: string) =>
+  (await json<{ events: StoredEvent[] }>(`${backendUrl}/api/events`)).events
+    .filter((event) => event.name.startsWith('Spoiler'))
+    .map(({ name, params }) => ({ name, params }));
+
 // A score or result: "2:1", but not a clock time ("3:30 PM") nor the "-:-" of a hidden score.
 const SCORE = /(?<![\d:])\d{1,2}:\d{1,2}(?!\s?[AP]M)(?![\d:])/;
 
@@ -301,6 +308,8 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   const spoilerFree = page.getByRole('switch', { name: 'Spoiler-free mode' });
   await spoilerFree.click();
   await expect(spoilerFree).toBeChecked();
+  // the page sends its events a moment later: they are in before it is left
+  await expect.poll(() => spoilerEvents(backend.url)).toHaveLength(1);
 
   // home: live tiles tell the minute, ended ones "played"
   await page.goto(`${backend.url}/`);
@@ -351,6 +360,19 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
     page.getByText(shownMatch!.score, { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
   await expect(page).toHaveTitle(new RegExp(shownMatch!.score));
+  // the usage events tell what was switched, never which match or team
+  type Stored = { name: string; params: Record<string, unknown> };
+  await expect
+    .poll(async () => {
+      const { events } = await json<{ events: Stored[] }>(`${backend.url}/api/events`);
+      return events
+        .filter((event) => event.name.startsWith('Spoiler'))
+        .map(({ name, params }) => ({ name, params }));
+    })
+    .toEqual([
+      { name: 'Spoiler-free mode switched', params: { on: true } },
+      { name: 'Spoiler match revealed', params: {} },
+    ]);
   await page.goto(`${backend.url}/`);
   await expect(page.getByRole('button').filter({ hasText: shownMatch!.home }).first()).toContainText(
     shownMatch!.score,
