@@ -319,10 +319,15 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   expect(await visibleText(page)).not.toMatch(SCORE);
   await screenshot(page, 'spoiler-home');
 
-  // the match day's rows
-  await page.goto(`${backend.url}/matchcenter/51`);
-  await expect(page.getByText(/\d+(st|nd|rd|th) minute/).first()).toBeVisible();
-  expect(await visibleText(page)).not.toMatch(SCORE);
+  // the match day's rows, here and on the classic start screen
+  for (const [address, shown] of [
+    ['/matchcenter/51', /\d+(st|nd|rd|th) minute/],
+    ['/classic', 'played'],
+  ] as const) {
+    await page.goto(`${backend.url}${address}`);
+    await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();
+    expect(await visibleText(page)).not.toMatch(SCORE);
+  }
 
   // the match: header, title, ticker, statistics and the player
   await page.goto(`${backend.url}/match/51/${shownMatch!.eventKey}`);
@@ -345,6 +350,34 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   await expect(pageFrame.locator('#home-name')).not.toBeEmpty();
   await expect(pageFrame.locator('#score')).toBeHidden();
   await expect(pageFrame.locator('#event-line')).toBeHidden();
+
+  // a scorer's own figures leave out his goals
+  type WithPlayers = {
+    team: {
+      player: {
+        'player-metadata': { '@attributes': Attributes };
+        'player-stats': { '@attributes': Attributes };
+      }[];
+    }[];
+  };
+  const full = eventOf(
+    await json<Facts>(
+      `${backend.url}${FACTS}match_facts/?tournamentkey=51&year=2018&eventkey=${shownMatch!.eventKey}`,
+    ),
+  ) as unknown as WithPlayers;
+  const scorer = full.team
+    .flatMap((team) => team.player)
+    .find((player) => Number(player['player-stats']['@attributes'].score) > 0)!;
+  await page.goto(
+    `${backend.url}/match/51/${shownMatch!.eventKey}/player/${scorer['player-metadata']['@attributes']['player-key']}`,
+  );
+  await expect(page.getByText('Ball contacts').filter({ visible: true }).first()).toBeVisible();
+  expect(
+    await page
+      .getByText(/^Goals/)
+      .filter({ visible: true })
+      .count(),
+  ).toBe(0);
 
   // the table and the news about the match day's matches wait
   await page.goto(`${backend.url}/standings/51`);
