@@ -68,12 +68,15 @@ export function DevicePreferences() {
           isDisabled={!hasTeam}
         />
       ))}
-      <SwitchRow
-        label={localize('SETTINGS_PUSH')}
-        isOn={preferences.pushRegistration}
-        onToggle={togglePush}
-        isDisabled={!hasTeam}
-      />
+      {/* the browser delivers only while the app is open: it has no registration to offer */}
+      {notifications.deliversOnlyWhileOpen ? null : (
+        <SwitchRow
+          label={localize('SETTINGS_PUSH')}
+          isOn={preferences.pushRegistration}
+          onToggle={togglePush}
+          isDisabled={!hasTeam}
+        />
+      )}
       {isBlocked ? (
         <Text style={styles.hint} accessibilityLiveRegion="polite">
           {localize('SETTINGS_ALERTS_BLOCKED')}
