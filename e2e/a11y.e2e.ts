@@ -80,6 +80,13 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
     },
   },
+  {
+    name: 'live conference',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/live`);
+      await expect(visible(page.getByTestId('conference-row'))).toBeVisible();
+    },
+  },
   ...['MATCH', 'STATISTICS', 'LINEUP'].map((tab): Screen => ({
     name: `match screen on ${tab} with the player started`,
     open: (page, backend) => liveMatchOnTab(page, backend, tab),
