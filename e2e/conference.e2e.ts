@@ -95,7 +95,7 @@ test('the conference view follows every live match, and a new goal comes in at t
   await expect(page).toHaveURL(`${backend.url}/live`);
   for (const match of matches) {
     await expect(
-      page.getByRole('button', { name: new RegExp(`^${match.home} \\d+:\\d+ ${match.away}, `) }),
+      page.getByRole('button', { name: new RegExp(`^${names(match)}\\s*\\d+:\\d+`) }),
     ).toBeVisible();
     await expect(
       rows(page)
@@ -105,28 +105,43 @@ test('the conference view follows every live match, and a new goal comes in at t
   }
   await screenshot(page, 'conference');
 
+  // At the top the goal comes straight in, above every row that was there: ahead of it come at most the
+  // other matches' entries of the same read.
+  const before = await rows(page).allTextContents();
   const goal = await nextGoal(backend, matches);
   await page.clock.fastForward(TICKER_PERIOD_MS);
-  const top = rows(page).first();
-  await expect(top).toContainText(goal.headline, { timeout: 5_000 });
-  await expect(top).toContainText(names(goal.match));
-  await expect(top).toContainText(goal.score);
+  const goalRow = rows(page)
+    .filter({ hasText: goal.headline })
+    .filter({ hasText: names(goal.match) });
+  await expect(goalRow.first()).toBeInViewport({ timeout: 5_000 });
+  await expect(goalRow.first()).toContainText(goal.score);
+  const after = await rows(page).allTextContents();
+  const goalAt = after.findIndex((text) => text.includes(goal.headline) && text.includes(names(goal.match)));
+  expect(goalAt).toBeLessThan(after.indexOf(before[0]!));
 
   // Down the list the fan reads on: the next goal waits behind the chip, the rows stay where they are.
-  const list = page.getByLabel('Live conference', { exact: true });
-  await list.hover();
-  await page.mouse.wheel(0, 600);
   const read = rows(page).nth(8);
+  const topOf = async () => (await read.boundingBox())!.y;
+  const unscrolled = await topOf();
+  await rows(page).nth(2).hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(topOf).toBeLessThan(unscrolled);
   const readText = (await read.textContent())!;
-  const readTop = (await read.boundingBox())!.y;
+  // the wheel's scrolling has come to rest
+  let readTop = await topOf();
+  await expect.poll(async () => readTop === (readTop = await topOf())).toBe(true);
   const later = await nextGoal(backend, matches);
   await page.clock.fastForward(TICKER_PERIOD_MS);
   const chip = page.getByRole('button', { name: /^\d+ new$/ });
   await expect(chip).toBeVisible({ timeout: 5_000 });
   await expect(read).toHaveText(readText);
   expect((await read.boundingBox())!.y).toBe(readTop);
+  const waiting = Number(/^(\d+)/.exec(await chip.innerText())![1]);
   await chip.click();
-  await expect(rows(page).first()).toContainText(later.headline);
+  const newRows = (await rows(page).allTextContents()).slice(0, waiting);
+  expect(newRows.some((text) => text.includes(later.headline) && text.includes(names(later.match)))).toBe(
+    true,
+  );
   await expect(rows(page).first()).toBeInViewport();
   await screenshot(page, 'conference-new-goal');
 });

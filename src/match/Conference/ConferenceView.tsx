@@ -76,7 +76,6 @@ function MatchHeader({ match, navigator }: { match: LiveMatch; navigator: Naviga
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${home} ${score} ${away}, ${minute}`}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       onPress={() =>
         navigator.push({
@@ -227,7 +226,6 @@ export function ConferenceView({ navigator, style }: SceneProps<typeof Routes.LI
               <FlatList
                 ref={list}
                 focusable
-                accessibilityLabel={localize('ROUTE_LIVE')}
                 data={feed.shown}
                 keyExtractor={(row) => row.id}
                 renderItem={({ item }) => <Row feed={item} />}
