@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
@@ -20,6 +20,7 @@ import { Loading } from '@/app/components/Loading';
 import { Menu } from './menu/Menu';
 import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
 import { backKeyAction } from '@/app/navigation/navigationRules';
+import { paneInsets, paneOf } from '@/app/navigation/splitView';
 import type { Route, RouteName } from '@/app/navigation/routes';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
@@ -96,6 +97,16 @@ export function MainScene() {
 
   useEffect(() => backKey.subscribe(onHardwareBackPress), [onHardwareBackPress]);
 
+  // In a wide window a detail and its list stand side by side; a resize moves them without a new scene.
+  const { width } = useWindowDimensions();
+  const cardInsets = useCallback(
+    (routes: readonly Route[], index: number) => {
+      const pane = paneOf(routes, index, width);
+      return pane ? paneInsets(pane, width) : undefined;
+    },
+    [width],
+  );
+
   const renderScene = useCallback(
     (route: SceneRoute<Route>, navigator: Navigator) => (
       <Scene route={route} navigator={navigator} onMenuPress={toggleSideMenu} />
@@ -117,6 +128,7 @@ export function MainScene() {
             routeNames={routeNames}
             links={links}
             renderScene={renderScene}
+            cardInsets={cardInsets}
             onStateChange={onSceneChange}
             onReady={(navigator) => {
               navigatorRef.current = navigator;
