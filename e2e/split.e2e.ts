@@ -80,3 +80,22 @@ test('an article opens beside the news list; the address is the article’s and 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(`${backend.url}/news`);
 });
+
+test('the league tables stand side by side, and become tabs again in a narrow window', async ({
+  page,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  await page.clock.install();
+  await page.goto(`${backend.url}/standings/52`);
+  const leaders = page.getByLabel(/^Rank 1, /).filter({ visible: true });
+  await expect(leaders).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'Bundesliga', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '2. Bundesliga' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await screenshot(page, 'split-standings');
+
+  await page.setViewportSize({ width: 800, height: 900 });
+  await expect(page.getByRole('tab', { name: '2. Bundesliga' })).toHaveAttribute('aria-selected', 'true');
+  await expect(leaders).toHaveCount(1);
+});

@@ -39,6 +39,13 @@ export function paneOf(
 export const opensBeside = (list: string, detail: string): boolean =>
   DETAIL_LISTS[detail as RouteName]?.includes(list as RouteName) ?? false;
 
+/** Screens that show two columns of their own in a wide window (the league tables side by side). */
+const TWO_COLUMN_ROUTES: readonly RouteName[] = [Routes.STANDING_LISTS];
+
+/** Whether the screen of the route stands in two columns in a window of this width. */
+export const hasTwoColumns = (name: string, windowWidth: number): boolean =>
+  windowWidth >= SPLIT_MIN_WIDTH && TWO_COLUMN_ROUTES.includes(name as RouteName);
+
 /** Where a pane's scene stands: its distances from the window's left and right edges. */
 export function paneInsets(pane: Pane, windowWidth: number): { left: number; right: number } {
   const list = listPaneWidth(windowWidth);

@@ -12,7 +12,7 @@ import { getComponentForRouteName } from './routeTable';
 import { routeTitle } from '@/app/navigation/routeTitle';
 import type { Route } from '@/app/navigation/routes';
 import type { Navigator, ScreenComponent } from '@/app/navigation/sceneProps';
-import { opensBeside, paneInsets, paneOf } from '@/app/navigation/splitView';
+import { hasTwoColumns, opensBeside, paneInsets, paneOf } from '@/app/navigation/splitView';
 import { ScreenScopeProvider, ScreenTitleProvider } from '@/app/screen';
 import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT, PaneWidthContext } from '@/app/theme';
 
@@ -74,6 +74,7 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
         role="main"
         style={[
           styles.screenArea,
+          hasTwoColumns(route.name, width) && styles.twoColumns,
           { marginTop: DEFAULT_HEADER_HEIGHT + insets.top, paddingBottom: insets.bottom },
         ]}
       >
@@ -92,5 +93,6 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   screenArea: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  twoColumns: { maxWidth: 2 * CONTENT_MAX_WIDTH },
   fill: { flex: 1 },
 });
