@@ -146,6 +146,39 @@ test('the conference view follows every live match, and a new goal comes in at t
   await screenshot(page, 'conference-new-goal');
 });
 
+test('a match header opens its match; covered by it, the conference view reads nothing', async ({
+  page,
+  backend,
+}) => {
+  seasonClock.set(TEST_TIME);
+  await page.clock.install();
+  const [match, ...others] = await liveMatches(backend);
+  let tickerReads = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const eventKey = url.searchParams.get('eventkey');
+    if (url.pathname === `${FACTS}ticker/` && others.some((other) => other.eventKey === eventKey))
+      tickerReads += 1;
+  });
+  await page.goto(`${backend.url}/live`);
+  await expect(rows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${names(match!)}\\s*\\d+:\\d+`) }).click();
+  await expect(page).toHaveURL(`${backend.url}/match/${match!.tournamentKey}/${match!.eventKey}`);
+  await expect(page.getByRole('tab', { name: 'MATCH' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const before = tickerReads;
+  for (let period = 0; period < 3; period += 1) {
+    await page.clock.fastForward(TICKER_PERIOD_MS);
+    await page.waitForLoadState('networkidle');
+  }
+  expect(tickerReads).toBe(before);
+
+  // uncovered again, it catches up at once
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(`${backend.url}/live`);
+  await expect.poll(() => tickerReads).toBeGreaterThan(before);
+});
+
 test('the tournament filter and "only my teams" narrow the list; Back returns home', async ({
   page,
   backend,
