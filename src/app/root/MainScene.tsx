@@ -6,7 +6,7 @@ import { startReminders } from '@/matchdata/reminders';
 import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import { pageInfo } from '@/platform/pageInfo';
-import { RouteStack, type SceneRoute } from '@/platform/routeStack';
+import { canShowSideBySide, RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
 import { syncAppClock } from '@/services/clock';
@@ -128,7 +128,7 @@ export function MainScene() {
             routeNames={routeNames}
             links={links}
             renderScene={renderScene}
-            cardInsets={cardInsets}
+            cardInsets={canShowSideBySide ? cardInsets : undefined}
             onStateChange={onSceneChange}
             onReady={(navigator) => {
               navigatorRef.current = navigator;

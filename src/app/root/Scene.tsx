@@ -2,7 +2,13 @@ import { createElement, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { InertView } from '@/platform/inert';
-import { useIsRouteFocused, useStackPosition, useStackRoutes, type SceneRoute } from '@/platform/routeStack';
+import {
+  canShowSideBySide,
+  useIsRouteFocused,
+  useStackPosition,
+  useStackRoutes,
+  type SceneRoute,
+} from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
@@ -42,7 +48,8 @@ function useSceneNavigator(navigator: Navigator, routeName: string, isListPane: 
 export function Scene({ route, navigator, onMenuPress }: Props) {
   const { index, count } = useStackPosition(route.key);
   const { width } = useWindowDimensions();
-  const pane = paneOf(useStackRoutes(), index, width);
+  const routes = useStackRoutes();
+  const pane = canShowSideBySide ? paneOf(routes, index, width) : undefined;
   // a list beside its detail has the bar it has on its own
   const left = leftButtonFor(
     route,

@@ -1,4 +1,6 @@
-// Phones keep one scene in reach at a time, each over the whole window: nothing to do.
+// The native stack keeps every scene but the top one out of reach of touch and screen readers: there
+// scenes stay one at a time, tablets too.
+export const canShowSideBySide = false;
 
 export function showBesideTop(_node: unknown, _isBeside: boolean, _isFocused: boolean): void {}
 

@@ -1,3 +1,6 @@
+/** Scenes can stand side by side in the browser. */
+export const canShowSideBySide = true;
+
 const SHOWN_MARK = 'data-beside-top';
 const THROUGH_MARK = 'data-lets-through';
 
