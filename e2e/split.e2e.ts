@@ -12,7 +12,7 @@ const ENGLISH_MINUTE = /\d+(st|nd|rd|th) minute/;
 const MATCH_ADDRESS = /\/match\/\d+\/\d+$/;
 
 const liveTiles = (page: Page) => page.getByRole('button').filter({ hasText: ENGLISH_MINUTE });
-const matchTab = (page: Page, name: string) => page.getByRole('tab', { name });
+const matchTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const topOf = async (page: Page, index: number) => (await liveTiles(page).nth(index).boundingBox())!.y;
 
 test('a match opens beside the list and stays, with the list where it was, through a resize to 800 px and back', async ({
@@ -98,4 +98,19 @@ test('the league tables stand side by side, and become tabs again in a narrow wi
   await page.setViewportSize({ width: 800, height: 900 });
   await expect(page.getByRole('tab', { name: '2. Bundesliga' })).toHaveAttribute('aria-selected', 'true');
   await expect(leaders).toHaveCount(1);
+});
+
+test('a match from the match center opens beside its rows', async ({ page, backend }) => {
+  seasonClock.set(TEST_TIME);
+  await page.clock.install();
+  await page.goto(`${backend.url}/matchcenter`);
+  const rows = page.getByRole('button', { name: /(\d+:\d+|-:-) / }).filter({ visible: true });
+  await rows.first().click();
+  await expect(page).toHaveURL(MATCH_ADDRESS);
+  await expect(matchTab(page, 'MATCH')).toBeVisible();
+  await expect(rows.first()).toBeInViewport();
+  await screenshot(page, 'split-matchcenter');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/matchcenter(\/\d+\/\d+)?$/);
+  await expect(matchTab(page, 'MATCH')).toHaveCount(0);
 });
