@@ -77,6 +77,13 @@ test('an article opens beside the news list; the address is the article’s and 
   await expect(page).toHaveURL(/\/news\/\d{8}\/[^/]+$/);
   await expect(first).toBeInViewport();
   await screenshot(page, 'split-news');
+  // the browser's Back closes the article as the app's does, after another article took its place too
+  await articles.nth(2).click();
+  await expect(page).toHaveURL(/\/news\/\d{8}\/[^/]+$/);
+  await page.goBack();
+  await expect(page).toHaveURL(`${backend.url}/news`);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await first.click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(`${backend.url}/news`);
 });
