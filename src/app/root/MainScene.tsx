@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
@@ -8,7 +8,7 @@ import { AlertBanner, alertCenter, startAlerts, type AlertMessage } from '@/matc
 import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import { pageInfo } from '@/platform/pageInfo';
-import { RouteStack, type SceneRoute } from '@/platform/routeStack';
+import { canShowSideBySide, RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
 import { syncAppClock } from '@/services/clock';
@@ -23,6 +23,7 @@ import { Menu } from './menu/Menu';
 import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
 import { backKeyAction } from '@/app/navigation/navigationRules';
 import { Routes, type Route, type RouteName } from '@/app/navigation/routes';
+import { paneInsets, paneOf } from '@/app/navigation/splitView';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
@@ -104,6 +105,16 @@ export function MainScene() {
 
   useEffect(() => backKey.subscribe(onHardwareBackPress), [onHardwareBackPress]);
 
+  // In a wide window a detail and its list stand side by side; a resize moves them without a new scene.
+  const { width } = useWindowDimensions();
+  const cardInsets = useCallback(
+    (routes: readonly Route[], index: number) => {
+      const pane = paneOf(routes, index, width);
+      return pane ? paneInsets(pane, width) : undefined;
+    },
+    [width],
+  );
+
   const renderScene = useCallback(
     (route: SceneRoute<Route>, navigator: Navigator) => (
       <Scene route={route} navigator={navigator} onMenuPress={toggleSideMenu} />
@@ -125,6 +136,7 @@ export function MainScene() {
             routeNames={routeNames}
             links={links}
             renderScene={renderScene}
+            cardInsets={canShowSideBySide ? cardInsets : undefined}
             onStateChange={onSceneChange}
             onReady={(navigator) => {
               navigatorRef.current = navigator;
