@@ -319,10 +319,11 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   expect(await visibleText(page)).not.toMatch(SCORE);
   await screenshot(page, 'spoiler-home');
 
-  // the match day's rows, here and on the classic start screen
+  // the match day's rows, here, on the classic start screen and in the conference view
   for (const [address, shown] of [
     ['/matchcenter/51', /\d+(st|nd|rd|th) minute/],
     ['/classic', 'played'],
+    ['/live', 'Match event'],
   ] as const) {
     await page.goto(`${backend.url}${address}`);
     await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();

@@ -35,7 +35,10 @@ import { liveMinuteText, getTimeOrResult } from '@/matchdata/DashboardMatchSimpl
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
+import { useSpoilerShield } from '@/matchdata/spoilers';
+
 import { TICKER_ICONS } from '../MatchTicker/TickerList';
+import { shieldTickerRow } from '../MatchTicker/tickerDocument';
 import type { ConferenceFilter, FeedRow, LiveMatch } from './conferenceFeed';
 import { conferenceScore } from './conferenceScore';
 import { holdRows, NOTHING_HELD, shownRows, type Held } from './heldRows';
@@ -68,10 +71,18 @@ function minuteOf(match: LiveMatch): string {
 }
 
 /** A match's compact line: teams, score and minute; it opens the match. */
-function MatchHeader({ match, navigator }: { match: LiveMatch; navigator: Navigator }) {
+function MatchHeader({
+  match,
+  navigator,
+  isScoreHidden,
+}: {
+  match: LiveMatch;
+  navigator: Navigator;
+  isScoreHidden: boolean;
+}) {
   const home = teamName(match, 'home');
   const away = teamName(match, 'away');
-  const score = conferenceScore.current(match.home, match.away);
+  const score = isScoreHidden ? '' : conferenceScore.current(match.home, match.away);
   const minute = minuteOf(match);
   return (
     <Pressable
@@ -94,8 +105,11 @@ function MatchHeader({ match, navigator }: { match: LiveMatch; navigator: Naviga
   );
 }
 
-function Row({ feed }: { feed: FeedRow }) {
-  const { match, row, isGoal, score } = feed;
+// Under spoiler-free mode a hidden match's goal is a plain "match event" row: not even its look tells it.
+function Row({ feed, isScoreHidden }: { feed: FeedRow; isScoreHidden: boolean }) {
+  const { match, score } = feed;
+  const row = isScoreHidden ? shieldTickerRow(feed.row, localize('ALERT_MATCH_EVENT')) : feed.row;
+  const isGoal = feed.isGoal && !isScoreHidden;
   return (
     // a row's place in the list is what the journeys check, and nothing visible names it
     <View style={[styles.row, isGoal && styles.goalRow]} testID="conference-row">
@@ -200,6 +214,7 @@ function useHeldRows(rows: readonly FeedRow[], scope: string) {
 export function ConferenceView({ navigator, style }: SceneProps<typeof Routes.LIVE>) {
   const [filter, setFilter] = useState<ConferenceFilter>({ onlyMyTeams: false });
   const conference = useConference(tournamentKeys, filter);
+  const shield = useSpoilerShield();
   const session = useSession();
   const hasFavourites = Object.values(session.settings?.favTeams ?? {}).some(Boolean);
   const scope = `${filter.tournamentKey ?? ''}|${filter.onlyMyTeams}`;
@@ -228,14 +243,21 @@ export function ConferenceView({ navigator, style }: SceneProps<typeof Routes.LI
                 focusable
                 data={feed.shown}
                 keyExtractor={(row) => row.id}
-                renderItem={({ item }) => <Row feed={item} />}
+                renderItem={({ item }) => (
+                  <Row feed={item} isScoreHidden={shield.hides(item.match.eventKey)} />
+                )}
                 ListHeaderComponent={
                   <View style={styles.headers}>
                     <Heading level={1} style={styles.heading}>
                       {localize('ROUTE_LIVE')}
                     </Heading>
                     {matches.map((match) => (
-                      <MatchHeader key={match.eventKey} match={match} navigator={navigator} />
+                      <MatchHeader
+                        key={match.eventKey}
+                        match={match}
+                        navigator={navigator}
+                        isScoreHidden={shield.hides(match.eventKey)}
+                      />
                     ))}
                   </View>
                 }
