@@ -1,0 +1,60 @@
+import type { NavigatorState } from './types';
+
+export type StackEntry = { key: string; name: string; params?: object };
+
+/** What the browser's stack shows: its routes (the last on top), and the scene that is moving, if any. */
+export type StackView = {
+  routes: readonly StackEntry[];
+  /** The key of the top scene while it slides in. */
+  entering?: string;
+  /** A popped scene while it slides out, with the place it had. */
+  leaving?: { route: StackEntry; index: number; count: number };
+};
+
+// Random, so keys kept in history entries of an earlier page load never meet this load's.
+const newKey = (name: string) => `${name}-${Math.random().toString(36).slice(2, 12)}`;
+
+const withKeys = (state: NavigatorState): StackEntry[] =>
+  state.routes.map(({ key, name, params }) => ({ key: key ?? newKey(name), name, params }));
+
+export const stackViewOf = (state: NavigatorState): StackView => ({ routes: withKeys(state) });
+
+export const pushed = (view: StackView, name: string, params?: object): StackView => {
+  const key = newKey(name);
+  return { routes: [...view.routes, { key, name, params }], entering: key };
+};
+
+/** Nothing to pop below a single route. */
+export const popped = (view: StackView): StackView => {
+  const { routes } = view;
+  const top = routes.at(-1);
+  if (!top || routes.length < 2) return view;
+  return { routes: routes.slice(0, -1), leaving: { route: top, index: routes.length - 1, count: routes.length } };
+};
+
+/** The whole stack replaced at once (a menu choice, the browser's Back and Forward): nothing moves. */
+export const restored = (state: NavigatorState): StackView => stackViewOf(state);
+
+export const withParams = (view: StackView, key: string, params: object): StackView => ({
+  ...view,
+  routes: view.routes.map((route) =>
+    route.key === key ? { ...route, params: { ...route.params, ...params } } : route,
+  ),
+});
+
+/** The move of scene `key` has ended. */
+export const settled = (view: StackView, key: string): StackView => {
+  if (view.entering !== key && view.leaving?.route.key !== key) return view;
+  return { routes: view.routes };
+};
+
+export const navigatorStateOf = (view: StackView): NavigatorState => ({
+  index: view.routes.length - 1,
+  routes: view.routes.map(({ key, name, params }) => ({ key, name, params })),
+});
+
+/** The top scene and, while the top slides in, the one it covers are drawn; the rest stay mounted but hidden. */
+export function isDrawn(view: StackView, index: number): boolean {
+  const top = view.routes.length - 1;
+  return index === top || (index === top - 1 && view.entering === view.routes[top]?.key);
+}
