@@ -53,7 +53,9 @@ export function MainScene() {
   useEffect(() => {
     let isMounted = true;
     // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
-    void Promise.all([startUserSession(), syncAppClock()]).then(() => {
+    // The stored session entries are enough to start with (leagues switched off stay off); a renewal of
+    // the session goes on behind the first screen.
+    void Promise.all([startUserSession().stored, syncAppClock()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {
