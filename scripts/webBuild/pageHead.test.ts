@@ -18,12 +18,10 @@ describe("the web page's type faces", () => {
     }
   });
 
-  test('are preloaded and declared to swap in, so no frame waits for them', () => {
+  test('are declared to swap in, so no frame waits for them, and leave the line to the bundle', () => {
     const head = fontHead();
+    expect(head).not.toContain('rel="preload"');
     for (const { family, file } of webFonts) {
-      expect(head).toContain(
-        `<link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin>`,
-      );
       expect(head).toContain(
         `@font-face{font-family:"${family}";src:url(/fonts/${file}) format("woff2");font-display:swap}`,
       );

@@ -14,6 +14,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { createAddressSync } from './links';
 import { stateOfRoutes } from './navigationState';
 import {
+  isBuilt,
   isDrawn,
   navigatorStateOf,
   popped,
@@ -21,6 +22,7 @@ import {
   restored,
   settled,
   stackViewOf,
+  withDrawn,
   withParams,
   type StackEntry,
   type StackView,
@@ -36,11 +38,11 @@ type Position = { isFocused: boolean; index: number; count: number };
 const PositionContext = createContext<Position>({ isFocused: true, index: 0, count: 1 });
 
 function createStack<R extends StackRoute>(initial: StackView) {
-  let view = initial;
+  let view = withDrawn(initial, undefined);
   const listeners = new Set<() => void>();
   const set = (next: StackView) => {
     if (next === view) return;
-    view = next;
+    view = withDrawn(next, view);
     for (const listener of [...listeners]) listener();
   };
   const routes = () => view.routes.map(({ name, params }) => ({ name, params }) as R);
@@ -51,7 +53,8 @@ function createStack<R extends StackRoute>(initial: StackView) {
     const handle: RouteStackHandle<R> = {
       push: (route) => set(pushed(view, route.name, route.params)),
       pop: () => set(popped(view)),
-      reset: (route) => set(restored({ index: 0, routes: [{ name: route.name, params: route.params }] })),
+      reset: (route) =>
+        set(restored(view, { index: 0, routes: [{ name: route.name, params: route.params }] })),
       setParams(params) {
         const key = routeKey ?? view.routes.at(-1)?.key;
         if (key) set(withParams(view, key, params));
@@ -64,7 +67,7 @@ function createStack<R extends StackRoute>(initial: StackView) {
   const synced: SyncedNavigator = {
     isReady: () => true,
     getRootState: () => navigatorStateOf(view),
-    resetRoot: (state) => set(restored(state)),
+    resetRoot: (state) => set(restored(view, state)),
   };
   return {
     subscribe(listener: () => void) {
@@ -167,7 +170,11 @@ export function RouteStack<R extends StackRoute>({
     <View style={styles.stack}>
       {cards.map((card) => (
         <Card key={card.route.key} {...card} onSettled={stack.settle}>
-          <SceneHost route={card.route} handleFor={stack.handleFor} renderScene={renderScene} />
+          {/* A link straight to a detail screen puts the screens beneath it on the stack; they are built
+              when first uncovered, so the first screen shown does not wait for them. */}
+          {card.isShown || isBuilt(view, card.route.key) ? (
+            <SceneHost route={card.route} handleFor={stack.handleFor} renderScene={renderScene} />
+          ) : null}
         </Card>
       ))}
     </View>

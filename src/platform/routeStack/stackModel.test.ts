@@ -1,4 +1,5 @@
 import {
+  isBuilt,
   isDrawn,
   navigatorStateOf,
   popped,
@@ -6,6 +7,7 @@ import {
   restored,
   settled,
   stackViewOf,
+  withDrawn,
   withParams,
   type StackView,
 } from './stackModel';
@@ -49,7 +51,7 @@ describe('the browser stack', () => {
 
   it('takes a restored stack with the keys it had, so scenes still there stay mounted, and nothing moves', () => {
     const before = pushed(home(), 'MATCH');
-    const back = restored({ index: 0, routes: [before.routes[0]!] });
+    const back = restored(before, { index: 0, routes: [before.routes[0]!] });
     expect(back.routes).toEqual([before.routes[0]]);
     expect(back.entering).toBeUndefined();
     expect(back.leaving).toBeUndefined();
@@ -65,5 +67,21 @@ describe('the browser stack', () => {
     const changed = withParams(view, center.key, { round: '4' });
     expect(changed.routes[1]).toEqual({ ...center, params: { round: '4' } });
     expect(changed.routes[2]).toBe(view.routes[2]);
+  });
+
+  it('builds the screens beneath a link only once they are uncovered, and keeps them built while covered', () => {
+    const link = withDrawn(
+      stackViewOf({ index: 1, routes: [{ name: 'HOME' }, { name: 'MATCH' }] }),
+      undefined,
+    );
+    const [home, match] = link.routes;
+    expect([isBuilt(link, home!.key), isBuilt(link, match!.key)]).toEqual([false, true]);
+    const back = withDrawn(popped(link), link);
+    expect(isBuilt(back, home!.key)).toBe(true);
+    const again = withDrawn(pushed(back, 'MATCH'), back);
+    const covered = withDrawn(settled(again, again.entering!), again);
+    expect(isBuilt(covered, home!.key)).toBe(true);
+    // the popped match is gone from the stack and from what was built
+    expect(covered.drawn).not.toContain(match!.key);
   });
 });

@@ -9,6 +9,8 @@ export type StackView = {
   entering?: string;
   /** A popped scene while it slides out, with the place it had. */
   leaving?: { route: StackEntry; index: number; count: number };
+  /** The keys of the scenes drawn so far: a scene beneath that was never drawn need not be built yet. */
+  drawn?: readonly string[];
 };
 
 // Random, so keys kept in history entries of an earlier page load never meet this load's.
@@ -19,9 +21,23 @@ const withKeys = (state: NavigatorState): StackEntry[] =>
 
 export const stackViewOf = (state: NavigatorState): StackView => ({ routes: withKeys(state) });
 
+/** The view with every scene it draws now counted as drawn. */
+export function withDrawn(view: StackView, before: StackView | undefined): StackView {
+  const drawn = new Set(before?.drawn);
+  view.routes.forEach((route, index) => {
+    if (isDrawn(view, index)) drawn.add(route.key);
+  });
+  // only scenes still on the stack
+  const kept = view.routes.map((route) => route.key).filter((key) => drawn.has(key));
+  return { ...view, drawn: kept };
+}
+
+/** Built: drawn now or before (a scene keeps what it was showing while it is covered). */
+export const isBuilt = (view: StackView, key: string): boolean => view.drawn?.includes(key) === true;
+
 export const pushed = (view: StackView, name: string, params?: object): StackView => {
   const key = newKey(name);
-  return { routes: [...view.routes, { key, name, params }], entering: key };
+  return { routes: [...view.routes, { key, name, params }], entering: key, drawn: view.drawn };
 };
 
 /** Nothing to pop below a single route. */
@@ -29,11 +45,18 @@ export const popped = (view: StackView): StackView => {
   const { routes } = view;
   const top = routes.at(-1);
   if (!top || routes.length < 2) return view;
-  return { routes: routes.slice(0, -1), leaving: { route: top, index: routes.length - 1, count: routes.length } };
+  return {
+    routes: routes.slice(0, -1),
+    leaving: { route: top, index: routes.length - 1, count: routes.length },
+    drawn: view.drawn,
+  };
 };
 
 /** The whole stack replaced at once (a menu choice, the browser's Back and Forward): nothing moves. */
-export const restored = (state: NavigatorState): StackView => stackViewOf(state);
+export const restored = (view: StackView, state: NavigatorState): StackView => ({
+  routes: withKeys(state),
+  drawn: view.drawn,
+});
 
 export const withParams = (view: StackView, key: string, params: object): StackView => ({
   ...view,
@@ -45,7 +68,7 @@ export const withParams = (view: StackView, key: string, params: object): StackV
 /** The move of scene `key` has ended. */
 export const settled = (view: StackView, key: string): StackView => {
   if (view.entering !== key && view.leaving?.route.key !== key) return view;
-  return { routes: view.routes };
+  return { routes: view.routes, drawn: view.drawn };
 };
 
 export const navigatorStateOf = (view: StackView): NavigatorState => ({
