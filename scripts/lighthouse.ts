@@ -79,7 +79,10 @@ export async function lighthouseFigures(report: Report, runs = Number(process.en
     report(`Lighthouse, default mobile run, median of ${runs} (${GOALS}):`);
     report('| page | performance | LCP | TBT | CLS | main-thread work | script boot-up |');
     report('|---|---|---|---|---|---|---|');
+    // LIGHTHOUSE_PAGES=home,tables audits only those
+    const only = process.env.LIGHTHOUSE_PAGES?.split(',');
     for (const [name, address] of pages) {
+      if (only && !only.some((wanted) => name.includes(wanted))) continue;
       const results: Figures[] = [];
       for (let run = 0; run < runs; run++) {
         const outcome = await lighthouse(`${backend.url}${address}`, {

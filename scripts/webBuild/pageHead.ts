@@ -29,13 +29,18 @@ function builtFile(dir: string, prefix: string): string {
 }
 
 /**
- * A first visit of any page but home shows a screen of the later bundle: it is asked for at once, beside the
- * first bundle, rather than when that one has run. (Pictures are not: on a slow line they only hold the
- * bundles back, and nothing is drawn before the bundles have run.)
+ * What a first visit draws first, asked for before the bundles find it: on any page but home the bundle of
+ * the later screens, at once; on home its header artwork, once the first bundle is in (asked for beside it,
+ * on a phone's slow line, the pictures only held the bundle back).
  */
 export function firstLoadsHead(dir: string): string {
-  const later = builtFile(dir, '/_expo/static/js/web/laterParts-');
-  const script = `if(location.pathname!=='/'){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=${JSON.stringify(later)};document.head.appendChild(l)}`;
+  const loads = {
+    later: builtFile(dir, '/_expo/static/js/web/laterParts-'),
+    home: ['dashboard-header-bg', 'header-tv', 'header-logo'].map((name) =>
+      builtFile(dir, `/assets/assets/images/${name}.`),
+    ),
+  };
+  const script = `(function(){var l=${JSON.stringify(loads)};function p(h,a){var e=document.createElement('link');e.rel='preload';e.as=a;e.href=h;document.head.appendChild(e)}if(location.pathname!=='/')p(l.later,'script');else document.addEventListener('DOMContentLoaded',function(){l.home.forEach(function(h){p(h,'image')})})})()`;
   return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
 }
 
