@@ -18,7 +18,10 @@ export function NavigationBar({ left, top = 0, onMenuPress, onBackPress }: Props
           onPress={onMenuPress}
           style={styles.menuTouch}
         >
-          <Image source={require('../../../assets/images/menu-button-burger-80x80.png')} style={styles.icon} />
+          <Image
+            source={require('../../../assets/images/menu-button-burger-80x80.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
       ) : null}
       {left === 'back' ? (
