@@ -53,6 +53,28 @@ async function liveMatchPath(factsBase: string): Promise<string> {
   throw new Error('no live match at the bench moment');
 }
 
+/**
+ * One run in a browser of its own: a first visit. (Within one browser, Lighthouse's emptying of the storage
+ * between runs left the picture of home that the app keeps as the page was left, so later runs were not.)
+ * Without the sandbox, as the journeys' browser runs (it refuses to start sandboxed as root).
+ */
+async function audit(lighthouse: Lighthouse, url: string) {
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...quietBrowserArgs],
+  });
+  try {
+    return await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      output: 'json',
+    });
+  } finally {
+    chrome.kill();
+  }
+}
+
 const GOALS = 'goal: performance ≥ 80, LCP ≤ 2.5 s, TBT ≤ 600 ms, CLS ≤ 0.1';
 
 export async function lighthouseFigures(report: Report, runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3)) {
@@ -63,12 +85,6 @@ export async function lighthouseFigures(report: Report, runs = Number(process.en
     playerPort: 0,
     dataDir,
     clock: createManualClock(TEST_TIME),
-  });
-  // Lighthouse empties the storage before each run: every run is a first visit. Without the sandbox, as the
-  // journeys' browser runs (it refuses to start sandboxed as root).
-  const chrome = await launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...quietBrowserArgs],
   });
   try {
     const pages = [
@@ -85,12 +101,7 @@ export async function lighthouseFigures(report: Report, runs = Number(process.en
       if (only && !only.some((wanted) => name.includes(wanted))) continue;
       const results: Figures[] = [];
       for (let run = 0; run < runs; run++) {
-        const outcome = await lighthouse(`${backend.url}${address}`, {
-          port: chrome.port,
-          onlyCategories: ['performance'],
-          logLevel: 'error',
-          output: 'json',
-        });
+        const outcome = await audit(lighthouse, `${backend.url}${address}`);
         if (!outcome) throw new Error(`Lighthouse returned nothing for ${address}`);
         // LIGHTHOUSE_REPORTS=dir keeps every full report, for a look at what the figures are made of
         const reports = process.env.LIGHTHOUSE_REPORTS;
@@ -109,7 +120,6 @@ export async function lighthouseFigures(report: Report, runs = Number(process.en
       );
     }
   } finally {
-    chrome.kill();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
