@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FONT_BOLD, FONT_LIGHT, FONT_MEDIUM, FONT_REGULAR } from '../../src/app/theme/theme';
 import webFonts from './webFonts.json';
-import { fontHead } from './pageHead';
+import { firstLoadsHead, fontHead } from './pageHead';
 
 describe("the web page's type faces", () => {
   test('are the families the styles name, each with its cut face in public/fonts', () => {
@@ -18,15 +19,48 @@ describe("the web page's type faces", () => {
     }
   });
 
-  test('are preloaded and declared to swap in, so no frame waits for them', () => {
+  test('are declared to swap in, so no frame waits for them, and leave the line to the bundle', () => {
     const head = fontHead();
+    expect(head).not.toContain('rel="preload"');
     for (const { family, file } of webFonts) {
-      expect(head).toContain(
-        `<link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin>`,
-      );
       expect(head).toContain(
         `@font-face{font-family:"${family}";src:url(/fonts/${file}) format("woff2");font-display:swap}`,
       );
     }
+  });
+});
+
+describe('what the page asks for before the bundles', () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  const build = (names: string[]) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kickorbit-head-'));
+    dirs.push(dir);
+    for (const name of names) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), '');
+    }
+    return dir;
+  };
+  const built = [
+    '_expo/static/js/web/index-aa.js',
+    '_expo/static/js/web/laterParts-bb.js',
+    '_expo/static/js/web/laterParts-bb.js.br',
+    'assets/assets/images/dashboard-header-bg.cc.jpg',
+    'assets/assets/images/header-tv.dd.png',
+    'assets/assets/images/header-logo.ee.png',
+  ];
+
+  test('names the built later bundle and home artwork by their hashed names, with a description', () => {
+    const head = firstLoadsHead(build(built));
+    expect(head).toMatch(/^<meta name="description" content="[^"]+">/);
+    for (const file of [built[1], ...built.slice(3)]) expect(head).toContain(`"/${file}"`);
+    expect(head).not.toContain('.br');
+  });
+
+  test('refuses a build without one of them, rather than preload nothing', () => {
+    expect(() => firstLoadsHead(build(built.filter((file) => !file.includes('header-tv'))))).toThrow(
+      /header-tv/,
+    );
   });
 });

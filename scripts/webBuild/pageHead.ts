@@ -1,32 +1,66 @@
-// The page declares the type faces itself and starts loading them beside the bundle, so the first frame
-// never waits for them (the system face stands in until they are there); and it paints the last picture
-// of home before the bundle has run.
+// The page declares the type faces itself, so the first frame never waits for them (the system face stands
+// in until they are there), and it paints the last picture of home before the bundle has run. The faces
+// are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth, and nothing is
+// drawn in them before the bundle has run anyway.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { filesUnder } from './files';
 import webFonts from './webFonts.json';
 
+const DESCRIPTION =
+  'Live scores, match days, line-ups, tables and news of the Bundesliga and the 2. Bundesliga.';
+
 export function fontHead(): string {
-  const preload = webFonts.map(
-    ({ file }) => `<link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin>`,
-  );
   const faces = webFonts.map(
     ({ family, file }) =>
       `@font-face{font-family:"${family}";src:url(/fonts/${file}) format("woff2");font-display:swap}`,
   );
-  return `${preload.join('')}<style id="web-fonts">${faces.join('')}</style>`;
+  return `<style id="web-fonts">${faces.join('')}</style>`;
+}
+
+/** The build's own name of a file: `prefix` followed by the hash the export gave it. */
+function builtFile(dir: string, prefix: string): string {
+  const found = filesUnder(dir)
+    .map((relative) => `/${relative.split(path.sep).join('/')}`)
+    .filter((url) => url.startsWith(prefix) && !/\.(gz|br)$/.test(url));
+  if (found.length !== 1) throw new Error(`expected one built file ${prefix}…, found ${found.length}`);
+  return found[0]!;
+}
+
+/**
+ * What a first visit draws first, asked for before the bundles find it: on any page but home the bundle of
+ * the later screens, at once; on home its header artwork, once the first bundle is in (asked for beside it,
+ * on a phone's slow line, the pictures only held the bundle back).
+ */
+export function firstLoadsHead(dir: string): string {
+  const loads = {
+    later: builtFile(dir, '/_expo/static/js/web/laterParts-'),
+    home: ['dashboard-header-bg', 'header-tv', 'header-logo'].map((name) =>
+      builtFile(dir, `/assets/assets/images/${name}.`),
+    ),
+  };
+  const script = `(function(){var l=${JSON.stringify(loads)};function p(h,a){var e=document.createElement('link');e.rel='preload';e.as=a;e.href=h;document.head.appendChild(e)}if(location.pathname!=='/')p(l.later,'script');else document.addEventListener('DOMContentLoaded',function(){l.home.forEach(function(h){p(h,'image')})})})()`;
+  return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
 }
 
 /** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
 const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 
-function withPageHead(html: string): string {
-  return html
-    .replace('</head>', `${fontHead()}</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`);
+function withPageHead(html: string, dir: string): string {
+  return (
+    html
+      .replace('</head>', `${firstLoadsHead(dir)}${fontHead()}</head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
+      // the first bundle before the faces and pictures, which the first frame can do without
+      .replace(
+        /(<script src="\/_expo\/static\/js\/web\/index-[^"]+") defer>/,
+        '$1 defer fetchpriority="high">',
+      )
+  );
 }
 
 export function writePageHead(dir: string): void {
   const file = path.join(dir, 'index.html');
-  writeFileSync(file, withPageHead(readFileSync(file, 'utf8')));
+  writeFileSync(file, withPageHead(readFileSync(file, 'utf8'), dir));
 }

@@ -56,8 +56,9 @@ export function MainScene() {
   useEffect(() => {
     let isMounted = true;
     // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
-    // The fan's spoiler choice is known before any score is drawn.
-    void Promise.all([startUserSession(), syncAppClock(), fanPreferences.load()]).then(() => {
+    // The stored session entries are enough to start with (leagues switched off stay off); a renewal of
+    // the session goes on behind the first screen. The fan's spoiler choice is known before any score is drawn.
+    void Promise.all([startUserSession().stored, syncAppClock(), fanPreferences.load()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {

@@ -44,24 +44,31 @@ export function useDashboardSections(tournamentKeys: readonly number[]): Dashboa
   const matchDays = useCurrentMatchDays(tournamentKeys, { isFollowing: true, when });
   const status = useMatchStatus({ isFollowing: true, when });
 
+  // Rows of a tournament answering later would be slotted in among the others and push them down: the list
+  // waits until every match day and schedule has answered (or failed).
+  const isSettled = (state: { data?: unknown; isLoading: boolean }) =>
+    state.data !== undefined || !state.isLoading;
+  const haveAllAnswered = [...matchDays, ...schedules].every(isSettled);
   const sections = useMemo(
     () =>
-      buildSections(
-        getMatchesFromTournaments(
-          byTournament(
-            tournamentKeys,
-            matchDays.map((state) => state.data),
-          ),
-          byTournament(
-            tournamentKeys,
-            schedules.map((state) => state.data),
-          ),
-          settings,
-        ),
-        status.data,
-        settings,
-      ),
-    [tournamentKeys, matchDays, schedules, status.data, settings],
+      haveAllAnswered
+        ? buildSections(
+            getMatchesFromTournaments(
+              byTournament(
+                tournamentKeys,
+                matchDays.map((state) => state.data),
+              ),
+              byTournament(
+                tournamentKeys,
+                schedules.map((state) => state.data),
+              ),
+              settings,
+            ),
+            status.data,
+            settings,
+          )
+        : [],
+    [haveAllAnswered, tournamentKeys, matchDays, schedules, status.data, settings],
   );
 
   const isEmpty = sections.length === 0;

@@ -10,10 +10,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { keepPointerInPane, showBesideTop } from './besideTop';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createAddressSync } from './links';
 import { stateOfRoutes } from './navigationState';
@@ -25,7 +22,6 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 type SceneContextValue = {
   renderScene: RouteStackProps<StackRoute>['renderScene'];
-  cardInsets: RouteStackProps<StackRoute>['cardInsets'];
   handleFor(routeKey: string | undefined): RouteStackHandle;
 };
 
@@ -36,22 +32,12 @@ function SceneHost({ route }: StackScreenProps<ParamListBase>) {
   if (!context) throw new Error('SceneHost outside RouteStack');
   const navigator = useMemo(() => context.handleFor(route.key), [context, route.key]);
   const sceneRoute = { key: route.key, name: route.name, params: route.params } as SceneRoute<StackRoute>;
-  const isFocused = useIsFocused();
-  const routes = useNavigationState((state) => state.routes);
-  const index = routes.findIndex((entry) => entry.key === route.key);
-  const isNarrowed = !!context.cardInsets?.(routes as StackRoute[], index);
-  const isBeside = !isFocused && isNarrowed;
-  const ref = useRef<View>(null);
-  useLayoutEffect(() => showBesideTop(ref.current, isBeside, isFocused), [isBeside, isFocused]);
-  useLayoutEffect(() => keepPointerInPane(ref.current, isNarrowed), [isNarrowed]);
-  return (
-    <View ref={ref} style={styles.scene}>
-      {context.renderScene(sceneRoute, navigator)}
-    </View>
-  );
+  return context.renderScene(sceneRoute, navigator);
 }
 
-const styles = StyleSheet.create({ scene: { flex: 1 } });
+// The native stack keeps every scene but the top one out of reach of touch and screen readers: there
+// scenes stay one at a time, tablets too.
+export const canShowSideBySide = false;
 
 let resetCounter = 0;
 
@@ -105,7 +91,6 @@ export function RouteStack<R extends StackRoute>({
   routeNames,
   links,
   renderScene,
-  cardInsets,
   onStateChange,
   onReady,
 }: RouteStackProps<R>) {
@@ -122,10 +107,9 @@ export function RouteStack<R extends StackRoute>({
   const context = useMemo(
     () => ({
       renderScene: renderScene as SceneContextValue['renderScene'],
-      cardInsets: cardInsets as SceneContextValue['cardInsets'],
       handleFor: handleFor as SceneContextValue['handleFor'],
     }),
-    [renderScene, cardInsets, handleFor],
+    [renderScene, handleFor],
   );
 
   useEffect(() => sync.attach(synced), [sync, synced]);
@@ -149,28 +133,15 @@ export function RouteStack<R extends StackRoute>({
         }}
       >
         <Stack.Navigator
-          screenOptions={({ route, navigation: stack }) => {
-            const { routes } = stack.getState() as {
-              routes: { key: string; name: string; params?: object }[];
-            };
-            const index = routes.findIndex((entry) => entry.key === route.key);
-            const insets = index < 0 ? undefined : cardInsets?.(routes as unknown as R[], index);
-            return {
-              headerShown: false,
-              // Keeps each scene the size of the window in the browser, so its own lists scroll (with the
-              // other header modes the stack grows the page to the content and leaves scrolling to the page).
-              headerMode: 'float',
-              gestureEnabled: false,
-              // scenes side by side neither slide nor push the one beneath aside
-              animation: insets || handles.instantKeys.has(route.key) ? 'none' : 'slide_from_right',
-              cardStyle: {
-                backgroundColor: 'transparent',
-                ...(insets ? { marginLeft: insets.left, marginRight: insets.right } : {}),
-              },
-              // the scene beside the top one stays drawn
-              detachPreviousScreen: !insets,
-            };
-          }}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // Keeps each scene the size of the window in the browser, so its own lists scroll (with the
+            // other header modes the stack grows the page to the content and leaves scrolling to the page).
+            headerMode: 'float',
+            gestureEnabled: false,
+            animation: handles.instantKeys.has(route.key) ? 'none' : 'slide_from_right',
+            cardStyle: { backgroundColor: 'transparent' },
+          })}
         >
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={SceneHost} />

@@ -1,4 +1,9 @@
-export { RouteStack, useIsRouteFocused, useStackPosition, useStackRoutes } from './RouteStack';
+export {
+  canShowSideBySide,
+  RouteStack,
+  useIsRouteFocused,
+  useStackPosition,
+  useStackRoutes,
+} from './RouteStack';
 export type { CardInsets, RouteStackHandle, SceneRoute, StackRoute } from './types';
 export { StackRoot } from './StackRoot';
-export { canShowSideBySide } from './besideTop';

@@ -195,6 +195,42 @@ describe('User', () => {
     });
   }
 
+  it('has the stored settings read before the renewal answers, and the renewal still lands', async () => {
+    await startApp().session.login(DEMO_EMAIL, DEMO_PASSWORD);
+    const saver = startApp().session;
+    await saver.initialize();
+    saver.settings = { inactiveTournaments: { '52': true } };
+    await saver.saveUserSettings();
+    bed.clock.advance(25 * HOUR);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const hosted = createHostedClient(optionsFor(bed.backend.url), {
+      now: () => bed.clock.now().getTime(),
+      fetch: async (input, init) => {
+        if (String(input).includes('/securetoken/')) await held;
+        return globalThis.fetch(input, init);
+      },
+    });
+    const { session } = startApp(hosted);
+    const outcome = session.initialize();
+    let isRenewed = false;
+    void outcome.then(() => (isRenewed = true));
+
+    await session.whenStoredRead();
+    expect(session.settings).toEqual({ inactiveTournaments: { '52': true } });
+    expect({ isRenewed, isLoggedIn: session.isLoggedIn }).toEqual({ isRenewed: false, isLoggedIn: false });
+    answer();
+    expect(await outcome).toBe('user was logged in: local entries stored');
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('has nothing stored read at once when there is nothing', async () => {
+    const { session } = startApp();
+    void session.initialize();
+    await session.whenStoredRead();
+    expect(session).toMatchObject({ isLoggedIn: false, settings: null });
+  });
+
   it.each([429, 500, 502, 503])(
     'takes a token service answering %d for a passing state, neither logged out nor forgotten',
     async (status) => {

@@ -99,12 +99,26 @@ export class User {
     for (const listener of [...this.listeners]) listener();
   }
 
+  private markStoredRead: () => void = () => undefined;
+  private readonly storedRead = new Promise<void>((resolve) => (this.markStoredRead = resolve));
+
+  /**
+   * Resolves once a start has read the stored entries, also when there are none: their settings hold from
+   * then on, while the renewal of the session may still be under way.
+   */
+  whenStoredRead(): Promise<void> {
+    return this.storedRead;
+  }
+
   /** Renews the stored session at start; completes with a text of the outcome, never fails. */
   async initialize(): Promise<string> {
     if (this.initialized) return 'already initialized';
     let outcome: string;
     try {
-      await this.retrieveStorage();
+      await this.retrieveStorage().finally(() => {
+        this.changed();
+        this.markStoredRead();
+      });
       if (this.isWithin24Hours(this.lastLogin)) {
         this.isLoggedIn = true;
         outcome = 'user was logged in: last login within 24h';

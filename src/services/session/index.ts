@@ -35,16 +35,18 @@ export function user(): User {
 
 /**
  * The start of the session in the main scene: the hosted client from the settings, then the silent
- * sign-in. Completes with the outcome text, also when nothing could be signed in.
+ * sign-in. `stored` resolves once the stored entries are read, `outcome` with the outcome text, also when
+ * nothing could be signed in.
  */
-export async function startUserSession(): Promise<string> {
+export function startUserSession(): { stored: Promise<void>; outcome: Promise<string> } {
   try {
     initHostedClient(hostedClientOptions(config));
   } catch (error) {
     // The start goes on: every operation that needs the service then fails with this reason.
     devLog('hosted client not initialised:', error instanceof Error ? error.message : error);
   }
-  return user().initialize();
+  const session = user();
+  return { stored: session.whenStoredRead(), outcome: session.initialize() };
 }
 
 /**
