@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { createManualClock, type ManualClock } from './clock';
 import type { Incident } from './engine/simulate';
+import type { TournamentKey } from './season/clubs';
 import type { SeasonModel } from './season/model';
 import type { Fixture } from './season/season';
 import { startBackend, type RunningBackend, type StartOptions } from './server';
@@ -98,7 +99,7 @@ export type Goal = Extract<Incident, { kind: 'shot' }>;
 export function liveMatchWithGoalAhead(
   season: SeasonModel,
   now: number,
-  tournament = '51',
+  tournament: TournamentKey = '51',
 ): { fixture: Fixture; goal: Goal } {
   for (const fixture of season.currentRound(tournament, now).fixtures) {
     const goal = season.plan(fixture).incidents.find(
