@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { createManualClock } from '../backend/src/clock';
+import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, screenshot, test } from './fixtures';
+
+// A season clock that stands still in the first half of the afternoon games: on the real clock every live
+// match of the day is at half time for one start in six, and a tile then tells no minute.
+test.use({ backendOptions: { clock: createManualClock(TEST_TIME) } });
 
 /** The running matches' tiles, by the minute in words they tell assistive technology. */
 const liveMinutes = (page: Page, pattern: RegExp) => page.getByRole('button', { name: pattern });

@@ -266,13 +266,32 @@ async function idleFigures(browser: Browser, url: string, report: Report): Promi
 const VISITS = Number(process.env.BENCH_VISITS ?? 200);
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
-/** The page's live heap after a full collection. */
-async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * The page's live heap after a full collection, and how much of it is compiled code: the engine compiles
+ * more of the app the longer it runs, which is growth no visit leaves behind.
+ */
+async function heapAfterGc(context: BrowserContext, page: Page): Promise<{ used: number; code: number }> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  return usedSize;
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt]!;
+  }
+  return { used: usedSize, code };
 }
 
 /** Home, a live match, back: the heap after a few such visits and after many. */
@@ -293,8 +312,9 @@ async function visitFigures(browser: Browser, url: string, report: Report): Prom
   const before = await heapAfterGc(context, page);
   for (let i = WARM_UP; i < VISITS; i++) await visit();
   const after = await heapAfterGc(context, page);
+  const more = (key: 'used' | 'code') => ((after[key] - before[key]) / 1e6).toFixed(1);
   report(
-    `heap after garbage collection, home → live match → back: ${MB(before)} after ${WARM_UP} visits, ${MB(after)} after ${VISITS} (${((after - before) / 1e6).toFixed(1)} MB more)`,
+    `heap after garbage collection, home → live match → back: ${MB(before.used)} after ${WARM_UP} visits, ${MB(after.used)} after ${VISITS} (${more('used')} MB more, of which ${more('code')} MB compiled code)`,
   );
   await context.close();
 }

@@ -25,7 +25,7 @@ import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
-const appBackground = require('../../assets/images/app-bg.jpg');
+const appBackground = require('../../../assets/images/app-bg.jpg');
 
 const routeNames = knownRouteNames(__DEV__);
 const links = { stackForPath: (path: string) => stackForPath(path, __DEV__), pathOf: pathOfRoute };

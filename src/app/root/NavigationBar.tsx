@@ -18,7 +18,10 @@ export function NavigationBar({ left, top = 0, onMenuPress, onBackPress }: Props
           onPress={onMenuPress}
           style={styles.menuTouch}
         >
-          <Image source={require('../../assets/images/menu-button-burger-80x80.png')} style={styles.icon} />
+          <Image
+            source={require('../../../assets/images/menu-button-burger-80x80.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
       ) : null}
       {left === 'back' ? (
@@ -28,9 +31,9 @@ export function NavigationBar({ left, top = 0, onMenuPress, onBackPress }: Props
           onPress={onBackPress}
           style={styles.backTouch}
         >
-          <ImageBackground source={require('../../assets/images/bg-arrow.png')} style={styles.backCircle}>
+          <ImageBackground source={require('../../../assets/images/bg-arrow.png')} style={styles.backCircle}>
             <Image
-              source={require('../../assets/images/menu-button-back-arrow-80x80.png')}
+              source={require('../../../assets/images/menu-button-back-arrow-80x80.png')}
               style={styles.icon}
             />
           </ImageBackground>

@@ -15,7 +15,7 @@ import type { Navigator, ScreenComponent } from '@/app/navigation/sceneProps';
 import { ScreenHost, ScreenTitleProvider } from '@/app/screen';
 import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
-const appBackground = require('../../assets/images/app-bg.jpg');
+const appBackground = require('../../../assets/images/app-bg.jpg');
 
 type Props = { route: SceneRoute<Route>; navigator: Navigator; onMenuPress(): void };
 

@@ -14,7 +14,7 @@ export function VideoContainer() {
   return (
     <View style={styles.page}>
       <LoopingVideoPlayer
-        source={require('../../../assets/video/intro.mp4')}
+        source={require('../../../../assets/video/intro.mp4')}
         isPlaying={isActive}
         onError={(message) => devLog('intro video', message)}
       />

@@ -26,8 +26,8 @@ export type MenuProps = {
   onItemSelected(routeName: RouteName): void;
 };
 
-const menuBackground = require('../../../assets/images/menu-bg.jpg');
-const logo = require('../../../assets/images/logo-text.png');
+const menuBackground = require('../../../../assets/images/menu-bg.jpg');
+const logo = require('../../../../assets/images/logo-text.png');
 
 const MEASURE_DELAY_MS = 400;
 const CONFIRMATION_MS = 2500;

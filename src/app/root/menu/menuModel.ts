@@ -9,15 +9,15 @@ import { Routes } from '@/app/navigation/routes';
 export const SHARE_SELECTOR = 'SHARE' as const;
 
 export const MENU_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  [Routes.DASHBOARD2]: require('../../../assets/images/home-off-80x80.png'),
-  [Routes.NEWS_OVERVIEW]: require('../../../assets/images/news-off-80x80.png'),
-  [Routes.MATCH_CENTER]: require('../../../assets/images/match-off-80x80.png'),
-  [Routes.STANDING_LISTS]: require('../../../assets/images/tabelle2-off-80x80.png'),
-  [Routes.FEEDBACKFORM]: require('../../../assets/images/feedback-off-80x80.png'),
-  [SHARE_SELECTOR]: require('../../../assets/images/share-off-80x80.png'),
+  [Routes.DASHBOARD2]: require('../../../../assets/images/home-off-80x80.png'),
+  [Routes.NEWS_OVERVIEW]: require('../../../../assets/images/news-off-80x80.png'),
+  [Routes.MATCH_CENTER]: require('../../../../assets/images/match-off-80x80.png'),
+  [Routes.STANDING_LISTS]: require('../../../../assets/images/tabelle2-off-80x80.png'),
+  [Routes.FEEDBACKFORM]: require('../../../../assets/images/feedback-off-80x80.png'),
+  [SHARE_SELECTOR]: require('../../../../assets/images/share-off-80x80.png'),
 };
 
-export const DEFAULT_MENU_ICON: ImageRequireSource = require('../../../assets/images/default-80x80.png');
+export const DEFAULT_MENU_ICON: ImageRequireSource = require('../../../../assets/images/default-80x80.png');
 
 export function menuIcon(selector: string): ImageSourcePropType {
   return Object.prototype.hasOwnProperty.call(MENU_ICONS, selector)
