@@ -100,12 +100,17 @@ export function liveMatchWithGoalAhead(
   season: SeasonModel,
   now: number,
   tournament: TournamentKey = '51',
+  fits: (goal: Goal) => boolean = () => true,
 ): { fixture: Fixture; goal: Goal } {
   for (const fixture of season.currentRound(tournament, now).fixtures) {
     const goal = season.plan(fixture).incidents.find(
       (i): i is Goal =>
         // inside a minute, where a document built once a minute would not show it yet
-        i.kind === 'shot' && i.outcome === 'goal' && fixture.kickoff + i.at > now && i.at % 60_000 !== 0,
+        i.kind === 'shot' &&
+        i.outcome === 'goal' &&
+        fixture.kickoff + i.at > now &&
+        i.at % 60_000 !== 0 &&
+        fits(i),
     );
     if (goal && now > fixture.kickoff) return { fixture, goal };
   }
