@@ -1,0 +1,2 @@
+import { liveFigures } from './benchLive';
+void liveFigures((line) => console.log(line));

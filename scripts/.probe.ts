@@ -1,0 +1,33 @@
+import { chromium } from 'playwright-core';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createManualClock } from '../backend/src/clock';
+import { startBackend } from '../backend/src/server';
+import { liveMatchWithGoalAhead, TEST_TIME } from '../backend/src/testBackend';
+import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+async function main() {
+  const clock = createManualClock(TEST_TIME);
+  const backend = await startBackend({ port: 0, playerPort: 0, dataDir: mkdtempSync(path.join(tmpdir(), 'p-')), clock });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietBrowserArgs });
+  const page = await browser.newPage();
+  const { fixture, goal } = liveMatchWithGoalAhead(backend.context.season, TEST_TIME.getTime());
+  const t0 = { v: 0 };
+  page.on('request', (r) => console.log('req', (performance.now() - t0.v).toFixed(0), r.url().slice(0, 140)));
+  page.on('response', (r) => console.log('res', (performance.now() - t0.v).toFixed(0), r.status(), r.url().slice(0, 100)));
+  clock.set(fixture.kickoff + goal.at - 1000);
+  await page.goto(backend.url);
+  await page.waitForLoadState('networkidle');
+  console.log('----');
+  const off = backend.hub.add({ wants: () => true, send: (u) => console.log('pub', (performance.now() - t0.v).toFixed(0), u.data.slice(0, 90)) });
+  t0.v = performance.now();
+  clock.set(fixture.kickoff + goal.at);
+  const facts = await (await fetch(`${backend.url}/facts/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${fixture.eventKey}`)).json();
+  const nick = facts.tournament['tournament-division']['tournament-round']['sports-event'].team[0]['team-metadata'].name['@attributes'].nickname;
+  console.log(nick, goal.score);
+  await page.getByRole('button', { name: new RegExp(`^${nick} ${goal.score.join(':')} `) }).first().waitFor();
+  console.log('shown', (performance.now() - t0.v).toFixed(0));
+  off();
+  await browser.close(); await backend.close();
+}
+void main();
