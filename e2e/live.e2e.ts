@@ -77,7 +77,7 @@ async function goalCheck(scene: Scene, backend: Backend, fixture: Fixture, goal:
       scene.home.getByRole('button', { name: new RegExp(`^${homeTeam!.nickname} ${score} `) }),
     ).toBeVisible();
     await expect(visible(scene.match, score)).toBeVisible();
-    await expect(visible(scene.match, /^Tor für/)).toBeVisible();
+    await expect(visible(scene.match, new RegExp(`zum ${score}\\.`))).toBeVisible();
     await expect(row).toHaveAttribute(
       'aria-label',
       new RegExp(`, Goals ${Number(goalsFor) + 1}:${goalsAgainst},`),

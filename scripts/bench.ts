@@ -5,11 +5,13 @@ import path from 'node:path';
 import { backendFigures } from './benchBackend';
 import { browserFigures } from './benchBrowser';
 import { hubFigures } from './benchHub';
+import { liveFigures } from './benchLive';
 
 async function main() {
   await browserFigures(path.join(__dirname, '..', 'dist'), (line) => console.log(line));
   for (const line of await backendFigures()) console.log(line);
   for (const line of await hubFigures()) console.log(line);
+  await liveFigures((line) => console.log(line));
 }
 
 void main();

@@ -33,18 +33,20 @@ const spread = (values: number[]) =>
 /** Every goal of the tournament's match day of `at`, from its first kickoff on, in the order they fall. */
 function goalsOfTheDay(backend: Backend, at: number): { fixture: Fixture; goal: Goal; at: number }[] {
   const { season } = backend.context;
-  return season
-    .currentRound('51', at)
-    .fixtures.filter((fixture) => Math.abs(fixture.kickoff - at) < 60 * 60_000)
-    .flatMap((fixture) =>
-      season
-        .plan(fixture)
-        .incidents.filter((i): i is Goal => i.kind === 'shot' && i.outcome === 'goal')
-        .map((goal) => ({ fixture, goal, at: fixture.kickoff + goal.at })),
-    )
-    .sort((a, b) => a.at - b.at)
-    // each goal measured on its own: one that falls within seconds of another is left out
-    .filter((goal, i, all) => i === 0 || goal.at - all[i - 1]!.at > 3_000);
+  return (
+    season
+      .currentRound('51', at)
+      .fixtures.filter((fixture) => Math.abs(fixture.kickoff - at) < 60 * 60_000)
+      .flatMap((fixture) =>
+        season
+          .plan(fixture)
+          .incidents.filter((i): i is Goal => i.kind === 'shot' && i.outcome === 'goal')
+          .map((goal) => ({ fixture, goal, at: fixture.kickoff + goal.at })),
+      )
+      .sort((a, b) => a.at - b.at)
+      // each goal measured on its own: one that falls within seconds of another is left out
+      .filter((goal, i, all) => i === 0 || goal.at - all[i - 1]!.at > 3_000)
+  );
 }
 
 async function teamsOf(backend: Backend, fixture: Fixture) {
@@ -56,7 +58,10 @@ async function teamsOf(backend: Backend, fixture: Fixture) {
 }
 
 const shown = (page: Page, text: string | RegExp): Locator =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
 
 /** Milliseconds from now until the locator stands on screen. */
 async function timeUntil(started: number, locator: Locator): Promise<number> {
@@ -94,7 +99,6 @@ async function goalTimes(browser: Browser, backend: Backend, clock: ReturnType<t
       table.getByLabel(new RegExp(`, ${scorer.full}, .*, Goals ${goals}:`)).filter({ visible: true });
     const label = await row('\\d+').first().getAttribute('aria-label');
     const goalsBefore = Number(/, Goals (\d+):/.exec(label ?? '')?.[1]);
-    await home.bringToFront();
     const started = performance.now();
     clock.set(at);
     const measured = await Promise.all([
@@ -114,15 +118,18 @@ async function floorTimes(browser: Browser, backend: Backend): Promise<number[]>
   const page = await browser.newPage();
   await page.goto(`${backend.url}/facts/static_content/tournamentList.json`);
   const topic = '/bench/floor';
-  await page.evaluate((address) => {
-    const source = new EventSource(address);
-    source.onmessage = (event) => {
-      const line = document.createElement('p');
-      line.textContent = `notice ${event.data as string}`;
-      document.body.append(line);
-    };
-    return new Promise((opened) => (source.onopen = opened));
-  }, `${backend.url}/.well-known/mercure?topic=${encodeURIComponent(topic)}`);
+  await page.evaluate(
+    (address) => {
+      const source = new EventSource(address);
+      source.onmessage = (event) => {
+        const line = document.createElement('p');
+        line.textContent = `notice ${event.data as string}`;
+        document.body.append(line);
+      };
+      return new Promise((opened) => (source.onopen = opened));
+    },
+    `${backend.url}/.well-known/mercure?topic=${encodeURIComponent(topic)}`,
+  );
   const times: number[] = [];
   for (let n = 0; n < FLOOR_NOTICES; n++) {
     const started = performance.now();
@@ -138,19 +145,23 @@ async function idleRequests(browser: Browser, backend: Backend, clock: ReturnTyp
   clock.set(TEST_TIME);
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.clock.install({ time: TEST_TIME });
-  await page.goto(backend.url);
-  await page.getByRole('button', { name: /, live,/ }).first().waitFor();
-  await page.clock.runFor(5_000);
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  let requests = 0;
   let streams = 0;
+  let requests = 0;
+  let isCounting = false;
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.includes('/image/')) return;
     if (pathname.endsWith('/.well-known/mercure')) streams += 1;
-    else if (pathname.includes('/get/')) requests += 1;
+    else if (isCounting && pathname.includes('/get/') && !pathname.includes('/image/')) requests += 1;
   });
+  await page.clock.install({ time: TEST_TIME });
+  await page.goto(backend.url);
+  await page
+    .getByRole('button', { name: /, live,/ })
+    .first()
+    .waitFor();
+  await page.clock.runFor(5_000);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  isCounting = true;
   for (let step = 0; step < 4; step++) await page.clock.runFor(15_000);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
@@ -165,11 +176,13 @@ export async function liveFigures(report: Report): Promise<void> {
   try {
     const floor = await floorTimes(browser, backend);
     const { count, times } = await goalTimes(browser, backend, clock);
-    report(`goal → screen over the stream (${count} goals; floor, a notice straight to a page: ${spread(floor)}):`);
+    report(
+      `goal → screen over the stream (${count} goals; floor, a notice straight to a page: ${spread(floor)}):`,
+    );
     for (const [screen, values] of times) report(`  ${screen}: ${spread(values)}`);
     const idle = await idleRequests(browser, backend, clock);
     report(
-      `requests of an idle live home screen in one minute: ${idle.requests} document reads, ${idle.streams} stream(s) opened`,
+      `requests of an idle live home screen in one minute: ${idle.requests} document reads, ${idle.streams} stream opened since the start`,
     );
   } finally {
     await browser.close();

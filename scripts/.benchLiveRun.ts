@@ -1,2 +1,0 @@
-import { liveFigures } from './benchLive';
-void liveFigures((line) => console.log(line));
