@@ -19,7 +19,8 @@ export function followLiveDocuments(
   });
   channel.setForeground(AppState.currentState !== 'background');
   const subscription = AppState.addEventListener('change', (state) =>
-    channel.setForeground(state === 'active'),
+    // iOS is "inactive" for a moment (a pulled-down notification centre): still in the foreground
+    channel.setForeground(state !== 'background'),
   );
   return () => {
     stopNotices();

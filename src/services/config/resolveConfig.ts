@@ -48,6 +48,13 @@ function checkTransport(name: string, address: string): void {
   throw new Error(`${name} must be an https address (plain http only for development hosts): ${address}`);
 }
 
+/** The hub's topics are public: a name, password or token in its address would only be spread with it. */
+function checkNoCredentials(name: string, address: string): void {
+  const url = new URL(address);
+  if (url.username || url.password || url.search)
+    throw new Error(`${name} must be a plain address, without credentials or query`);
+}
+
 /**
  * The settings the app runs with: the bundled ones, overridden by addresses the page's server gave, with
  * loopback defaults moved to the host the app was opened from (a phone on the LAN, a page served elsewhere).
@@ -68,5 +75,6 @@ export function resolveConfig(source: AppConfigSource): Settings {
     }
     checkTransport(name, resolved[name]);
   }
+  checkNoCredentials('LIVE_HUB_URL', resolved.LIVE_HUB_URL);
   return resolved;
 }
