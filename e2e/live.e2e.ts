@@ -4,7 +4,7 @@ import { createManualClock } from '../backend/src/clock';
 import type { MatchFactsDocument } from '../backend/src/docs/types';
 import { liveMatchWithGoalAhead, TEST_TIME, type Goal } from '../backend/src/testBackend';
 import type { Fixture } from '../backend/src/season/season';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 // The season clock stands still until the journey puts it on the goal; the pages' clocks stand still too,
 // so no refresh timer can bring the goal: only the stream can, or, with it blocked, the refresh the journey
@@ -50,7 +50,10 @@ async function openScene(context: BrowserContext, backend: Backend, fixture: Fix
   };
   for (const page of Object.values(scene)) {
     await page.waitForLoadState('networkidle');
-    await page.clock.pauseAt(goalAt - 2_000);
+    // a minute ahead, past wherever a busy machine let the clock run: the refreshes on the way read the
+    // documents before the goal, and then the page's clock stands still
+    await page.clock.pauseAt(goalAt + 60_000);
+    await page.waitForLoadState('networkidle');
   }
   return scene;
 }
@@ -104,6 +107,10 @@ test('a goal reaches home, the match header, the ticker and the live table by th
   const started = Date.now();
   seasonClock.set(goalAt);
   await goalIsShown();
+  // the new score lit up for a moment
+  await expect(scene.home.getByTestId('change-mark').filter({ visible: true })).toHaveCount(1);
+  await screenshot(scene.home, 'live-goal-home');
+  await screenshot(scene.match, 'live-goal-match');
   test.info().annotations.push({ type: 'goal to every screen', description: `${Date.now() - started} ms` });
 });
 

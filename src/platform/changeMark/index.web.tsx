@@ -6,7 +6,7 @@ import type { ChangeMarkView } from './types';
 export type { ChangeMarkProps, ChangeMarkView } from './types';
 
 // A CSS animation that runs once: the browser fades the light out, React renders nothing for it. A new key
-// for each change starts it again.
+// for each change starts it again. Keyframes take a rule of their own, which only a style sheet makes.
 const fadeOut = {
   animationKeyframes: [{ '0%': { opacity: 0.7 }, '100%': { opacity: 0 } }],
   animationDuration: `${MARK_MS}ms`,
@@ -24,7 +24,7 @@ export const ChangeMark: ChangeMarkView = ({ value, color, style, children }) =>
           key={changes}
           testID="change-mark"
           pointerEvents="none"
-          style={[styles.light, { backgroundColor: color }, fadeOut]}
+          style={[styles.light, styles.fadeOut, { backgroundColor: color }]}
         />
       ) : null}
       {children}
@@ -33,6 +33,7 @@ export const ChangeMark: ChangeMarkView = ({ value, color, style, children }) =>
 };
 
 const styles = StyleSheet.create({
+  fadeOut,
   light: {
     position: 'absolute',
     top: 0,
