@@ -30,14 +30,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const spread = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
 
-/** Every goal of the tournament's match day of `at`, from its first kickoff on, in the order they fall. */
+/** Every goal of the Bundesliga match day of `at`, in the order they fall. */
 function goalsOfTheDay(backend: Backend, at: number): { fixture: Fixture; goal: Goal; at: number }[] {
   const { season } = backend.context;
   return (
     season
       .currentRound('51', at)
-      .fixtures.filter((fixture) => Math.abs(fixture.kickoff - at) < 60 * 60_000)
-      .flatMap((fixture) =>
+      .fixtures.flatMap((fixture) =>
         season
           .plan(fixture)
           .incidents.filter((i): i is Goal => i.kind === 'shot' && i.outcome === 'goal')
@@ -75,7 +74,7 @@ async function goalTimes(browser: Browser, backend: Backend, clock: ReturnType<t
   const match = await context.newPage();
   const table = await context.newPage();
   const goals = goalsOfTheDay(backend, TEST_TIME.getTime()).slice(0, MOST_GOALS);
-  clock.set(goals[0]!.fixture.kickoff);
+  clock.set(goals[0]!.at - 60_000);
   await home.goto(backend.url);
   await table.goto(`${backend.url}/standings/51`);
   const times = new Map<string, number[]>(SCREENS.map((screen) => [screen, []]));
