@@ -58,6 +58,8 @@ export const settings = {
     ios: emptyPlacements,
   }),
   AD_COMING_SOON_UNIT_ID: setting('AD_COMING_SOON_UNIT_ID', ''),
+  // Where a phone registers its push token for alerts while the app is closed; none on this machine.
+  PUSH_REGISTRATION_URL: setting('PUSH_REGISTRATION_URL', ''),
 };
 
 export type Settings = typeof settings;

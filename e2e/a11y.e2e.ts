@@ -59,9 +59,13 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 type Screen = {
   name: string;
   at?: Date;
+  /** A window of its own (a desktop's); the phone's checks leave such screens out. */
+  viewport?: { width: number; height: number };
   /** Opens the screen and waits until its content is shown. */
   open(page: Page, backend: Backend): Promise<void>;
 };
+
+const DESKTOP = { width: 1440, height: 900 };
 
 const SCREENS: Screen[] = [
   {
@@ -78,6 +82,30 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('current matches')).toBeVisible();
       await openMenu(page);
       await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
+    },
+  },
+  {
+    name: 'live conference',
+    async open(page, backend) {
+      await page.goto(`${backend.url}/live`);
+      await expect(visible(page.getByTestId('conference-row'))).toBeVisible();
+    },
+  },
+  {
+    name: 'a match beside the home list in a desktop window',
+    viewport: DESKTOP,
+    async open(page, backend) {
+      await page.goto(`${backend.url}/match/51/${await liveEventKey(backend)}`);
+      await expect(page.getByRole('tab', { name: 'STATISTICS' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'current matches' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the league tables side by side in a desktop window',
+    viewport: DESKTOP,
+    async open(page, backend) {
+      await page.goto(`${backend.url}/standings`);
+      await expect(page.getByLabel(/^Rank 1, /).filter({ visible: true })).toHaveCount(2);
     },
   },
   ...['MATCH', 'STATISTICS', 'LINEUP'].map((tab): Screen => ({
@@ -290,6 +318,7 @@ async function unreachedByTab(page: Page, count: number): Promise<string[]> {
 async function openScreen(page: Page, backend: Backend, screen: Screen): Promise<void> {
   seasonClock.set(screen.at ?? TEST_TIME);
   await page.clock.install({ time: screen.at ?? TEST_TIME });
+  if (screen.viewport) await page.setViewportSize(screen.viewport);
   await screen.open(page, backend);
 }
 
@@ -385,7 +414,7 @@ async function tinyTexts(page: Page): Promise<string[]> {
 test.describe('a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  for (const screen of SCREENS) {
+  for (const screen of SCREENS.filter((shown) => !shown.viewport)) {
     test(`${screen.name}: no text under 11 px`, async ({ page, backend }) => {
       await openScreen(page, backend, screen);
 

@@ -212,7 +212,7 @@ test('the player page shows the match from the facts server and answers the appâ
   await expect.poll(height).not.toBe(before);
   await expect.poll(async () => (await settings()).length).toBeGreaterThan(received);
   expect(new Set((await settings()).map((message) => JSON.stringify(message)))).toEqual(
-    new Set([JSON.stringify({ set: { rotation: 0 } })]),
+    new Set([JSON.stringify({ set: { rotation: 0, hideScore: false } })]),
   );
 });
 
@@ -277,8 +277,14 @@ test('the match address opens the same match in a new tab; Back returns to a hom
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('current matches')).toBeVisible();
   const before = homeRefreshes();
-  await page.clock.fastForward(30_000);
-  await expect.poll(homeRefreshes).toBeGreaterThan(before);
+  // A read still under way when the clock jumps sets its next refresh only afterwards, from the clock's new
+  // time: each look moves the clock on by a refresh period.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(30_000);
+      return homeRefreshes();
+    })
+    .toBeGreaterThan(before);
 });
 
 test('an address naming no match says so, reads nothing more and leads home', async ({ page, backend }) => {

@@ -27,6 +27,12 @@ const matchTabs = (playerName: string): Tab[] => [
   },
 ];
 
+const liveConference: Stop = {
+  name: 'live conference',
+  path: '/live',
+  content: (page) => page.getByTestId('conference-row').filter({ visible: true }).first(),
+};
+
 /** The tabs, headings and the live player the "as of" badge lies over; it takes a place of its own. */
 async function coveredByAsOf(page: Page): Promise<string[]> {
   return asOf(page).evaluate((badge) => {
@@ -110,6 +116,7 @@ test('the match day screens open offline as last seen, say how old they are, and
     { stop: stops.match, tabs: matchTabs(playerName) },
     { stop: stops.player },
     { stop: stops.matchCenter },
+    { stop: liveConference },
   ]);
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 
 import { NotFoundView } from '@/app/components/NotFoundView';
@@ -7,10 +7,12 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, useActiveInterval, useScreenStorage, useScreenTitle } from '@/app/screen';
 import { dayjs, localize } from '@/services/localization';
+import { WHITE_COLOR } from '@/app/theme';
+import { useHiddenTeams } from '@/matchdata/spoilers/useHiddenTeams';
 
 import { useNewsDay } from './documents/newsDay';
 import { NewsArticleView } from './NewsArticleView';
-import { fieldText } from './newsEntry';
+import { fieldText, isHeldBack } from './newsEntry';
 import { useNewsPicture } from './useNewsPicture';
 
 // A cached day may predate the article; its background refresh gets two checks this far apart to bring it.
@@ -29,7 +31,10 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
   const entry = day.data?.find((candidate) => fieldText(candidate, 'id') === newsId);
   const picture = useNewsPicture(fieldText(entry, 'imageid'), cache);
   const isMissing = day.data !== undefined && entry === undefined;
-  const title = fieldText(entry, 'headline');
+  // an article about a match still hidden waits, as its headline does in the list
+  const hiddenTeams = useHiddenTeams();
+  const isHeld = entry !== undefined && isHeldBack(entry, hiddenTeams);
+  const title = isHeld ? '' : fieldText(entry, 'headline');
   const club = fieldText(entry, 'verein1');
   const category = fieldText(entry, 'kategorie');
   useScreenTitle(title);
@@ -60,9 +65,19 @@ export function NewsDetail({ route, navigator, style }: SceneProps<typeof Routes
         <NotFoundView headline={localize('NEWS_NOT_FOUND')} navigator={navigator} />
       ) : (
         <DocumentGate state={article}>
-          {(shown) => <NewsArticleView entry={shown} picture={picture} />}
+          {(shown) =>
+            isHeld ? (
+              <Text style={styles.held}>{localize('NEWS_HELD_BACK').replace('{count}', '1')}</Text>
+            ) : (
+              <NewsArticleView entry={shown} picture={picture} />
+            )
+          }
         </DocumentGate>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  held: { color: WHITE_COLOR, fontSize: 16, textAlign: 'center', padding: 24 },
+});

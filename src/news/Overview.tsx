@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
@@ -8,6 +8,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate, useActiveInterval, useRetries, useScreenActive, useScreenStorage } from '@/app/screen';
 import { FONT_BOLD, PRIMARY_COLOR_90_PERCENT, WHITE_COLOR } from '@/app/theme';
+import { useHiddenTeams } from '@/matchdata/spoilers/useHiddenTeams';
 import { appNow } from '@/services/clock';
 import { connection } from '@/services/connection';
 import { localize } from '@/services/localization';
@@ -15,7 +16,7 @@ import { Spinner } from '@/app/components/Spinner';
 
 import { useNewsDayLoads } from './documents/newsDay';
 import { NewsFeed, INITIAL_NEWS_STATE, type NewsFeedState } from './NewsFeed';
-import { fieldText, newsDayKey, type NewsEntry } from './newsEntry';
+import { fieldText, isHeldBack, newsDayKey, type NewsEntry } from './newsEntry';
 import { NewsListItem } from './NewsListItem';
 import { sectionDateText } from './postTime';
 import { MiniBannerBand } from '@/app/components/MiniBannerBand';
@@ -40,6 +41,7 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
   // a failed or outdated list mends itself, and the list catches up as soon as the network is back
   useRetries(() => feed.catchUp(), state.status === 'error' || isBehind);
   const isActive = useScreenActive();
+  const hiddenTeams = useHiddenTeams();
   useEffect(() => (isActive ? connection.onReconnect(() => feed.catchUp()) : undefined), [isActive, feed]);
 
   const open = (entry: NewsEntry, section: Section) => {
@@ -60,13 +62,19 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
     reload: () => feed.start(),
   };
   const content = (shown: NewsFeedState['sections']) => {
-    const sections: Section[] = shown.map(({ key, entries }) => ({
-      key,
-      title: sectionDateText(key),
-      data: entries,
-    }));
+    let heldBack = 0;
+    const sections: Section[] = shown.flatMap(({ key, entries }) => {
+      const data = entries.filter((entry) => !isHeldBack(entry, hiddenTeams));
+      heldBack += entries.length - data.length;
+      return data.length > 0 ? [{ key, title: sectionDateText(key), data }] : [];
+    });
     return (
       <>
+        {heldBack > 0 ? (
+          <Text style={styles.heldBack}>
+            {localize('NEWS_HELD_BACK').replace('{count}', String(heldBack))}
+          </Text>
+        ) : null}
         <SectionList<NewsEntry, Section>
           key={state.listKey}
           sections={sections}
@@ -116,6 +124,7 @@ export function Overview({ navigator, style }: SceneProps<typeof Routes.NEWS_OVE
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 const styles = StyleSheet.create({
+  heldBack: { color: WHITE_COLOR, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     justifyContent: 'center',

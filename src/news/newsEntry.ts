@@ -52,3 +52,16 @@ export function getContentExtracted(entry: NewsEntry | undefined): string[] {
 export function newsDayKey(datum: string): string | undefined {
   return /^\d{4}-\d{2}-\d{2}$/.test(datum) ? datum.replace(/-/g, '') : undefined;
 }
+
+/**
+ * Whether spoiler-free mode holds the entry back: it names a team of a match still hidden. While the
+ * matches are not known yet, every entry about a club waits.
+ */
+export function isHeldBack(
+  entry: NewsEntry,
+  hidden: { isKnown: boolean; names: ReadonlySet<string> },
+): boolean {
+  const clubs = [fieldText(entry, 'verein1'), fieldText(entry, 'verein2')].filter(Boolean);
+  if (clubs.length === 0) return false;
+  return !hidden.isKnown || clubs.some((club) => hidden.names.has(club));
+}

@@ -10,17 +10,16 @@ import {
   ACCENT_COLOR_DARKER,
   DEFAULT_CONTENT_PADDING,
   FONT_BOLD,
-  LIGHT_GREY,
-  PRIMARY_COLOR_50_PERCENT,
   WHITE_COLOR,
 } from '@/app/theme';
 import { tournamentList } from '@/services/config';
 import { localize } from '@/services/localization';
-import { spaceKey } from '@/platform/spaceKey';
 
 import { accountEntry } from '../accountEntry';
 import { FormLayout } from '../forms/FormLayout';
 import { SubmitButton } from '../forms/SubmitButton';
+import { SwitchRow } from '../forms/SwitchRow';
+import { DevicePreferences } from './DevicePreferences';
 import { SETTINGS_NOT_READ, useSessionSettings } from '../settings/useSessionSettings';
 import { useSession } from '@/services/session';
 
@@ -42,6 +41,7 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
     return (
       <FormLayout style={style}>
         <LoginNeeded onLogin={() => navigator.push({ name: Routes.LOGIN })} />
+        <DevicePreferences />
       </FormLayout>
     );
   }
@@ -65,23 +65,15 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
             {tournamentList.map((tournament) => {
               const key = String(tournament.key);
               const isInactive = shown.inactiveTournaments[key] === true;
+              // The switch is on while the league is switched off.
               return (
-                <TouchableOpacity
+                <SwitchRow
                   key={key}
-                  style={styles.row}
-                  onPress={() => toggle('inactiveTournaments', key)}
-                  {...spaceKey.spaceKeyProps(() => toggle('inactiveTournaments', key))}
-                  role="switch"
-                  aria-checked={isInactive}
-                  accessibilityLabel={tournament.name}
-                >
-                  <Text style={[styles.rowLabel, { color: isInactive ? '#000000' : ACCENT_COLOR_DARKER }]}>
-                    {tournament.name}
-                  </Text>
-                  <View style={[styles.track, isInactive && styles.trackOn]}>
-                    <View style={[styles.thumb, isInactive && styles.thumbOn]} />
-                  </View>
-                </TouchableOpacity>
+                  label={tournament.name}
+                  isOn={isInactive}
+                  onToggle={() => toggle('inactiveTournaments', key)}
+                  labelColor={isInactive ? '#000000' : ACCENT_COLOR_DARKER}
+                />
               );
             })}
             <TouchableOpacity
@@ -95,6 +87,7 @@ export function Settings({ navigator, style }: SceneProps<typeof Routes.SETTINGS
             <Text style={styles.note} accessibilityLiveRegion="polite">
               {note}
             </Text>
+            <DevicePreferences />
             <Button label={localize('LOGOUT')} onPress={logout} flex={0} />
           </ScrollView>
         )}
@@ -111,22 +104,6 @@ const styles = StyleSheet.create({
   accountName: { fontFamily: FONT_BOLD },
   intro: { color: WHITE_COLOR, fontSize: 16, lineHeight: 22, marginVertical: 12, textAlign: 'center' },
   heading: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: 16, marginTop: 12, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: LIGHT_GREY,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 2,
-  },
-  rowLabel: { fontFamily: FONT_BOLD, fontSize: 15 },
-  // The switch is on while the league is switched off.
-  // Off, the track is dark enough that it and its white thumb stand out from the light row.
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: PRIMARY_COLOR_50_PERCENT },
-  trackOn: { backgroundColor: ACCENT_COLOR },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: WHITE_COLOR },
-  thumbOn: { alignSelf: 'flex-end' },
   link: { paddingVertical: 16 },
   linkText: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: 15, textDecorationLine: 'underline' },
   note: { color: WHITE_COLOR, minHeight: 20, textAlign: 'center', marginBottom: 10 },

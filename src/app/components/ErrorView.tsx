@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { localize } from '@/services/localization';
 
-import { commonStyles, DEFAULT_CONTENT_MARGIN, Viewport } from '../theme';
+import { commonStyles, DEFAULT_CONTENT_MARGIN, useViewport } from '../theme';
 import { IconButton } from './IconButton';
 
 export type ErrorViewProps = {
@@ -24,7 +24,7 @@ export function ErrorView({
   headline,
   message,
 }: ErrorViewProps) {
-  const { width } = Viewport.get();
+  const { width } = useViewport();
   return (
     <View style={styles.container}>
       <View style={styles.body}>

@@ -9,6 +9,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   [Routes.LOADING]: '/loading',
   [Routes.MATCH]: '/match/:tournamentKey/:eventKey',
   [Routes.PLAYER_STATS]: '/match/:tournamentKey/:eventKey/player/:playerKey',
+  [Routes.LIVE]: '/live',
   [Routes.NEWS_OVERVIEW]: '/news',
   [Routes.NEWS_DETAIL]: '/news/:date/:newsId',
   [Routes.MATCH_CENTER]: '/matchcenter/:tournamentKey?/:round?',
@@ -119,6 +120,8 @@ export function stackForRoute(route: Route): Route[] {
     }
     case Routes.NEWS_DETAIL:
       return [{ name: Routes.NEWS_OVERVIEW }, route];
+    case Routes.LIVE:
+      return [{ name: Routes.DASHBOARD2 }, route];
     case Routes.SETTINGS_FAVTEAMS:
       return [{ name: Routes.SETTINGS }, route];
     case Routes.SIGNUP:

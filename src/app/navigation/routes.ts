@@ -26,6 +26,7 @@ export const Routes = {
   SETTINGS: 'ROUTE_SETTINGS',
   SETTINGS_FAVTEAMS: 'ROUTE_SETTINGS_FAVTEAMS',
   PLAYER_STATS: 'ROUTE_PLAYER_STATS',
+  LIVE: 'ROUTE_LIVE',
 } as const;
 
 /** The video test screen has no constant: only this literal name opens it. */
@@ -64,6 +65,7 @@ export type RouteParams = {
   [Routes.SETTINGS]: undefined;
   [Routes.SETTINGS_FAVTEAMS]: undefined;
   [Routes.PLAYER_STATS]: MatchKeys & { playerKey: string };
+  [Routes.LIVE]: undefined;
   [VIDEO_TEST_ROUTE_NAME]: undefined;
 };
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { startUserSession } from '@/services/session';
 import { startReminders } from '@/matchdata/reminders';
+import { fanPreferences } from '@/matchdata/fanPreferences';
+import { AlertBanner, alertCenter, startAlerts, type AlertMessage } from '@/match/alerts';
 import { adsPlatform } from '@/platform/ads';
 import { backKey } from '@/platform/backKey';
 import { pageInfo } from '@/platform/pageInfo';
-import { RouteStack, type SceneRoute } from '@/platform/routeStack';
+import { canShowSideBySide, RouteStack, type SceneRoute } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 import { screenControl } from '@/platform/screen';
 import { syncAppClock } from '@/services/clock';
@@ -20,7 +22,8 @@ import { Loading } from '@/app/components/Loading';
 import { Menu } from './menu/Menu';
 import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
 import { backKeyAction } from '@/app/navigation/navigationRules';
-import type { Route, RouteName } from '@/app/navigation/routes';
+import { Routes, type Route, type RouteName } from '@/app/navigation/routes';
+import { paneInsets, paneOf } from '@/app/navigation/splitView';
 import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
@@ -53,12 +56,18 @@ export function MainScene() {
   useEffect(() => {
     let isMounted = true;
     // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
-    void Promise.all([startUserSession(), syncAppClock()]).then(() => {
+    // The fan's spoiler choice is known before any score is drawn.
+    void Promise.all([startUserSession(), syncAppClock(), fanPreferences.load()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {
       isMounted = false;
     };
+  }, []);
+
+  useEffect(() => (isSessionReady ? startAlerts() : undefined), [isSessionReady]);
+  const openAlert = useCallback(({ tournamentKey, eventKey }: AlertMessage) => {
+    navigatorRef.current?.push({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
   }, []);
 
   // Back in the foreground: the device's clock may have been set meanwhile.
@@ -96,6 +105,16 @@ export function MainScene() {
 
   useEffect(() => backKey.subscribe(onHardwareBackPress), [onHardwareBackPress]);
 
+  // In a wide window a detail and its list stand side by side; a resize moves them without a new scene.
+  const { width } = useWindowDimensions();
+  const cardInsets = useCallback(
+    (routes: readonly Route[], index: number) => {
+      const pane = paneOf(routes, index, width);
+      return pane ? paneInsets(pane, width) : undefined;
+    },
+    [width],
+  );
+
   const renderScene = useCallback(
     (route: SceneRoute<Route>, navigator: Navigator) => (
       <Scene route={route} navigator={navigator} onMenuPress={toggleSideMenu} />
@@ -117,6 +136,7 @@ export function MainScene() {
             routeNames={routeNames}
             links={links}
             renderScene={renderScene}
+            cardInsets={canShowSideBySide ? cardInsets : undefined}
             onStateChange={onSceneChange}
             onReady={(navigator) => {
               navigatorRef.current = navigator;
@@ -129,6 +149,7 @@ export function MainScene() {
           <StartingScene onMenuPress={toggleSideMenu} />
         )}
       </SideMenuDrawer>
+      <AlertBanner center={alertCenter} onOpen={openAlert} />
     </View>
   );
 }

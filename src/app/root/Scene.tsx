@@ -1,8 +1,14 @@
-import { createElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { createElement, useMemo } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { InertView } from '@/platform/inert';
-import { useIsRouteFocused, useStackPosition, type SceneRoute } from '@/platform/routeStack';
+import {
+  canShowSideBySide,
+  useIsRouteFocused,
+  useStackPosition,
+  useStackRoutes,
+  type SceneRoute,
+} from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
@@ -12,24 +18,55 @@ import { getComponentForRouteName } from './routeTable';
 import { routeTitle } from '@/app/navigation/routeTitle';
 import type { Route } from '@/app/navigation/routes';
 import type { Navigator, ScreenComponent } from '@/app/navigation/sceneProps';
-import { ScreenHost, ScreenTitleProvider } from '@/app/screen';
-import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT } from '@/app/theme';
+import { hasTwoColumns, opensBeside, paneInsets, paneOf } from '@/app/navigation/splitView';
+import { ScreenScopeProvider, ScreenTitleProvider } from '@/app/screen';
+import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT, PaneWidthContext } from '@/app/theme';
 
 const appBackground = require('../../../assets/images/app-bg.jpg');
 
 type Props = { route: SceneRoute<Route>; navigator: Navigator; onMenuPress(): void };
 
 /** One route's scene: its own copy of the background, the screen below the bar, the bar on top. */
+/**
+ * A list with its detail beside it: a detail it opens takes the detail's place, so the list keeps one
+ * detail beside it and Back returns to the list.
+ */
+function useSceneNavigator(navigator: Navigator, routeName: string, isListPane: boolean): Navigator {
+  return useMemo(
+    () =>
+      isListPane
+        ? {
+            ...navigator,
+            push: (next) =>
+              opensBeside(routeName, next.name) ? navigator.replaceTop(next) : navigator.push(next),
+          }
+        : navigator,
+    [navigator, routeName, isListPane],
+  );
+}
+
 export function Scene({ route, navigator, onMenuPress }: Props) {
   const { index, count } = useStackPosition(route.key);
-  const left = leftButtonFor(route, count, Platform.OS === 'android' ? 'android' : 'ios');
+  const { width } = useWindowDimensions();
+  const routes = useStackRoutes();
+  const pane = canShowSideBySide ? paneOf(routes, index, width) : undefined;
+  // a list beside its detail has the bar it has on its own
+  const left = leftButtonFor(
+    route,
+    pane === 'list' ? index + 1 : count,
+    Platform.OS === 'android' ? 'android' : 'ios',
+  );
   const screen = getComponentForRouteName(route.name) as ScreenComponent;
   // The bar and the screen start below the status bar and a notch; lists end above the home indicator.
   const insets = safeArea.useSafeInsets();
-  // Scenes under the top one are out of the focus order and hidden from screen readers.
+  // Scenes under the top one are out of the focus order and hidden from screen readers; a list beside the
+  // top one is shown as much as it is.
   const isFocused = useIsRouteFocused();
+  const isShown = isFocused || pane === 'list';
+  const sceneNavigator = useSceneNavigator(navigator, route.name, pane === 'list');
+  const paneWidth = pane ? width - paneInsets(pane, width).left - paneInsets(pane, width).right : undefined;
   return (
-    <InertView isInert={!isFocused} takesFocus focusOnAppear={index > 0} style={styles.scene}>
+    <InertView isInert={!isShown} takesFocus focusOnAppear={index > 0} style={styles.scene}>
       <BackgroundImage source={appBackground} />
       {/* First in the focus order, drawn above the screen. */}
       <NavigationBar
@@ -44,13 +81,16 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
         role="main"
         style={[
           styles.screenArea,
+          hasTwoColumns(route.name, width) && styles.twoColumns,
           { marginTop: DEFAULT_HEADER_HEIGHT + insets.top, paddingBottom: insets.bottom },
         ]}
       >
         <ScreenTitleProvider fallback={routeTitle(route.name)} isFocused={isFocused}>
-          <ScreenHost label={`${route.name}:${route.key}`}>
-            {createElement(screen, { route, navigator, style: styles.fill })}
-          </ScreenHost>
+          <ScreenScopeProvider label={`${route.name}:${route.key}`} isFocused={isShown}>
+            <PaneWidthContext.Provider value={paneWidth}>
+              {createElement(screen, { route, navigator: sceneNavigator, style: styles.fill })}
+            </PaneWidthContext.Provider>
+          </ScreenScopeProvider>
         </ScreenTitleProvider>
       </View>
     </InertView>
@@ -60,5 +100,6 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   screenArea: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  twoColumns: { maxWidth: 2 * CONTENT_MAX_WIDTH },
   fill: { flex: 1 },
 });

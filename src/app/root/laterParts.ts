@@ -6,6 +6,7 @@ export { Settings } from '@/account/screens/Settings';
 export { SettingsFavTeams } from '@/account/screens/SettingsFavTeams';
 export { SignUp } from '@/account/screens/SignUp';
 export { PlayerStats } from '@/lineup/PlayerStats';
+export { ConferenceView } from '@/match/Conference/ConferenceView';
 export { MatchScene } from '@/match/MatchScene/MatchScene';
 export { MatchCenter } from '@/matchcenter/MatchCenter/MatchCenter';
 export { Dashboard } from '@/matchdata/Dashboard/Dashboard';

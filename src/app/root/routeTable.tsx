@@ -43,6 +43,7 @@ const routeTable: RouteTable = {
   [Routes.STANDING_LISTS]: lazyScreen(() => laterParts().then((m) => m.StandingLists)),
   [Routes.NEWS_OVERVIEW]: lazyScreen(() => laterParts().then((m) => m.Overview)),
   [Routes.NEWS_DETAIL]: lazyScreen(() => laterParts().then((m) => m.NewsDetail)),
+  [Routes.LIVE]: lazyScreen(() => laterParts().then((m) => m.ConferenceView)),
   [Routes.PLAYER_STATS]: lazyScreen(() => laterParts().then((m) => m.PlayerStats)),
   [Routes.TEST]: lazyScreen(() => laterParts().then((m) => m.ImageCacheTest)),
   [Routes.TEST_STORAGE]: lazyScreen(() => laterParts().then((m) => m.DocumentCacheTest)),

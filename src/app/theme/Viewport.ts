@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from './theme';
@@ -17,8 +18,12 @@ export const Viewport = {
   },
 };
 
+/** The width of the pane a screen stands in when it shares the window with another; none: the window's. */
+export const PaneWidthContext = createContext<number | undefined>(undefined);
+
 /** The same, as a hook: the component renders again when the window changes size. */
 export function useViewport(): ViewportValues {
   const { width, height, scale, fontScale } = useWindowDimensions();
-  return { width: clamp(width), height, scale, fontScale };
+  const pane = useContext(PaneWidthContext);
+  return { width: Math.min(clamp(width), pane ?? Infinity), height, scale, fontScale };
 }

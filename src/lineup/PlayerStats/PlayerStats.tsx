@@ -1,3 +1,4 @@
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -18,7 +19,7 @@ import {
   playerPosition,
 } from '../lineupDocuments';
 import { usePlayerStats } from '../documents/playerStats';
-import { parsePlayerData, readPlayerHeader } from './playerStatRows';
+import { parsePlayerData, readPlayerHeader, withoutGoalRows } from './playerStatRows';
 import { PlayerStatsView } from './PlayerStatsView';
 
 const playerFailureTexts = (error: Error) => ({
@@ -68,9 +69,14 @@ export function PlayerStats({ route, navigator, style }: SceneProps<typeof Route
     );
     return playerPosition(sheetEntry) || playerPosition(found.entry);
   }, [found, matchFacts.data, playerKey]);
+  const isScoreHidden = useSpoilerShield().hides(eventKey);
   const sections = useMemo(
-    () => (found ? parsePlayerData(found.entry, team, position, matchFacts.data) : []),
-    [found, team, position, matchFacts.data],
+    () =>
+      withoutGoalRows(
+        found ? parsePlayerData(found.entry, team, position, matchFacts.data) : [],
+        isScoreHidden,
+      ),
+    [found, team, position, matchFacts.data, isScoreHidden],
   );
 
   const header = found ? readPlayerHeader(found.entry, team) : undefined;

@@ -214,3 +214,14 @@ export function readPlayerHeader(
     playerKey: readText(entry, ['player-metadata', '@attributes', 'player-key']),
   };
 }
+
+const GOAL_ROWS: ReadonlySet<StringKey> = new Set(['GOALS', 'STAT_KEEPER_GOALS_AGAINST']);
+
+/** The sections under spoiler-free mode: no row that counts goals. */
+export function withoutGoalRows(sections: PlayerStatSection[], isScoreHidden: boolean): PlayerStatSection[] {
+  if (!isScoreHidden) return sections;
+  return sections.map((section) => ({
+    ...section,
+    rows: section.rows.filter((row) => !GOAL_ROWS.has(row.label)),
+  }));
+}

@@ -62,7 +62,11 @@ test('the started player: one page, settings on start and on every full-screen t
   expect(webView.props.source.uri).toMatch(/&headerPadding=20%2C40%2C0%2C40$/);
   expect(onLoad).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(webViewRecord().posted).toHaveLength(1));
-  expect(settings(webViewRecord().posted[0]!)).toEqual({ rotation: 0, headerPadding: [20, 40, 0, 40] });
+  expect(settings(webViewRecord().posted[0]!)).toEqual({
+    rotation: 0,
+    headerPadding: [20, 40, 0, 40],
+    hideScore: false,
+  });
 
   expect(await screen.findByText('Live-Ticker', {}, { timeout: 60_000 })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
@@ -70,8 +74,8 @@ test('the started player: one page, settings on start and on every full-screen t
   await fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
   expect(isTickerFolded()).toBe(false);
   expect(webViewRecord().posted.slice(1).map(settings)).toEqual([
-    { rotation: -90, headerPadding: [0, 60, 0, 60] },
-    { rotation: 0, headerPadding: [20, 40, 0, 40] },
+    { rotation: -90, headerPadding: [0, 60, 0, 60], hideScore: false },
+    { rotation: 0, headerPadding: [20, 40, 0, 40], hideScore: false },
   ]);
 
   // A new document of the match re-sends the settings, and the page is never built again.

@@ -12,12 +12,19 @@ import { webViewPlatform } from '@/platform/webView';
 import { bannerUtil } from '@/services/ads';
 import { localize } from '@/services/localization';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
 
 import { usePlayerAddress } from '../documents/playerAddress';
 import { PlayerStart, type StartPhase } from './playerStart';
 import { StartScreen } from './StartScreen';
-import { readStartScreenValues } from './startScreenValues';
-import { buildPlayerAddress, PLAYER_BACKGROUND, playerSettingsMessage, webviewUtil } from './webviewUtil';
+import { readStartScreenValues, shieldStartScreenValues } from './startScreenValues';
+import {
+  buildPlayerAddress,
+  PLAYER_BACKGROUND,
+  playerSettingsMessage,
+  webviewUtil,
+  withHiddenScore,
+} from './webviewUtil';
 
 export type MatchPlayerProps = {
   eventKey: string;
@@ -89,7 +96,8 @@ export function MatchPlayer({
   const { phase, start } = usePlayerStart();
   const matchStatus = useMatchStatus({ isFollowing: phase === 'idle' });
 
-  const values = readStartScreenValues(matchFactsData);
+  const isScoreHidden = useSpoilerShield().hides(eventKey);
+  const values = shieldStartScreenValues(readStartScreenValues(matchFactsData), isScoreHidden);
   const { home: homeLogo, away: awayLogo } = useTeamIcons(values.home.teamKey, values.away.teamKey);
 
   const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;
@@ -99,7 +107,8 @@ export function MatchPlayer({
 
   // The page is loaded once, at the address it started with: later renderings never reload it.
   const [pageAddress, setPageAddress] = useState<string>();
-  if (phase === 'playing' && pageAddress === undefined && playerUrl !== undefined) setPageAddress(playerUrl);
+  if (phase === 'playing' && pageAddress === undefined && playerUrl !== undefined)
+    setPageAddress(isScoreHidden ? withHiddenScore(playerUrl) : playerUrl);
   const isPlayerVisible = pageAddress !== undefined;
   useEffect(() => {
     if (isPlayerVisible) playerVisibleHandler(true);
@@ -114,8 +123,8 @@ export function MatchPlayer({
   const [webView, setWebView] = useState<WebViewHandle | null>(null);
   const [pageHeight, setPageHeight] = useState(0);
   useEffect(() => {
-    webView?.postMessage(playerSettingsMessage(fullscreen, Platform.OS));
-  }, [webView, fullscreen, pageHeight, matchFactsData]);
+    webView?.postMessage(playerSettingsMessage(fullscreen, Platform.OS, isScoreHidden));
+  }, [webView, fullscreen, pageHeight, matchFactsData, isScoreHidden]);
   useEffect(() => {
     if (pageHeight > 0) onPageHeight(pageHeight);
   }, [pageHeight, onPageHeight]);

@@ -111,3 +111,13 @@ export function readStartScreenValues(matchfacts: MatchFactsDocument | undefined
     referee: refereeText(event),
   };
 }
+
+/** The start screen under spoiler-free mode: no score, and an ended match only "played". */
+export function shieldStartScreenValues(
+  values: StartScreenValues,
+  isScoreHidden: boolean,
+): StartScreenValues {
+  if (!isScoreHidden) return values;
+  const isOver = values.clock === localize('END_RESULT');
+  return { ...values, score: NOT_STARTED_SCORE, clock: isOver ? localize('PLAYED') : values.clock };
+}

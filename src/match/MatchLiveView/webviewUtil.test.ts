@@ -47,12 +47,12 @@ describe('player addresses', () => {
 
 describe('messages between the app and the page', () => {
   test.each([
-    [false, 'android', { set: { rotation: 0 } }],
-    [true, 'web', { set: { rotation: -90 } }],
-    [false, 'ios', { set: { rotation: 0, headerPadding: [20, 40, 0, 40] } }],
-    [true, 'ios', { set: { rotation: -90, headerPadding: [0, 60, 0, 60] } }],
-  ] as const)('settings in full screen %s on %s', (fullscreen, os, message) => {
-    expect(JSON.parse(playerSettingsMessage(fullscreen, os))).toEqual(message);
+    [false, 'android', false, { set: { rotation: 0, hideScore: false } }],
+    [true, 'web', true, { set: { rotation: -90, hideScore: true } }],
+    [false, 'ios', false, { set: { rotation: 0, hideScore: false, headerPadding: [20, 40, 0, 40] } }],
+    [true, 'ios', true, { set: { rotation: -90, hideScore: true, headerPadding: [0, 60, 0, 60] } }],
+  ] as const)('settings in full screen %s on %s, score hidden %s', (fullscreen, os, hideScore, message) => {
+    expect(JSON.parse(playerSettingsMessage(fullscreen, os, hideScore))).toEqual(message);
   });
 
   test.each([

@@ -47,6 +47,9 @@ function withQuery(address: string, name: string, value: string): string {
   return `${base}${separator}${encodeURIComponent(name)}=${encodeURIComponent(value)}${fragment}`;
 }
 
+/** The page's address asking it to start with the score hidden, before any message can reach it. */
+export const withHiddenScore = (address: string): string => withQuery(address, 'hideScore', '1');
+
 /**
  * The address the web view loads: the player server's address for the match, with the header padding on
  * iOS and, in the browser, the app's origin so the page knows whom to answer. None for any address that
@@ -65,9 +68,15 @@ export function buildPlayerAddress(
   return address;
 }
 
-/** The settings message for the page: rotation everywhere, header padding on iOS only. */
-export function playerSettingsMessage(fullscreen: boolean, os: PlatformName): string {
-  const set: { rotation: number; headerPadding?: number[] } = { rotation: fullscreen ? -90 : 0 };
+/**
+ * The settings message for the page: rotation everywhere, header padding on iOS only, and whether the
+ * page keeps the score out of sight (spoiler-free mode).
+ */
+export function playerSettingsMessage(fullscreen: boolean, os: PlatformName, hideScore = false): string {
+  const set: { rotation: number; headerPadding?: number[]; hideScore: boolean } = {
+    rotation: fullscreen ? -90 : 0,
+    hideScore,
+  };
   if (os === 'ios') set.headerPadding = fullscreen ? [0, 60, 0, 60] : [20, 40, 0, 40];
   return JSON.stringify({ set });
 }

@@ -12,13 +12,18 @@ import { ACCENT_COLOR, FONT_MEDIUM, PRIMARY_COLOR, scaleText } from '@/app/theme
 import { matchTitle } from '@/matchdata/DashboardMatchSimple/tileValues';
 import { useScoreAnnouncement } from '@/matchdata/DashboardMatchSimple/useScoreAnnouncement';
 import { eventValuesOf, getEventFromMatchfacts } from '@/matchdata/matchFacts';
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
+import { isFavouriteEvent } from '@/matchdata/favourites';
+import { shieldedValues } from '@/matchdata/spoilers/spoilerShield';
 import { LineUp } from '@/lineup/LineUp';
+import { useSession } from '@/services/session';
 import { YEAR } from '@/services/config';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { MatchLiveView } from '../MatchLiveView/MatchLiveView';
 import { MatchStatisticsFull } from '../MatchStatisticsFull';
 import { eventStatusOf, useMatchStatsDocuments } from '../teamStats';
+import { MatchChoices } from './MatchChoices';
 import { isPageBuilt } from './matchSceneRules';
 
 const PAGE_COUNT = 3;
@@ -43,7 +48,10 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const keys = useMemo(() => ({ tournamentKey, eventKey }), [tournamentKey, eventKey]);
   const { matchFacts, teamStats, isUnknownMatch } = useMatchStatsDocuments(keys);
   const eventStatus = eventStatusOf(matchFacts.data);
-  const values = eventValuesOf(getEventFromMatchfacts(matchFacts.data));
+  const shield = useSpoilerShield();
+  const event = getEventFromMatchfacts(matchFacts.data);
+  const values = shieldedValues(eventValuesOf(event), shield.hides(eventKey));
+  const { settings } = useSession();
   useScreenTitle(matchTitle(values));
   const goal = useScoreAnnouncement(eventKey, values);
 
@@ -95,6 +103,10 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
 
   return (
     <View style={style}>
+      <MatchChoices
+        eventKey={eventKey}
+        isFavourite={event !== undefined && isFavouriteEvent(event, settings)}
+      />
       <View style={styles.pages}>
         {pages.map((page, index) =>
           built[index] ? (

@@ -75,6 +75,7 @@ async function renderTab(tournamentKey: string, eventKey: string) {
     push: jest.fn(),
     pop: jest.fn(),
     reset: jest.fn(),
+    replaceTop: jest.fn(),
     setParams: jest.fn(),
     getCurrentRoutes: () => [],
   };

@@ -1,3 +1,4 @@
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
 import { useMemo } from 'react';
 
 import { Loading } from '@/app/components/Loading';
@@ -26,6 +27,7 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   const away = useMemo(() => getStatsForTeamNode(sheet?.teams[1], matchFacts.data), [sheet, matchFacts.data]);
   const { home: homeLogo, away: awayLogo } = useTeamIcons(home?.teamKey, away?.teamKey);
 
+  const isScoreHidden = useSpoilerShield().hides(eventKey);
   const isWaiting = teamStats.isLoading && !teamStats.data;
   useLoadReport(!isWaiting, onLoad);
 
@@ -33,6 +35,13 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   const isAhead = (eventStatusOf(matchFacts.data) ?? sheet?.eventStatus) === EVENT_STATUS.PRE;
   if ((!home && !away) || isAhead) return <MatchNotice text="NO_STATS_AVAILABLE" />;
   return (
-    <MatchStatisticsView home={home} away={away} homeLogo={homeLogo} awayLogo={awayLogo} active={active} />
+    <MatchStatisticsView
+      home={home}
+      away={away}
+      homeLogo={homeLogo}
+      awayLogo={awayLogo}
+      active={active}
+      isScoreHidden={isScoreHidden}
+    />
   );
 }

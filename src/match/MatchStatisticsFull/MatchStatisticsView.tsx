@@ -14,7 +14,7 @@ import { localize } from '@/services/localization';
 
 import { MatchStatisticItem } from '../MatchStatisticItem';
 import type { TeamStatsRecord } from '../teamStats';
-import { rowValue, STATISTIC_SECTIONS } from './statisticSections';
+import { rowValue, shownSections } from './statisticSections';
 
 export type MatchStatisticsViewProps = {
   home?: TeamStatsRecord;
@@ -22,6 +22,8 @@ export type MatchStatisticsViewProps = {
   homeLogo?: string;
   awayLogo?: string;
   active: boolean;
+  /** Spoiler-free mode: the goals row stays out. */
+  isScoreHidden?: boolean;
 };
 
 const LOGO_SIZE = 30;
@@ -37,7 +39,14 @@ function Logo({ uri }: { uri?: string }) {
 }
 
 /** Both teams compared row by row, under a header with their logos and names. */
-export function MatchStatisticsView({ home, away, homeLogo, awayLogo, active }: MatchStatisticsViewProps) {
+export function MatchStatisticsView({
+  home,
+  away,
+  homeLogo,
+  awayLogo,
+  active,
+  isScoreHidden = false,
+}: MatchStatisticsViewProps) {
   return (
     <View style={styles.container}>
       <View style={styles.header}>
@@ -61,7 +70,7 @@ export function MatchStatisticsView({ home, away, homeLogo, awayLogo, active }: 
       </View>
       {/* the rows are no controls: the list itself takes the focus, so arrow keys scroll it */}
       <ScrollView style={styles.list} focusable>
-        {STATISTIC_SECTIONS.map((section) => (
+        {shownSections(isScoreHidden).map((section) => (
           <View key={section.title}>
             <View style={styles.sectionHeader}>
               <Heading level={3} style={styles.sectionTitle}>

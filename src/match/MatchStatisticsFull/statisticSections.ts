@@ -68,3 +68,12 @@ export const STATISTIC_SECTIONS: readonly StatisticSection[] = [
 export function rowValue(record: TeamStatsRecord | undefined, field: NumericField): number {
   return record ? Number(record[field]) : Number.NaN;
 }
+
+/** The sections as shown: under spoiler-free mode without the goals row. */
+export function shownSections(isScoreHidden: boolean): readonly StatisticSection[] {
+  if (!isScoreHidden) return STATISTIC_SECTIONS;
+  return STATISTIC_SECTIONS.map((section) => ({
+    ...section,
+    rows: section.rows.filter((row) => row.field !== 'score'),
+  }));
+}

@@ -1,9 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
 import { EVENT_STATUS } from '@/matchdata/matchFacts';
+import { localize } from '@/services/localization';
 
 import { useTicker } from '../documents/ticker';
+import { shieldTickerRows } from './tickerDocument';
 import { TickerList } from './TickerList';
 
 export type MatchTickerProps = {
@@ -38,6 +41,11 @@ export function MatchTicker({
     if (wasRunning && eventStatus === EVENT_STATUS.POST) reload();
   }, [eventStatus, reload]);
 
+  const isScoreHidden = useSpoilerShield().hides(eventKey);
+  const rows = useMemo(
+    () => shieldTickerRows(ticker.data, isScoreHidden, localize('ALERT_MATCH_EVENT')),
+    [ticker.data, isScoreHidden],
+  );
   const hasAnswer = ticker.data !== undefined || ticker.error !== undefined;
   useEffect(() => {
     if (hasAnswer) onLoad();
@@ -45,7 +53,7 @@ export function MatchTicker({
 
   return (
     <View style={isFullScreen ? styles.folded : styles.root}>
-      <TickerList rows={ticker.data} hasAnswer={hasAnswer} />
+      <TickerList rows={rows} hasAnswer={hasAnswer} />
     </View>
   );
 }

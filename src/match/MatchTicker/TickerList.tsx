@@ -19,7 +19,7 @@ import { localize } from '@/services/localization';
 
 import type { TickerIcon, TickerRow } from './tickerDocument';
 
-const ICONS: Readonly<Record<TickerIcon, ImageSourcePropType>> = {
+export const TICKER_ICONS: Readonly<Record<TickerIcon, ImageSourcePropType>> = {
   goal: require('../../../assets/images/ic-karte-tor.png'),
   shot: require('../../../assets/images/ic-karte-schuss.png'),
   penalty: require('../../../assets/images/ic-karte-elf.png'),
@@ -48,7 +48,7 @@ function Row({ row }: { row: TickerRow }) {
   return (
     <View style={[styles.row, isGoal && styles.goalRow]}>
       <View style={styles.topLine}>
-        {row.icon ? <Image source={ICONS[row.icon]} style={styles.icon} /> : null}
+        {row.icon ? <Image source={TICKER_ICONS[row.icon]} style={styles.icon} /> : null}
         <Text style={[styles.rowHeadline, isGoal && styles.goalHeadline]}>{row.headline}</Text>
         <Text style={styles.minute}>{row.minute ?? ''}</Text>
       </View>

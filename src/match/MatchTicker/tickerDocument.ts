@@ -99,3 +99,15 @@ export function readTickerDocument(document: unknown): TickerRow[] | undefined {
   const entries = objectList(getPath(body, ['body.content', 'table', 'tbody']));
   return entries.flatMap((entry) => readRow(entry) ?? []);
 }
+
+/**
+ * A row under spoiler-free mode: a goal row keeps its minute but neither its icon, headline nor text, which
+ * name the scorer and the new score.
+ */
+export const shieldTickerRow = (row: TickerRow, hiddenText: string): TickerRow =>
+  row.icon === 'goal' ? { minute: row.minute, headline: hiddenText, text: '' } : row;
+
+export function shieldTickerRows(rows: TickerRow[] | undefined, isScoreHidden: boolean, hiddenText: string) {
+  if (!isScoreHidden || !rows) return rows;
+  return rows.map((row) => shieldTickerRow(row, hiddenText));
+}

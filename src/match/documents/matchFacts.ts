@@ -4,7 +4,7 @@ import { eventQuery, MATCHFACTS_FETCH_URL, YEAR } from '@/services/config';
 
 import { LIVE_REFRESH_MS, readMatchFactsDocument, type MatchKeys } from '../teamStats/matchDocuments';
 
-const matchFactsAddress = ({ tournamentKey, eventKey }: MatchKeys): string =>
+export const matchFactsAddress = ({ tournamentKey, eventKey }: MatchKeys): string =>
   MATCHFACTS_FETCH_URL + eventQuery(tournamentKey, YEAR, eventKey);
 
 /** The match facts of a match; read again on the live period while `isFollowing`. */

@@ -1,4 +1,6 @@
-import { useDocument, type DocumentState } from '@/app/screen';
+import { useMemo } from 'react';
+
+import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS } from '@/matchdata/matchFacts';
 import { eventQuery, TICKER_FETCH_URL, YEAR } from '@/services/config';
 
@@ -26,4 +28,15 @@ export function useTicker(
       refreshMs: tickerRefreshMs(eventStatus),
     },
   );
+}
+
+/** The tickers of matches being played, in their order, each read again on the ticker's period. */
+export function useLiveTickers(
+  matches: readonly { tournamentKey: string; eventKey: string }[],
+): DocumentState<TickerRow[]>[] {
+  const addresses = useMemo(
+    () => matches.map(({ tournamentKey, eventKey }) => tickerAddress(tournamentKey, eventKey)),
+    [matches],
+  );
+  return useDocuments(addresses, readTickerDocument, { refreshMs: TICKER_REFRESH_MS });
 }

@@ -84,10 +84,15 @@ async function renderApp() {
   const { renderStack } = require('@/app/screen/stackTestBed') as typeof import('@/app/screen/stackTestBed');
   const { Dashboard2 } = require('./Dashboard2') as typeof import('./Dashboard2');
   const opened = ({ route }: SceneProps) => <Text>{`opened ${route.name}`}</Text>;
-  return renderStack({ ROUTE_DASHBOARD2: Dashboard2 as ComponentType<SceneProps>, ROUTE_MATCH: opened }, [
-    { name: 'ROUTE_DASHBOARD2' },
-  ]);
+  return renderStack(
+    { ROUTE_DASHBOARD2: Dashboard2 as ComponentType<SceneProps>, ROUTE_MATCH: opened, ROUTE_LIVE: opened },
+    [{ name: 'ROUTE_DASHBOARD2' }],
+  );
 }
+
+const LIVE_BUTTON = 'All live matches at once';
+const tiles = () =>
+  screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== LIVE_BUTTON);
 
 describe('Dashboard2 against the local backend', () => {
   test('shows the current match day of both tournaments by kick-off day, with live, ended and coming matches', async () => {
@@ -103,7 +108,7 @@ describe('Dashboard2 against the local backend', () => {
     const stack = await renderApp();
 
     expect(await screen.findByText('current matches', {}, { timeout: 60_000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(expected.length), {
+    await waitFor(() => expect(tiles()).toHaveLength(expected.length), {
       timeout: 60_000,
     });
 
@@ -113,13 +118,15 @@ describe('Dashboard2 against the local backend', () => {
 
     const count = (status: string) => expected.filter((e) => e.status === status).length;
     expect(count('mid-event')).toBeGreaterThan(0);
+    // matches are live: home offers the conference view
+    expect(screen.getByRole('button', { name: LIVE_BUTTON })).toBeTruthy();
     expect(screen.getAllByText(/, live, \d+(st|nd|rd|th) minute, /)).toHaveLength(count('mid-event'));
     expect(screen.queryAllByText('End Result')).toHaveLength(count('post-event'));
 
     expect(screen.queryByText(/Please verify your email/)).toBeNull();
 
     // A tile opens the match route with its match.
-    await fireEvent.press(screen.getAllByRole('button')[0]!);
+    await fireEvent.press(tiles()[0]!);
     expect(await screen.findByText('opened ROUTE_MATCH')).toBeTruthy();
     const [, match] = stack().getCurrentRoutes();
     expect(match).toEqual({

@@ -31,7 +31,7 @@ import { findTournament, tournamentKeys } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { DashboardMatchSimple } from '../DashboardMatchSimple/DashboardMatchSimple';
-import { getEventKey } from '../matchFacts/matchFactsUtil';
+import { EVENT_STATUS, eventValuesOf, getEventKey } from '../matchFacts/matchFactsUtil';
 import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
 import { userEmailVerified } from './emailNotice';
@@ -93,7 +93,7 @@ function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload()
   );
 }
 
-function Header({ unavailable }: { unavailable: ReactNode }) {
+function Header({ unavailable, onOpenLive }: { unavailable: ReactNode; onOpenLive?: () => void }) {
   const session = useSession();
   const { width } = useViewport();
   const sizes = headerSizes(width);
@@ -121,6 +121,15 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
       <Heading level={1} style={styles.heading}>
         {localize('CURRENT_MATCHES')}
       </Heading>
+      {onOpenLive ? (
+        <Button
+          label={localize('OPEN_LIVE_CONFERENCE')}
+          flex={0}
+          backgroundColor={ACCENT_COLOR}
+          style={styles.liveButton}
+          onPress={onOpenLive}
+        />
+      ) : null}
       {unavailable}
       {HAS_BIG_HEADER ? null : (
         <Image source={headerTv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
@@ -128,6 +137,11 @@ function Header({ unavailable }: { unavailable: ReactNode }) {
     </>
   );
 }
+
+const hasLiveMatch = (sections: readonly MatchSection[]) =>
+  sections.some((section) =>
+    section.data.some((event) => eventValuesOf(event).eventStatus === EVENT_STATUS.MID),
+  );
 
 /** The home screen: the current match day of every tournament, by kick-off day. */
 export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBOARD2>) {
@@ -171,6 +185,9 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
                 <Header
                   unavailable={
                     <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
+                  }
+                  onOpenLive={
+                    hasLiveMatch(sections) ? () => navigator.push({ name: Routes.LIVE }) : undefined
                   }
                 />
               }
@@ -229,6 +246,7 @@ const styles = StyleSheet.create({
     fontSize: scaleText(13),
     marginBottom: scale(6),
   },
+  liveButton: { alignSelf: 'center', paddingHorizontal: scale(20), marginBottom: scale(10) },
   notice: {
     color: ACCENT_COLOR,
     textAlign: 'center',

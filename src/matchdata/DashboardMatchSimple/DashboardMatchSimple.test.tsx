@@ -13,6 +13,7 @@ function recordingNavigator() {
     push: (route) => void pushed.push(route),
     pop: () => undefined,
     reset: () => undefined,
+    replaceTop: () => undefined,
     setParams: () => undefined,
     getCurrentRoutes: () => [],
   };

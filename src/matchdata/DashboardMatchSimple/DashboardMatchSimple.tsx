@@ -20,7 +20,9 @@ import {
 import { findTournament } from '@/services/config';
 import { localize } from '@/services/localization';
 
+import { useSpoilerShield } from '../fanPreferences';
 import type { AnyEvent } from '../matchFacts/types';
+import { shieldedValues } from '../spoilers/spoilerShield';
 import { LiveIndicator } from './LiveIndicator';
 import { useEventValues, useTeamIcons } from './matchHooks';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
@@ -67,9 +69,11 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
       return (
         <View style={styles.centreContent}>
           <LiveIndicator style={styles.liveIndicator} />
-          <ChangeMark value={face.result} color={ACCENT_COLOR} style={styles.scoreMark}>
-            <Text style={styles.score}>{face.result}</Text>
-          </ChangeMark>
+          {face.result ? (
+            <ChangeMark value={face.result} color={ACCENT_COLOR} style={styles.scoreMark}>
+              <Text style={styles.score}>{face.result}</Text>
+            </ChangeMark>
+          ) : null}
           {minute !== undefined ? (
             <Text style={styles.minute} numberOfLines={1}>
               {minute}
@@ -87,6 +91,12 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
           </Text>
         </>
       );
+    case 'played':
+      return (
+        <Text style={styles.endResult} numberOfLines={1} adjustsFontSizeToFit>
+          {localize('PLAYED')}
+        </Text>
+      );
     case 'none':
       return null;
   }
@@ -99,7 +109,8 @@ export function DashboardMatchSimple({
   eventData,
   navigator,
 }: DashboardMatchSimpleProps) {
-  const values = useEventValues(eventData);
+  const shield = useSpoilerShield();
+  const values = shieldedValues(useEventValues(eventData), shield.hides(eventKey));
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey, ICON_REQUEST_SIZE);

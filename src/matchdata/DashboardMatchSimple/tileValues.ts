@@ -9,6 +9,8 @@ export type TimeOrResult =
   | { kind: 'upcoming'; text: string | undefined }
   | { kind: 'live'; result: string; playedTime: string | number | undefined; isHalfTime: boolean }
   | { kind: 'ended'; result: string }
+  /** Ended, its result kept out of sight by spoiler-free mode. */
+  | { kind: 'played' }
   | { kind: 'none' };
 
 /** New values replace the held ones; values the new record lacks keep their held value. */
@@ -56,11 +58,12 @@ export function getTimeOrResult(values: EventValues, now?: Dayjs): TimeOrResult 
     case EVENT_STATUS.MID:
       return {
         kind: 'live',
-        result: getEventResultString(home, away),
+        result: values.isScoreHidden ? '' : getEventResultString(home, away),
         playedTime: values.playedTime,
         isHalfTime: values.isHalfTime === true,
       };
     case EVENT_STATUS.POST:
+      if (values.isScoreHidden) return { kind: 'played' };
       return hasScore(home) && hasScore(away)
         ? { kind: 'ended', result: getEventResultString(home, away) }
         : { kind: 'none' };

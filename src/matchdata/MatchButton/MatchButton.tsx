@@ -15,7 +15,7 @@ import {
   DEFAULT_CONTENT_PADDING,
   FONT_MEDIUM,
   scaleText,
-  Viewport,
+  useViewport,
   WHITE_COLOR,
 } from '@/app/theme';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -61,12 +61,14 @@ export function MatchButton({
   gradientColor2 = '#a3de2c',
   stylesheet = {},
 }: MatchButtonProps) {
+  // the room the screen has, a pane's when it shares the window
+  const { width } = useViewport();
   const face = getStartButtonFace(eventData, eventStatus);
   const label = LABELS[face];
   const style = <K extends keyof MatchButtonStyles>(name: K) => [styles[name], stylesheet[name]];
   return (
     <Pressable
-      style={[style('textButton'), { width: Viewport.get().width - DEFAULT_CONTENT_PADDING }]}
+      style={[style('textButton'), { width: width - DEFAULT_CONTENT_PADDING }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label ? localize(label) : undefined}

@@ -20,6 +20,8 @@ import { formatTeamname } from '@/matchdata/matchFacts/eventTexts';
 import { addMatchStatusToEvent } from '@/matchdata/matchFacts/matchFactsUtil';
 import type { AnyEvent, MatchStatusDocument } from '@/matchdata/matchFacts/types';
 import { getReminderReferenceTime } from '@/matchdata/reminders';
+import { useSpoilerShield } from '@/matchdata/fanPreferences';
+import { shieldedValues } from '@/matchdata/spoilers/spoilerShield';
 import { logEvent } from '@/services/analytics';
 import { localize } from '@/services/localization';
 
@@ -61,7 +63,7 @@ function StatusBlock({ status, style }: { status: RowStatus; style: StatusStyles
       return (
         <>
           <LiveIndicator style={style.liveIndicator} />
-          <Text style={style.score}>{status.result}</Text>
+          {status.result ? <Text style={style.score}>{status.result}</Text> : null}
           {status.minute ? <Text style={style.liveText}>{status.minute}</Text> : null}
           {status.period ? <Text style={style.liveText}>{status.period}</Text> : null}
         </>
@@ -73,6 +75,8 @@ function StatusBlock({ status, style }: { status: RowStatus; style: StatusStyles
           <Text style={style.statusText}>{localize('END_RESULT')}</Text>
         </>
       );
+    case 'played':
+      return <Text style={style.statusText}>{localize('PLAYED')}</Text>;
   }
 }
 
@@ -112,7 +116,8 @@ export function MatchCenterTournamentDayMatch({
     logEvent('Matchcenter Match StartButton clicked', { eventKey, tournamentKey });
     onOpenMatch();
   };
-  const values = useEventValues(event);
+  const shield = useSpoilerShield();
+  const values = shieldedValues(useEventValues(event), shield.hides(eventKey));
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
   const icons = useTeamIcons(home?.teamKey, away?.teamKey);

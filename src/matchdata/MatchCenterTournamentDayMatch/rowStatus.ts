@@ -17,12 +17,15 @@ const NO_RESULT = '-:-';
 export type RowStatus =
   | { kind: 'upcoming'; result: string; label: string; kickoff: string }
   | { kind: 'live'; result: string; minute: string | undefined; period: string }
-  | { kind: 'ended'; result: string };
+  | { kind: 'ended'; result: string }
+  /** Ended, its result kept out of sight by spoiler-free mode. */
+  | { kind: 'played' };
 
 /** "-:-" until there is a score: the live score, or the final one once both scores are known. */
 export function getTimeOrResultString(values: EventValues): string {
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
+  if (values.isScoreHidden) return NO_RESULT;
   if (values.eventStatus === EVENT_STATUS.MID) return getEventResultString(home, away);
   if (values.eventStatus === EVENT_STATUS.POST && hasScore(home) && hasScore(away))
     return getEventResultString(home, away);
@@ -40,12 +43,12 @@ export function getRowStatus(values: EventValues, showDate: boolean, now?: Dayjs
     case EVENT_STATUS.MID:
       return {
         kind: 'live',
-        result,
+        result: values.isScoreHidden ? '' : result,
         minute: playedMinuteLabel(values.playedTime),
         period: values.periodInfo ?? '',
       };
     default:
-      return { kind: 'ended', result };
+      return values.isScoreHidden ? { kind: 'played' } : { kind: 'ended', result };
   }
 }
 

@@ -17,7 +17,7 @@ const refreshFor = ({ isFollowing = false, when }: Following) => ({
 });
 
 /** The tournament's current match day. */
-const currentMatchDayAddress = (tournamentKey: TournamentKey): string =>
+export const currentMatchDayAddress = (tournamentKey: TournamentKey): string =>
   HEAT + tournamentYearQuery(tournamentKey, YEAR);
 
 /** One match day by its number. */

@@ -158,6 +158,7 @@ const navigator: Navigator = {
   push: () => undefined,
   pop: () => undefined,
   reset: () => undefined,
+  replaceTop: () => undefined,
   setParams: () => undefined,
   getCurrentRoutes: () => [],
 };

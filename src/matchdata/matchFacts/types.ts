@@ -148,4 +148,6 @@ export type EventValues = {
   periodInfo?: string;
   /** Between the first half's end and the second half's start. */
   isHalfTime?: boolean;
+  /** Spoiler-free mode keeps this match's score out of sight. */
+  isScoreHidden?: boolean;
 };

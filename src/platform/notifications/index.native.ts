@@ -1,7 +1,7 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, PushToken } from './types';
 
 const CHANNEL_ID = 'match-reminders';
 
@@ -68,8 +68,16 @@ async function cancel(ids: readonly string[]): Promise<void> {
   await Promise.all(ids.map((id) => ExpoNotifications.cancelScheduledNotificationAsync(id)));
 }
 
+async function pushToken(): Promise<PushToken | undefined> {
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return undefined;
+  if (!(await ExpoNotifications.getPermissionsAsync()).granted) return undefined;
+  const token = await ExpoNotifications.getDevicePushTokenAsync();
+  return typeof token.data === 'string' ? { platform: Platform.OS, token: token.data } : undefined;
+}
+
 export const notificationsPlatform = {
   deliversOnlyWhileOpen: false,
+  pushToken,
   configure,
   requestPermission,
   schedule,

@@ -108,6 +108,8 @@ async function cancel(ids: readonly string[]): Promise<void> {
 
 export const notificationsPlatform = {
   deliversOnlyWhileOpen: true,
+  // Web push needs a service worker and the push service's keys: the browser tells alerts while open only.
+  pushToken: async () => undefined,
   configure,
   requestPermission,
   schedule,

@@ -1,7 +1,7 @@
-import type { LocalNotification, NotificationPermission, NotificationsPlatform } from './types';
+import type { LocalNotification, NotificationPermission, NotificationsPlatform, PushToken } from './types';
 
 /** A schedule held in memory, for code that runs outside an app (tests, scripts). */
-export function createMemoryNotifications(answer: NotificationPermission = 'granted') {
+export function createMemoryNotifications(answer: NotificationPermission = 'granted', token?: PushToken) {
   const scheduled = new Map<string, LocalNotification>();
   let configured = 0;
   let permission: NotificationPermission = 'undetermined';
@@ -22,6 +22,7 @@ export function createMemoryNotifications(answer: NotificationPermission = 'gran
     cancel: async (ids: readonly string[]) => {
       ids.forEach((id) => scheduled.delete(id));
     },
+    pushToken: async () => (permission === 'granted' ? token : undefined),
   } satisfies NotificationsPlatform;
   return { platform, scheduled, configureCount: () => configured, requestCount: () => requests };
 }

@@ -31,4 +31,12 @@ export type NotificationsPlatform = {
   requestPermission(): Promise<NotificationPermission>;
   schedule(notification: LocalNotification): Promise<void>;
   cancel(ids: readonly string[]): Promise<void>;
+  /**
+   * The token a push service delivers to this device by: the system's own (the platform's push service
+   * on phones); none where the platform has no push delivery for the app (the browser) or permission is
+   * missing.
+   */
+  pushToken(): Promise<PushToken | undefined>;
 };
+
+export type PushToken = { platform: 'ios' | 'android'; token: string };

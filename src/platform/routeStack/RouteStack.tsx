@@ -10,7 +10,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { keepPointerInPane, showBesideTop } from './besideTop';
 
 import { createAddressSync } from './links';
 import { stateOfRoutes } from './navigationState';
@@ -22,6 +25,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 
 type SceneContextValue = {
   renderScene: RouteStackProps<StackRoute>['renderScene'];
+  cardInsets: RouteStackProps<StackRoute>['cardInsets'];
   handleFor(routeKey: string | undefined): RouteStackHandle;
 };
 
@@ -32,13 +36,27 @@ function SceneHost({ route }: StackScreenProps<ParamListBase>) {
   if (!context) throw new Error('SceneHost outside RouteStack');
   const navigator = useMemo(() => context.handleFor(route.key), [context, route.key]);
   const sceneRoute = { key: route.key, name: route.name, params: route.params } as SceneRoute<StackRoute>;
-  return context.renderScene(sceneRoute, navigator);
+  const isFocused = useIsFocused();
+  const routes = useNavigationState((state) => state.routes);
+  const index = routes.findIndex((entry) => entry.key === route.key);
+  const isNarrowed = !!context.cardInsets?.(routes as StackRoute[], index);
+  const isBeside = !isFocused && isNarrowed;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => showBesideTop(ref.current, isBeside, isFocused), [isBeside, isFocused]);
+  useLayoutEffect(() => keepPointerInPane(ref.current, isNarrowed), [isNarrowed]);
+  return (
+    <View ref={ref} style={styles.scene}>
+      {context.renderScene(sceneRoute, navigator)}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
 
 let resetCounter = 0;
 
 /** The stack's handles: each reads the navigator only when it is used. */
-function createHandles<R extends StackRoute>() {
+function createHandles<R extends StackRoute>(beforeReplace: () => void) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const instantKeys = new Set<string>();
   const synced: SyncedNavigator = {
@@ -54,6 +72,11 @@ function createHandles<R extends StackRoute>() {
   const handleFor = (routeKey: string | undefined): RouteStackHandle<R> => ({
     push(route) {
       if (navigation.isReady()) navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    replaceTop(route) {
+      if (!navigation.isReady()) return;
+      beforeReplace();
+      navigation.dispatch(StackActions.replace(route.name, route.params));
     },
     pop() {
       if (navigation.isReady() && routes().length > 1) navigation.dispatch(StackActions.pop());
@@ -82,6 +105,7 @@ export function RouteStack<R extends StackRoute>({
   routeNames,
   links,
   renderScene,
+  cardInsets,
   onStateChange,
   onReady,
 }: RouteStackProps<R>) {
@@ -93,14 +117,15 @@ export function RouteStack<R extends StackRoute>({
   });
 
   // Made once per stack: the handles read the navigator only when they are used.
-  const [handles] = useState(() => createHandles<R>());
+  const [handles] = useState(() => createHandles<R>(() => sync.replacesTop()));
   const { navigation, synced, handleFor } = handles;
   const context = useMemo(
     () => ({
       renderScene: renderScene as SceneContextValue['renderScene'],
+      cardInsets: cardInsets as SceneContextValue['cardInsets'],
       handleFor: handleFor as SceneContextValue['handleFor'],
     }),
-    [renderScene, handleFor],
+    [renderScene, cardInsets, handleFor],
   );
 
   useEffect(() => sync.attach(synced), [sync, synced]);
@@ -124,15 +149,28 @@ export function RouteStack<R extends StackRoute>({
         }}
       >
         <Stack.Navigator
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            // Keeps each scene the size of the window in the browser, so its own lists scroll (with the
-            // other header modes the stack grows the page to the content and leaves scrolling to the page).
-            headerMode: 'float',
-            gestureEnabled: false,
-            animation: handles.instantKeys.has(route.key) ? 'none' : 'slide_from_right',
-            cardStyle: { backgroundColor: 'transparent' },
-          })}
+          screenOptions={({ route, navigation: stack }) => {
+            const { routes } = stack.getState() as {
+              routes: { key: string; name: string; params?: object }[];
+            };
+            const index = routes.findIndex((entry) => entry.key === route.key);
+            const insets = index < 0 ? undefined : cardInsets?.(routes as unknown as R[], index);
+            return {
+              headerShown: false,
+              // Keeps each scene the size of the window in the browser, so its own lists scroll (with the
+              // other header modes the stack grows the page to the content and leaves scrolling to the page).
+              headerMode: 'float',
+              gestureEnabled: false,
+              // scenes side by side neither slide nor push the one beneath aside
+              animation: insets || handles.instantKeys.has(route.key) ? 'none' : 'slide_from_right',
+              cardStyle: {
+                backgroundColor: 'transparent',
+                ...(insets ? { marginLeft: insets.left, marginRight: insets.right } : {}),
+              },
+              // the scene beside the top one stays drawn
+              detachPreviousScreen: !insets,
+            };
+          }}
         >
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={SceneHost} />
@@ -146,6 +184,11 @@ export function RouteStack<R extends StackRoute>({
 /** True while the calling screen's route is the top of the stack. */
 export function useIsRouteFocused(): boolean {
   return useIsFocused();
+}
+
+/** The routes on the stack, the last one on top. */
+export function useStackRoutes(): readonly SceneRoute<StackRoute>[] {
+  return useNavigationState((state) => state.routes as SceneRoute<StackRoute>[]);
 }
 
 /** The number of routes on the stack, and where the calling screen's route stands in it. */

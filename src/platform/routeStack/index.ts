@@ -1,3 +1,4 @@
-export { RouteStack, useIsRouteFocused, useStackPosition } from './RouteStack';
-export type { RouteStackHandle, SceneRoute, StackRoute } from './types';
+export { RouteStack, useIsRouteFocused, useStackPosition, useStackRoutes } from './RouteStack';
+export type { CardInsets, RouteStackHandle, SceneRoute, StackRoute } from './types';
 export { StackRoot } from './StackRoot';
+export { canShowSideBySide } from './besideTop';

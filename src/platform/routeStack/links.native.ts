@@ -22,5 +22,6 @@ export function createAddressSync<R extends StackRoute>(links: RouteLinks<R>): A
     },
     attach: () => () => undefined,
     stateChanged: () => undefined,
+    replacesTop: () => undefined,
   };
 }

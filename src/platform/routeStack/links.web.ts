@@ -18,6 +18,7 @@ function entryOf(value: unknown): Entry | undefined {
 export function createAddressSync<R extends StackRoute>(links: RouteLinks<R>): AddressSync<R> {
   let shown: { path: string; keys: string[]; depth: number } | undefined;
   let isRestoring = false;
+  let isReplacingTop = false;
 
   const pathOf = (state: NavigatorState) => links.pathOf(state.routes[state.index] as R);
   const routesOf = (path: string) => links.stackForPath(path);
@@ -55,6 +56,9 @@ export function createAddressSync<R extends StackRoute>(links: RouteLinks<R>): A
       window.addEventListener('popstate', onPopState);
       return () => window.removeEventListener('popstate', onPopState);
     },
+    replacesTop() {
+      isReplacingTop = true;
+    },
     stateChanged(navigator: SyncedNavigator) {
       const state = navigator.getRootState();
       const depth = shown?.depth ?? entryOf(history.state)?.depth ?? 0;
@@ -65,8 +69,11 @@ export function createAddressSync<R extends StackRoute>(links: RouteLinks<R>): A
       }
       const keys = keysOf(state);
       const isSameStack = keys.length === shown.keys.length && isPrefix(keys, shown.keys);
+      const isTopReplaced =
+        isReplacingTop && keys.length === shown.keys.length && isPrefix(keys.slice(0, -1), shown.keys);
+      isReplacingTop = false;
       const isPop = keys.length < shown.keys.length && isPrefix(keys, shown.keys);
-      if (isSameStack) {
+      if (isSameStack || isTopReplaced) {
         write(state, depth, 'replace');
       } else if (isPop && depth > 0 && keys.length === shown.keys.length - 1) {
         // The entry before this one holds the stack the app popped back to.

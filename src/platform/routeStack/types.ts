@@ -12,12 +12,16 @@ export type RouteStackHandle<R extends StackRoute = StackRoute> = {
   push(route: R): void;
   /** Pops the top route; nothing when it is the only one. */
   pop(): void;
+  /** Puts the route in place of the top one, at once. */
+  replaceTop(route: R): void;
   /** Replaces the whole stack by one route at once, without transition. */
   reset(route: R): void;
   /** Changes the parameters of the scene's own route (and with them the address). */
   setParams(params: Partial<NonNullable<R['params']>>): void;
   getCurrentRoutes(): R[];
 };
+
+export type CardInsets = { left: number; right: number };
 
 /** How routes meet addresses: the browser's path, or the path of an app link. */
 export type RouteLinks<R extends StackRoute> = {
@@ -29,6 +33,11 @@ export type RouteStackProps<R extends StackRoute> = {
   routeNames: readonly R['name'][];
   links: RouteLinks<R>;
   renderScene(route: SceneRoute<R>, navigator: RouteStackHandle<R>): ReactNode;
+  /**
+   * Where a scene stands when it shares the window with another: its distances from the window's left and
+   * right edges. Undefined: the whole window, sliding in as usual. Read again when the function changes.
+   */
+  cardInsets?(routes: readonly R[], index: number): CardInsets | undefined;
   /** After every change of the stack (push, pop, reset, browser history). */
   onStateChange?(): void;
   /** The handle, once the stack exists. */
@@ -56,4 +65,6 @@ export type AddressSync<R extends StackRoute> = {
   /** Follows the browser's Back and Forward; returns the unsubscribe. */
   attach(navigator: SyncedNavigator): () => void;
   stateChanged(navigator: SyncedNavigator): void;
+  /** The next change puts a route in place of the top one: the address is replaced, not added to. */
+  replacesTop(): void;
 };

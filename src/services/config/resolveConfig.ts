@@ -76,5 +76,7 @@ export function resolveConfig(source: AppConfigSource): Settings {
     checkTransport(name, resolved[name]);
   }
   checkNoCredentials('LIVE_HUB_URL', resolved.LIVE_HUB_URL);
+  // a device's push token goes over https only; no address means no registration is sent
+  if (resolved.PUSH_REGISTRATION_URL) checkTransport('PUSH_REGISTRATION_URL', resolved.PUSH_REGISTRATION_URL);
   return resolved;
 }

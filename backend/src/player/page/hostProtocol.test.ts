@@ -28,6 +28,8 @@ describe('the settings message', () => {
     ],
     ['{"set":{"rotation":0,"headerPadding":[20,40,0,40]}}', { rotation: 0, headerPadding: [20, 40, 0, 40] }],
     ['{"set":{"rotation":0}}', { rotation: 0 }],
+    ['{"set":{"rotation":0,"hideScore":true}}', { rotation: 0, hideScore: true }],
+    ['{"set":{"hideScore":"yes"}}', {}],
     [{ set: { rotation: -90 } }, { rotation: -90 }],
     ['{"set":{"rotation":"x","headerPadding":[1,2]}}', {}],
     ['<h1>WebView Width Manipulation</h1>', null],

@@ -6,7 +6,8 @@ import type { HostEventType } from './matchModel';
 
 export type Rotation = 0 | -90;
 export type Padding = [number, number, number, number];
-export type Settings = { rotation?: Rotation; headerPadding?: Padding };
+/** `hideScore`: the host keeps the match's score out of sight (no score, goal banner or event line). */
+export type Settings = { rotation?: Rotation; headerPadding?: Padding; hideScore?: boolean };
 export type MessageLike = { origin: string; source: unknown };
 
 const EVENT_TYPES: readonly string[] = ['goal', 'period-start', 'period-end'] satisfies HostEventType[];
@@ -59,13 +60,14 @@ export function readSettings(message: unknown): Settings | null {
   if (!value || typeof value !== 'object') return null;
   const set: unknown = (value as { set?: unknown }).set;
   if (!set || typeof set !== 'object') return null;
-  const members = set as { rotation?: unknown; headerPadding?: unknown };
+  const members = set as { rotation?: unknown; headerPadding?: unknown; hideScore?: unknown };
   const settings: Settings = {};
   const rotation = Number(members.rotation);
   if ('rotation' in members && isFinite(rotation))
     settings.rotation = rotation === -90 || rotation === 270 ? -90 : 0;
   const padding = parseHeaderPadding(members.headerPadding);
   if (padding) settings.headerPadding = padding;
+  if (typeof members.hideScore === 'boolean') settings.hideScore = members.hideScore;
   return settings;
 }
 

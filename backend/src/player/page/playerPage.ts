@@ -135,6 +135,7 @@ export function startPlayerPage(env: PageEnvironment): void {
     settings: {
       rotation: 0 as Rotation,
       headerPadding: parseHeaderPadding(params.get('headerPadding')) as Padding | null,
+      hideScore: params.get('hideScore') === '1',
     },
     factsBase: null as string | null,
   };
@@ -182,6 +183,8 @@ export function startPlayerPage(env: PageEnvironment): void {
   function applySettings(settings: Settings): void {
     if (settings.rotation !== undefined) state.settings.rotation = settings.rotation;
     if (settings.headerPadding) state.settings.headerPadding = settings.headerPadding;
+    if (settings.hideScore !== undefined) state.settings.hideScore = settings.hideScore;
+    shieldScore();
     layout();
     reportHeight(true);
   }
@@ -252,9 +255,21 @@ export function startPlayerPage(env: PageEnvironment): void {
     return sim;
   }
 
+  // The score, the goal banner and the event line (which names scorers) stay hidden while the host asks.
+  function shieldScore(): void {
+    const hidden = state.settings.hideScore;
+    el.score.style.visibility = hidden ? 'hidden' : '';
+    el.eventLine.hidden = hidden;
+    if (hidden) state.banner = null;
+  }
+
   function onSimEvent(event: SimEvent, match: Match): void {
     if (state.mode === 'replay') state.replayScore[event.team] += 1;
     else state.pendingGoals[event.team] = Math.max(0, state.pendingGoals[event.team] - 1);
+    if (state.settings.hideScore) {
+      report('goal');
+      return;
+    }
     const score = shownScore() ?? [0, 0];
     state.banner = {
       title: texts.goal,
@@ -614,6 +629,7 @@ export function startPlayerPage(env: PageEnvironment): void {
 
   // ---- start ----
 
+  shieldScore();
   layout();
   reportHeight(true);
   if (!hidden()) pendingFrame = env.requestFrame(frame);

@@ -1,0 +1,102 @@
+import { AppState } from 'react-native';
+
+import type { DocumentStore } from '@/app/screen/documentStore';
+import { currentMatchDayAddress } from '@/matchdata/documents/matchDay';
+import {
+  alertsAreOn,
+  wantsAlert,
+  type FanPreferences,
+  type FanPreferencesStore,
+} from '@/matchdata/fanPreferences';
+import { isFavouriteEvent } from '@/matchdata/favourites';
+import { readHeatData } from '@/matchdata/matchFacts';
+import { spoilerShield } from '@/matchdata/spoilers/spoilerShield';
+import type { NotificationsPlatform } from '@/platform/notifications/types';
+import { tournamentKeys } from '@/services/config';
+import type { User } from '@/services/session';
+
+import { matchFactsAddress } from '../documents/matchFacts';
+import { LIVE_REFRESH_MS, readMatchFactsDocument } from '../teamStats/matchDocuments';
+import type { AlertCenter } from './AlertCenter';
+import { alertMessage } from './alertMessage';
+import { AlertWatcher } from './AlertWatcher';
+import type { MatchIncident } from './incidents';
+
+export type AlertRuntimeDependencies = {
+  store: Pick<DocumentStore, 'watch'>;
+  preferences: Pick<FanPreferencesStore, 'current' | 'subscribe'>;
+  session: Pick<User, 'settings' | 'subscribe'>;
+  center: AlertCenter;
+  notifications: Pick<NotificationsPlatform, 'schedule'>;
+  /** Whether the app is in view: a hidden one tells by system notification, one in view by banner. */
+  isInView(): boolean;
+  now(): number;
+  log(name: string, members: Record<string, string>): void;
+};
+
+const VIBRATION_MS = 300;
+
+/** What becomes of one incident: nothing (a kind not chosen, a muted match), a banner or a notification. */
+export function tellIncident(
+  incident: MatchIncident,
+  preferences: FanPreferences,
+  deps: Pick<AlertRuntimeDependencies, 'center' | 'notifications' | 'isInView' | 'now' | 'log'>,
+): void {
+  if (!wantsAlert(preferences, incident.kind, incident.eventKey)) return;
+  const message = alertMessage(incident, spoilerShield(preferences).hides(incident.eventKey), deps.now());
+  if (deps.isInView()) {
+    if (deps.center.offer(message)) deps.log('Alert shown', { kind: incident.kind, channel: 'banner' });
+    return;
+  }
+  if (!deps.center.remember(message.id)) return;
+  void deps.notifications
+    .schedule({
+      id: `alert${message.id}`,
+      title: message.title,
+      message: message.body,
+      fireTime: Date.now(),
+      vibrationMs: VIBRATION_MS,
+      data: { tournamentKey: message.tournamentKey, eventKey: message.eventKey },
+    })
+    .catch(() => undefined);
+  deps.log('Alert shown', { kind: incident.kind, channel: 'notification' });
+}
+
+/**
+ * Runs the alerts while they are on (a kind chosen and a favourite team): follows the favourite teams'
+ * matches and tells their incidents. Gives back the stop.
+ */
+export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
+  let watcher: AlertWatcher | undefined;
+  const update = () => {
+    const isOn = alertsAreOn(deps.preferences.current(), deps.session.settings);
+    if (isOn && !watcher) {
+      watcher = new AlertWatcher({
+        store: deps.store,
+        matchDayAddresses: tournamentKeys.map(currentMatchDayAddress),
+        readMatchDay: readHeatData,
+        matchFactsAddress,
+        readMatchFacts: readMatchFactsDocument,
+        isWatched: (event) => isFavouriteEvent(event, deps.session.settings),
+        refreshMs: LIVE_REFRESH_MS,
+        onIncidents: (incidents) => {
+          for (const incident of incidents) tellIncident(incident, deps.preferences.current(), deps);
+        },
+      });
+      watcher.start();
+    } else if (!isOn && watcher) {
+      watcher.stop();
+      watcher = undefined;
+    } else {
+      watcher?.look();
+    }
+  };
+  const stops = [deps.preferences.subscribe(update), deps.session.subscribe(update)];
+  update();
+  return () => {
+    stops.forEach((stop) => stop());
+    watcher?.stop();
+  };
+}
+
+export const isAppInView = (): boolean => AppState.currentState === 'active';
