@@ -27,6 +27,8 @@ export const settings = {
   DOMAIN: setting('DOMAIN', `${local}/facts`),
   PLAYER_DOMAIN: setting('PLAYER_DOMAIN', 'http://127.0.0.1:4601'),
   API_DOMAIN: setting('API_DOMAIN', `${local}/api`),
+  // the hub that tells the app which documents changed; in production an existing hub of the same protocol
+  LIVE_HUB_URL: setting('LIVE_HUB_URL', `${local}/.well-known/mercure`),
   IDENTITY_TOOLKIT_URL: setting('IDENTITY_TOOLKIT_URL', `${local}/identitytoolkit/v1`),
   SECURE_TOKEN_URL: setting('SECURE_TOKEN_URL', `${local}/securetoken/v1`),
   API_KEY: setting('API_KEY', 'local-development'),

@@ -5,12 +5,14 @@ import path from 'node:path';
 import { backendFigures } from './benchBackend';
 import { browserFigures } from './benchBrowser';
 import { hubFigures } from './benchHub';
+import { liveFigures } from './benchLive';
 import { lighthouseFigures } from './lighthouse';
 
 async function main() {
   await browserFigures(path.join(__dirname, '..', 'dist'), (line) => console.log(line));
   for (const line of await backendFigures()) console.log(line);
   for (const line of await hubFigures()) console.log(line);
+  await liveFigures((line) => console.log(line));
   await lighthouseFigures((line) => console.log(line));
 }
 

@@ -4,6 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createManualClock, type ManualClock } from './clock';
+import type { Incident } from './engine/simulate';
+import type { TournamentKey } from './season/clubs';
+import type { SeasonModel } from './season/model';
+import type { Fixture } from './season/season';
 import { startBackend, type RunningBackend, type StartOptions } from './server';
 
 /** Saturday 25 August 2018, 16:10 in Berlin: the afternoon games are under way. */
@@ -87,4 +91,28 @@ export function preflight(url: string, origin: string, method: string): Promise<
       'access-control-request-headers': 'content-type',
     },
   });
+}
+
+export type Goal = Extract<Incident, { kind: 'shot' }>;
+
+/** A match of the tournament under way at `now` that scores again after it, inside a minute. */
+export function liveMatchWithGoalAhead(
+  season: SeasonModel,
+  now: number,
+  tournament: TournamentKey = '51',
+  fits: (goal: Goal) => boolean = () => true,
+): { fixture: Fixture; goal: Goal } {
+  for (const fixture of season.currentRound(tournament, now).fixtures) {
+    const goal = season.plan(fixture).incidents.find(
+      (i): i is Goal =>
+        // inside a minute, where a document built once a minute would not show it yet
+        i.kind === 'shot' &&
+        i.outcome === 'goal' &&
+        fixture.kickoff + i.at > now &&
+        i.at % 60_000 !== 0 &&
+        fits(i),
+    );
+    if (goal && now > fixture.kickoff) return { fixture, goal };
+  }
+  throw new Error('the seeded afternoon has no goal ahead');
 }

@@ -49,8 +49,9 @@ describe('hardening headers', () => {
     const settings = /<script>(.*?)<\/script>/.exec(html)![1]!;
     const csp = directives(answer.headers['content-security-policy']);
     const player = `http://laptop.local:${backend.playerPort}`;
+    const hub = `http://laptop.local:${backend.port}`;
     expect(csp['script-src']).toEqual(["'self'", sha256(settings)]);
-    expect(csp['connect-src']).toEqual(["'self'", player]);
+    expect(csp['connect-src']).toEqual(["'self'", player, hub]);
     expect(csp['frame-src']).toEqual([player]);
     expect(csp['frame-ancestors']).toEqual(["'none'"]);
     expect(csp['default-src']).toEqual(["'self'"]);

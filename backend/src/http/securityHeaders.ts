@@ -27,11 +27,15 @@ const policy = (directives: Record<string, readonly string[]>): string =>
     .join('; ');
 
 /**
- * The app's page: its scripts and connections stay with its own origin and the player server's, the player
- * frame comes from the player server only, and no other page may frame the app (it would share its storage
+ * The app's page: its scripts stay with its own origin, its connections with it, the player server's and
+ * the live hub's (which a deployment may run elsewhere), the player frame comes from the player server only, and no other page may frame the app (it would share its storage
  * and session). Styles may be inline: the views write theirs at run time.
  */
-export function appPageHeaders(html: string, playerOrigin: string): Record<string, string> {
+export function appPageHeaders(
+  html: string,
+  playerOrigin: string,
+  hubOrigin: string,
+): Record<string, string> {
   return {
     'content-security-policy': policy({
       'default-src': ["'self'"],
@@ -40,7 +44,7 @@ export function appPageHeaders(html: string, playerOrigin: string): Record<strin
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
       'media-src': ["'self'", 'blob:'],
-      'connect-src': ["'self'", playerOrigin],
+      'connect-src': ["'self'", ...new Set([playerOrigin, hubOrigin])],
       'frame-src': [playerOrigin],
       'worker-src': ["'self'"],
       'object-src': ["'none'"],

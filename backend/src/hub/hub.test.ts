@@ -1,11 +1,15 @@
 import { openEventStream, type EventStreamClient, type StreamEvent } from './eventStream';
 import { documentTopic } from './topics';
 import type { FaultKind } from '../context';
-import type { Incident } from '../engine/simulate';
 import type { Fixture } from '../season/season';
-import { rawGet, startTestBackend, TEST_TIME, type TestBackend } from '../testBackend';
-
-type Goal = Extract<Incident, { kind: 'shot' }>;
+import {
+  liveMatchWithGoalAhead,
+  rawGet,
+  startTestBackend,
+  TEST_TIME,
+  type Goal,
+  type TestBackend,
+} from '../testBackend';
 
 const HUB = '/.well-known/mercure';
 const now = TEST_TIME.getTime();
@@ -13,20 +17,6 @@ const factsPath = '/facts/get/matchfacts/match_facts/';
 const eventQuery = (f: Fixture) => ({ tournamentkey: f.tournament, year: '2018', eventkey: f.eventKey });
 const address = (path: string, query: Record<string, string>) =>
   `${path}?${new URLSearchParams(query).toString()}`;
-
-/** a live match of the test afternoon that scores again after the test's start */
-function liveMatchWithGoalAhead(backend: TestBackend): { fixture: Fixture; goal: Goal } {
-  for (const fixture of backend.context.season.currentRound('51', now).fixtures) {
-    const plan = backend.context.season.plan(fixture);
-    const goal = plan.incidents.find(
-      (i): i is Goal =>
-        // inside a minute, where a document built once a minute would not show it yet
-        i.kind === 'shot' && i.outcome === 'goal' && fixture.kickoff + i.at > now && i.at % 60_000 !== 0,
-    );
-    if (goal && now > fixture.kickoff) return { fixture, goal };
-  }
-  throw new Error('the seeded afternoon has no goal ahead');
-}
 
 const subscribe = (backend: TestBackend, topics: string[], headers: Record<string, string> = {}) =>
   openEventStream(
@@ -43,7 +33,7 @@ function liveMatchBackend() {
   const streams: EventStreamClient[] = [];
   beforeAll(async () => {
     live.backend = await startTestBackend({ hub: { tick: 20 } });
-    Object.assign(live, liveMatchWithGoalAhead(live.backend));
+    Object.assign(live, liveMatchWithGoalAhead(live.backend.context.season, now));
   });
   afterEach(() => {
     for (const stream of streams.splice(0)) stream.close();

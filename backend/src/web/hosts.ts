@@ -14,6 +14,7 @@ export function appAddresses(hostname: string, ports: Ports): Record<string, str
   return {
     DOMAIN: `${main}/facts`,
     API_DOMAIN: `${main}/api`,
+    LIVE_HUB_URL: `${main}/.well-known/mercure`,
     PLAYER_DOMAIN: `http://${hostname}:${ports.player}`,
     IDENTITY_TOOLKIT_URL: `${main}/identitytoolkit/v1`,
     SECURE_TOKEN_URL: `${main}/securetoken/v1`,

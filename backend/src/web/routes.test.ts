@@ -42,6 +42,7 @@ describe('the web build', () => {
       expect(pageConfig(answer.body.toString())).toEqual({
         DOMAIN: `${main}/facts`,
         API_DOMAIN: `${main}/api`,
+        LIVE_HUB_URL: `${main}/.well-known/mercure`,
         PLAYER_DOMAIN: `http://phone.local:${backend.playerPort}`,
         IDENTITY_TOOLKIT_URL: `${main}/identitytoolkit/v1`,
         SECURE_TOKEN_URL: `${main}/securetoken/v1`,

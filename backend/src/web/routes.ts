@@ -69,11 +69,12 @@ function createPageCache(indexFile: string, ports: () => Ports) {
       const key = `${hostname} ${ports().main} ${ports().player}`;
       let page = pages.get(key);
       if (!page) {
-        const text = injectConfig(html, configScript(appAddresses(hostname, ports())));
+        const addresses = appAddresses(hostname, ports());
+        const text = injectConfig(html, configScript(addresses));
         page = {
           html: text,
           etag: `"${createHash('sha1').update(text).digest('base64url')}"`,
-          headers: appPageHeaders(text, `http://${hostname}:${ports().player}`),
+          headers: appPageHeaders(text, addresses.PLAYER_DOMAIN, new URL(addresses.LIVE_HUB_URL).origin),
         };
         if (pages.size >= MAX_PAGE_HOSTS) pages.delete(pages.keys().next().value!);
         pages.set(key, page);

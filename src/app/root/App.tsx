@@ -3,9 +3,12 @@ import { useEffect, useState } from 'react';
 import { useAppFonts } from '@/platform/fonts';
 import { StackRoot } from '@/platform/routeStack';
 import { safeArea } from '@/platform/safeArea';
+import { config } from '@/services/config';
+import { liveChannel } from '@/services/live';
 import { localizeUtil, prepareLocalization } from '@/services/localization';
 
 import { MainScene } from './MainScene';
+import { followLiveDocuments, sharedDocuments } from '@/app/screen';
 import { PRIMARY_COLOR } from '@/app/theme';
 import { appFontFamilies } from '@/app/theme/fonts';
 
@@ -23,6 +26,7 @@ function useTextsReady(): boolean {
 
 /** The root: the main scene once its texts are there and the type faces can be drawn (a plain dark frame until then). */
 export function App() {
+  useEffect(() => followLiveDocuments(liveChannel, sharedDocuments, config.DOMAIN), []);
   const fontsReady = useAppFonts(appFontFamilies);
   const textsReady = useTextsReady();
   return (

@@ -1,5 +1,5 @@
 import type { TimerOwner } from '@/app/timerRegistry';
-import { isCallAborted, type ChangeHandler, type RefreshHandler } from '@/services/storage';
+import { documentHash, isCallAborted, type ChangeHandler, type RefreshHandler } from '@/services/storage';
 
 import {
   EMPTY_SLOT,
@@ -86,6 +86,22 @@ export class DocumentStore {
   changed(address: string): void {
     const entry = this.entries.get(address);
     if (entry) this.read(entry);
+  }
+
+  /**
+   * The hub's word that the address's document now has this hash: read again for the screens that show
+   * it, unless the copy held has that hash already. Covered screens catch up when they are back on top.
+   */
+  changedTo(address: string, hash: string): void {
+    const entry = this.entries.get(address);
+    if (!entry || !this.isShown(entry)) return;
+    if (entry.slot.document !== undefined && documentHash(entry.slot.document) === hash) return;
+    this.read(entry);
+  }
+
+  /** The addresses held now. */
+  addresses(): string[] {
+    return [...this.entries.keys()];
   }
 
   /** Holds the address for a watcher; `notify` is called whenever its slot changes. Nothing is read yet. */

@@ -10,6 +10,7 @@ export { useDocument, useDocuments, type DocumentOptions, type DocumentState } f
 export { type Reader } from './documentStore';
 export { useRetries } from './useRetries';
 export { sharedDocuments } from './sharedDocuments';
+export { followLiveDocuments } from './liveDocuments';
 export { useDocumentLoads, type LoadDocument } from './useDocumentLoads';
 export { UnreadableDocument } from './documentSlots';
 export { DocumentGate, networkMessageTexts, type GateState } from './DocumentGate';

@@ -1,6 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ACCENT_COLOR,
   FONT_BOLD,
   FONT_REGULAR,
   PRIMARY_COLOR,
@@ -9,6 +10,7 @@ import {
   WHITE_COLOR,
   WHITE_COLOR_80_PERCENT,
 } from '@/app/theme';
+import { ChangeMark } from '@/platform/changeMark';
 import { headingLevel } from '@/platform/headingLevel';
 
 import { MatchStartArea, type MatchStartAreaProps } from './MatchStartArea';
@@ -58,7 +60,9 @@ export function StartScreen({ tournamentKey, values, logos, startArea }: StartSc
       >
         <TeamSide team={values.home} logo={logos.home} side="home" />
         <View style={styles.centre}>
-          <Text style={styles.score}>{values.score}</Text>
+          <ChangeMark value={values.score} color={ACCENT_COLOR} style={styles.scoreMark}>
+            <Text style={styles.score}>{values.score}</Text>
+          </ChangeMark>
           {values.clock ? <Text style={styles.clock}>{values.clock}</Text> : null}
         </View>
         <TeamSide team={values.away} logo={logos.away} side="away" />
@@ -103,6 +107,7 @@ const styles = StyleSheet.create({
   awayName: { textAlign: 'right' },
   centre: { alignItems: 'center', minWidth: scale(70) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(26) },
+  scoreMark: { paddingHorizontal: scale(6) },
   clock: { color: WHITE_COLOR_80_PERCENT, fontSize: scaleText(11) },
   pitch: { flex: 7, justifyContent: 'flex-end' },
   // The lowest quarter of the block stays free above the start area.

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeMark } from '@/platform/changeMark';
 import { useSession } from '@/services/session';
 import { isFavouriteEvent } from '@/matchdata/favourites';
 import { Announcement } from '@/app/components/Announcement';
@@ -68,7 +69,11 @@ function TimeOrResultBlock({ face }: { face: TimeOrResult }) {
       return (
         <View style={styles.centreContent}>
           <LiveIndicator style={styles.liveIndicator} />
-          {face.result ? <Text style={styles.score}>{face.result}</Text> : null}
+          {face.result ? (
+            <ChangeMark value={face.result} color={ACCENT_COLOR} style={styles.scoreMark}>
+              <Text style={styles.score}>{face.result}</Text>
+            </ChangeMark>
+          ) : null}
           {minute !== undefined ? (
             <Text style={styles.minute} numberOfLines={1}>
               {minute}
@@ -191,6 +196,7 @@ const styles = StyleSheet.create({
   time: { color: WHITE_COLOR, fontSize: scaleText(12), textAlign: 'center' },
   liveIndicator: { width: scale(18), height: scale(6), marginBottom: scale(2) },
   score: { color: WHITE_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(17) },
+  scoreMark: { paddingHorizontal: scale(4) },
   minute: { color: ACCENT_COLOR, fontFamily: FONT_BOLD, fontSize: scaleText(11) },
   // Wider than the block it sits in: a label that cannot shrink to fit (the browser) overflows evenly.
   // The browser caps a one-line text at its parent's width unless a maximum of its own is given.

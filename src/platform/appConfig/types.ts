@@ -6,7 +6,13 @@ export type { Settings };
 export type RuntimeAddresses = Partial<
   Pick<
     Settings,
-    'DOMAIN' | 'PLAYER_DOMAIN' | 'API_DOMAIN' | 'IDENTITY_TOOLKIT_URL' | 'SECURE_TOKEN_URL' | 'DATABASE_URL'
+    | 'DOMAIN'
+    | 'PLAYER_DOMAIN'
+    | 'API_DOMAIN'
+    | 'LIVE_HUB_URL'
+    | 'IDENTITY_TOOLKIT_URL'
+    | 'SECURE_TOKEN_URL'
+    | 'DATABASE_URL'
   >
 >;
 

@@ -19,6 +19,7 @@ describe('resolveConfig', () => {
     expect(config.DOMAIN).toBe('http://127.0.0.1:4600/facts');
     expect(config.PLAYER_DOMAIN).toBe('http://127.0.0.1:4601');
     expect(config.DATABASE_URL).toBe('http://127.0.0.1:4600/db');
+    expect(config.LIVE_HUB_URL).toBe('http://127.0.0.1:4600/.well-known/mercure');
     expect(config.YEAR).toBe('2018');
     expect(config.LOGGING).toBe(false);
   });
@@ -32,6 +33,7 @@ describe('resolveConfig', () => {
     );
     expect(config.DOMAIN).toBe('http://192.168.1.20:4600/facts');
     expect(config.PLAYER_DOMAIN).toBe('http://192.168.1.20:4601');
+    expect(config.LIVE_HUB_URL).toBe('http://192.168.1.20:4600/.well-known/mercure');
     expect(config.API_DOMAIN).toBe('https://api.example.org');
   });
 
@@ -46,6 +48,16 @@ describe('resolveConfig', () => {
     expect(() =>
       resolveConfig(source({ bundledSettings: () => ({ ...settings, DOMAIN: 'http://facts.example.org' }) })),
     ).toThrow(/https/);
+  });
+
+  it.each([
+    ['a name and password', 'https://fan:secret@hub.example.org/.well-known/mercure'],
+    ['a token', 'https://hub.example.org/.well-known/mercure?authorization=eyJhbGciOi'],
+  ])('refuses a hub address with %s, without repeating it', (_, address) => {
+    const resolve = () =>
+      resolveConfig(source({ bundledSettings: () => ({ ...settings, LIVE_HUB_URL: address }) }));
+    expect(resolve).toThrow(/LIVE_HUB_URL must be a plain address/);
+    expect(resolve).not.toThrow(/secret|eyJ/);
   });
 });
 

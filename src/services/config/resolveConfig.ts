@@ -4,6 +4,7 @@ const ADDRESS_SETTINGS = [
   'DOMAIN',
   'PLAYER_DOMAIN',
   'API_DOMAIN',
+  'LIVE_HUB_URL',
   'IDENTITY_TOOLKIT_URL',
   'SECURE_TOKEN_URL',
   'DATABASE_URL',
@@ -47,6 +48,13 @@ function checkTransport(name: string, address: string): void {
   throw new Error(`${name} must be an https address (plain http only for development hosts): ${address}`);
 }
 
+/** The hub's topics are public: a name, password or token in its address would only be spread with it. */
+function checkNoCredentials(name: string, address: string): void {
+  const url = new URL(address);
+  if (url.username || url.password || url.search)
+    throw new Error(`${name} must be a plain address, without credentials or query`);
+}
+
 /**
  * The settings the app runs with: the bundled ones, overridden by addresses the page's server gave, with
  * loopback defaults moved to the host the app was opened from (a phone on the LAN, a page served elsewhere).
@@ -67,6 +75,7 @@ export function resolveConfig(source: AppConfigSource): Settings {
     }
     checkTransport(name, resolved[name]);
   }
+  checkNoCredentials('LIVE_HUB_URL', resolved.LIVE_HUB_URL);
   // a device's push token goes over https only; no address means no registration is sent
   if (resolved.PUSH_REGISTRATION_URL) checkTransport('PUSH_REGISTRATION_URL', resolved.PUSH_REGISTRATION_URL);
   return resolved;

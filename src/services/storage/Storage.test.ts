@@ -11,6 +11,8 @@ import {
   writeCacheFile,
 } from './storageTestBed';
 import { CallAborted } from './CancellableCall';
+import { Storage } from './Storage';
+import { createStorageContext } from './StorageContext';
 import { startTextNotModifiedServer } from './textNotModifiedServer';
 
 const MINUTE = 60_000;
@@ -35,6 +37,7 @@ async function cachedFiles(): Promise<string[]> {
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const documentPath = (address: string) => `${bed.storage().getFilePath(address)}.json`;
+const refreshPath = (path: string) => bed.storage().refreshFilePath(path);
 const serverDocument = async (address: string): Promise<unknown> => (await fetch(address)).json();
 
 function recorder() {
@@ -87,7 +90,7 @@ describe('loadJSON', () => {
     const second = recorder();
 
     expect(await storage.loadJSON(address, second.onChange)).toEqual(original);
-    await bed.files.finished('remove', `${documentPath(address)}_new`);
+    await bed.files.finished('remove', refreshPath(documentPath(address)));
     await settle();
 
     expect(bed.files.downloads()).toEqual([address, `${address}&hash=${original.hash}`]);
@@ -105,7 +108,10 @@ describe('loadJSON', () => {
       const second = recorder();
 
       expect(await storage.loadJSON(server.address, second.onChange)).toEqual(cached);
-      await textBed.files.finished('remove', `${storage.getFilePath(server.address)}.json_new`);
+      await textBed.files.finished(
+        'remove',
+        storage.refreshFilePath(`${storage.getFilePath(server.address)}.json`),
+      );
       await settle();
 
       expect(textBed.files.downloads()).toEqual([server.address, `${server.address}&hash=${server.hash}`]);
@@ -139,7 +145,7 @@ describe('loadJSON', () => {
 
     const unchanged = recorder();
     await storage.loadJSON(address, unchanged.onChange);
-    await bed.files.finished('remove', `${documentPath(address)}_new`);
+    await bed.files.finished('remove', refreshPath(documentPath(address)));
     await settle();
     expect(unchanged.changes).toEqual([]);
 
@@ -158,7 +164,7 @@ describe('loadJSON', () => {
 
     const unchanged = recorder();
     await storage.loadJSON(address, unchanged.onChange);
-    await bed.files.finished('remove', `${documentPath(address)}_new_partial`);
+    await bed.files.finished('remove', `${refreshPath(documentPath(address))}_partial`);
     await settle();
     expect(unchanged.changes).toEqual([]);
     expect(bed.files.conditionalDownloads()).toEqual([address]);
@@ -273,7 +279,7 @@ describe('offline and failing servers', () => {
       expect(await storage.loadJSON(address, failed.onChange)).toEqual(cached);
       await faultyBed.files.finished(
         lastStep,
-        lastStep === 'download' ? `${path}_new_partial` : `${path}_new`,
+        lastStep === 'download' ? `${storage.refreshFilePath(path)}_partial` : storage.refreshFilePath(path),
       );
       await settle();
 
@@ -317,7 +323,7 @@ describe('cancellable calls', () => {
 
     await storage.loadJSON(address, late.onChange);
     storage.abort();
-    await bed.files.finished('move', `${documentPath(address)}_new`, documentPath(address));
+    await bed.files.finished('move', refreshPath(documentPath(address)), documentPath(address));
     await settle();
 
     expect(late.changes).toEqual([]);
@@ -395,6 +401,28 @@ describe('concurrent requests', () => {
     const fresh = await serverDocument(address);
     expect(changes).toEqual([fresh, fresh]);
     expect(bed.files.downloads()).toEqual([address, `${address}&hash=${old.hash}`]);
+  });
+
+  it('of two app instances on one cache (browser tabs) refreshing one document at once, both get it', async () => {
+    const address = backend.heat();
+    const tabs = [
+      new Storage(createStorageContext(bed.context)),
+      new Storage(createStorageContext(bed.context)),
+    ];
+    await tabs[0]!.loadJSON(address);
+    backend.clock.advance(MINUTE);
+
+    const outcomes = await Promise.all(
+      tabs.map(
+        (tab) =>
+          new Promise<string>((told) => {
+            void tab.loadJSON(address, () => undefined, told);
+          }),
+      ),
+    );
+
+    expect(outcomes).toEqual(['confirmed', 'confirmed']);
+    expect(JSON.parse(await readFile(documentPath(address), 'utf8'))).toEqual(await serverDocument(address));
   });
 });
 

@@ -96,6 +96,11 @@ export class Storage {
     return extension ? `${base}.${fileNameSafe(extension)}` : base;
   }
 
+  /** Where a refresh of the file downloads beside it: a file of this app instance's own. */
+  refreshFilePath(filePath: string): string {
+    return `${filePath}${REFRESH_SUFFIX}_${this.context.instance}`;
+  }
+
   /** Downloads the address into the file; fails offline, on a status other than 200 and on transport errors. */
   download(address: string, filePath: string): CancellableCall<DownloadReport> {
     return this.registerCall(() => this.sharedDownload(address, filePath));
@@ -236,7 +241,7 @@ export class Storage {
 
   private async refreshByHash(path: string, address: string, hash: string): Promise<string | undefined> {
     const { fileSystem } = this.context;
-    const fresh = path + REFRESH_SUFFIX;
+    const fresh = this.refreshFilePath(path);
     await this.sharedDownload(`${address}&hash=${encodeURIComponent(hash)}`, fresh);
     const text = await fileSystem.readText(fresh);
     if (isNotModifiedReply(parseJSON(text))) {
@@ -250,7 +255,7 @@ export class Storage {
 
   private async refreshByDigest(path: string, address: string): Promise<string | undefined> {
     const { fileSystem } = this.context;
-    const fresh = path + REFRESH_SUFFIX;
+    const fresh = this.refreshFilePath(path);
     const before = await this.digestOf(path);
     // A server that tags its versions answers the cached one's tag with a bodiless 304.
     const etag = await this.storedEtag(address, before);

@@ -36,10 +36,20 @@ export type StorageDependencies = {
 export type StorageContext = StorageDependencies & {
   readonly downloads: SharedWork<DownloadReport>;
   readonly refreshes: SharedWork<string | undefined>;
+  /**
+   * Names this instance of the app among those on one cache (the tabs of a browser share theirs), so that
+   * refreshes of one document in two of them at once download beside it into files of their own.
+   */
+  readonly instance: string;
 };
 
 export function createStorageContext(dependencies: StorageDependencies): StorageContext {
-  return { ...dependencies, downloads: new SharedWork(), refreshes: new SharedWork() };
+  return {
+    ...dependencies,
+    downloads: new SharedWork(),
+    refreshes: new SharedWork(),
+    instance: Math.random().toString(36).slice(2, 10),
+  };
 }
 
 export const waitWithTimer = (milliseconds: number) =>

@@ -12,4 +12,4 @@ export function createCacheHandle(label?: string): Storage {
 export { CACHE_DIRECTORY, Storage } from './Storage';
 export type { ChangeHandler, KeyValuePair, RefreshHandler } from './Storage';
 export { CallAborted, isCallAborted, type CancellableCall } from './CancellableCall';
-export { DocumentRefused, documentErrorText, getFileExtension, parseJSON } from './documents';
+export { DocumentRefused, documentErrorText, documentHash, getFileExtension, parseJSON } from './documents';

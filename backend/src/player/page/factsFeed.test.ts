@@ -1,8 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { openEventStream, type EventStreamClient } from '../../hub/eventStream';
+import { documentTopic, parseSelector } from '../../hub/topics';
+import { liveMatchWithGoalAhead, startTestBackend, TEST_TIME } from '../../testBackend';
 import {
   createFeed,
+  documentTopics,
   documentUrl,
   factsBase,
   loadDocument,
@@ -211,6 +215,80 @@ describe('the feed', () => {
     feed.stop();
     expect(timers.count()).toBe(0);
     await server.close();
+  });
+
+  it('loads a document the hub says has changed at once, and follows the hub only while it runs', async () => {
+    const backend = await startTestBackend({ hub: { tick: 20 } });
+    const { fixture, goal } = liveMatchWithGoalAhead(backend.context.season, TEST_TIME.getTime());
+    const base = `${backend.url}/facts`;
+    const query = { tournamentkey: fixture.tournament, year: '2018', eventkey: fixture.eventKey };
+    const selectors = documentTopics(base, { eventKey: fixture.eventKey, year: '2018' });
+    // each selector covers its own document of the match, as the hub names it
+    const topics = ['match_facts', 'ticker', 'team_stats_medium'].map((name) =>
+      documentTopic(`/facts/get/matchfacts/${name}/`, query),
+    );
+    expect(selectors.map((s) => topics.map((topic) => parseSelector(s)!.matches(topic)))).toEqual([
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
+    const streams: { close(): void }[] = [];
+    const clients: EventStreamClient[] = [];
+    const timers = manualTimers();
+    const documents = collect();
+    const feed = createFeed({
+      base,
+      eventKey: fixture.eventKey,
+      tournamentKey: fixture.tournament,
+      year: '2018',
+      fetch,
+      ...timers,
+      isFinished: () => false,
+      onDocument: documents.onDocument,
+      onFailure: () => undefined,
+      hubAddress: `${backend.url}/.well-known/mercure`,
+      listen: (address, onData) => {
+        const opening = openEventStream(address).then((client) => {
+          const readFrom = (index: number): void =>
+            void client
+              .next((event) => event.data !== null, index)
+              .then(
+                (event) => {
+                  onData(event.data!);
+                  readFrom(client.events.indexOf(event) + 1);
+                },
+                () => undefined,
+              );
+          readFrom(0);
+          clients.push(client);
+          return client;
+        });
+        const stream = { close: () => void opening.then((client) => client.close()) };
+        streams.push(stream);
+        return stream.close;
+      },
+    });
+    feed.start();
+    await documents.until(3);
+    await eventually(() => timers.count() === 3);
+    expect(streams).toHaveLength(1);
+    await eventually(() => clients.length === 1);
+    const facts = () => documents.received.filter((d) => d.kind === 'matchFacts');
+    backend.clock.set(fixture.kickoff + goal.at);
+    // no timer runs: only the notice can bring the goal
+    await eventually(() => facts().length === 2);
+    const shown = await backend.json<{ hash: string }>(
+      documentUrl(base, 'matchFacts', {
+        ...query,
+        tournamentKey: fixture.tournament,
+        eventKey: fixture.eventKey,
+      }).slice(backend.url.length),
+    );
+    expect(facts()[1]!.document.hash).toBe(shown.hash);
+    feed.stop();
+    // stopped, the page lets go of its stream
+    await clients[0]!.ended;
+    await backend.close();
   });
 
   it('starts afresh after a stop, dropping what the stopped run still had on its way', async () => {

@@ -1,6 +1,7 @@
 /*
  * Polling the facts server for the three documents of one match (match facts, ticker, team statistics),
- * with the hash exchange so that an unchanged document costs a few bytes.
+ * with the hash exchange so that an unchanged document costs a few bytes; a document the hub says has
+ * changed is loaded at once.
  */
 import { httpOrigin } from './hostProtocol';
 
@@ -25,6 +26,13 @@ export type FeedOptions = {
   isFinished: () => boolean;
   onDocument: (kind: DocumentKind, document: FactsDocument) => void;
   onFailure: (kind: DocumentKind, reason: string) => void;
+  /**
+   * Follows the hub's stream at the address, handing on each update's data; gives the way to close it. A
+   * refused or broken stream only leaves the polling.
+   */
+  listen?: (address: string, onData: (data: string) => void) => () => void;
+  /** The hub that tells of changed documents; without one (or without `listen`) the feed only polls. */
+  hubAddress?: string;
 };
 
 export type Feed = {
@@ -53,6 +61,32 @@ export function factsBase(value: string, factsOrigin: string | null): string | n
   const origin = httpOrigin(value);
   if (origin === null || factsOrigin === null || origin !== httpOrigin(factsOrigin)) return null;
   return new URL(value).href.replace(/\/+$/, '');
+}
+
+/**
+ * The hub's topic selectors for the match's documents, whichever tournament it is in: the path and the
+ * query sorted by name, as the hub names documents.
+ */
+export function documentTopics(base: string, keys: Omit<MatchKeys, 'tournamentKey'>): string[] {
+  const basePath = new URL(base).pathname.replace(/\/+$/, '');
+  const query = `?eventkey=${encodeURIComponent(keys.eventKey)}&tournamentkey={tournament}&year=${encodeURIComponent(keys.year)}`;
+  return KINDS.map((kind) => basePath + PATHS[kind] + query);
+}
+
+/** The kind and new hash an update's data tells of; null for anything else. */
+function readNotice(data: string, base: string): { kind: DocumentKind; hash: string } | null {
+  let notice: unknown;
+  try {
+    notice = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!notice || typeof notice !== 'object') return null;
+  const { topic, hash } = notice as { topic?: unknown; hash?: unknown };
+  if (typeof topic !== 'string' || typeof hash !== 'string' || hash === '') return null;
+  const basePath = new URL(base).pathname.replace(/\/+$/, '');
+  const kind = KINDS.find((k) => topic.startsWith(basePath + PATHS[k] + '?'));
+  return kind ? { kind, hash } : null;
 }
 
 export function documentUrl(base: string, kind: DocumentKind, keys: MatchKeys, hash?: string): string {
@@ -102,6 +136,24 @@ export function createFeed(options: FeedOptions): Feed {
   const timers: Partial<Record<DocumentKind, unknown>> = {};
   // Each start is a run of its own: answers of a stopped run are dropped even after a new start.
   let run = 0;
+  let closeStream: (() => void) | null = null;
+  const { listen, hubAddress } = options;
+
+  /** A document the hub says has changed, and that this page holds an older copy of, is loaded now. */
+  function noticed(data: string, ofRun: number): void {
+    const notice = readNotice(data, options.base);
+    if (ofRun !== run || !notice || !tournamentKey || hashes[notice.kind] === notice.hash) return;
+    if (timers[notice.kind] !== undefined) options.clearTimeout(timers[notice.kind]);
+    poll(notice.kind, ofRun);
+  }
+
+  function follow(ofRun: number): void {
+    if (!listen || !hubAddress) return;
+    const topics = documentTopics(options.base, keys)
+      .map((topic) => 'topic=' + encodeURIComponent(topic))
+      .join('&');
+    closeStream = listen(hubAddress + '?' + topics, (data) => noticed(data, ofRun));
+  }
 
   function schedule(kind: DocumentKind, seconds: number, ofRun: number): void {
     if (ofRun !== run) return;
@@ -158,6 +210,8 @@ export function createFeed(options: FeedOptions): Feed {
 
   function stop(): void {
     run += 1;
+    closeStream?.();
+    closeStream = null;
     for (const kind of KINDS) if (timers[kind] !== undefined) options.clearTimeout(timers[kind]);
   }
 
@@ -165,6 +219,7 @@ export function createFeed(options: FeedOptions): Feed {
     start: () => {
       stop();
       const ofRun = run;
+      follow(ofRun);
       if (!tournamentKey) {
         candidates = TOURNAMENT_KEYS.slice();
         findTournament(ofRun);

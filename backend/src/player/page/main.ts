@@ -16,6 +16,11 @@ startPlayerPage({
   renderer: createPitchRenderer(canvas, document.createElement('canvas')),
   factsOrigin: loadFactsOrigin(fetchFn, 'settings.json'),
   createFeed,
+  listen: (address, onData) => {
+    const source = new EventSource(address);
+    source.onmessage = (event: MessageEvent<string>) => onData(event.data);
+    return () => source.close();
+  },
   fetch: fetchFn,
   now: () => performance.now(),
   requestFrame: (run) => host.requestAnimationFrame(run),

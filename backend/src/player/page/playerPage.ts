@@ -15,6 +15,7 @@ import {
 } from './factsFeed';
 import {
   acceptsMessage,
+  httpOrigin,
   eventMessage,
   parseHeaderPadding,
   readSettings,
@@ -66,6 +67,8 @@ export type PageEnvironment = {
   /** the origin of the facts server the player server names; documents come from there only */
   factsOrigin: Promise<string | null>;
   createFeed: (options: FeedOptions) => Feed;
+  /** Follows a server-sent event stream (the browser's EventSource); absent, the feed only polls. */
+  listen?: FeedOptions['listen'];
   fetch: FeedOptions['fetch'];
   now: () => number;
   requestFrame: (run: (now: number) => void) => number;
@@ -654,6 +657,9 @@ export function startPlayerPage(env: PageEnvironment): void {
         else onTeamStats(body);
       },
       onFailure,
+      listen: env.listen,
+      // the development hub lives with the facts server
+      hubAddress: httpOrigin(base) + '/.well-known/mercure',
     });
     if (!hidden()) feed.start();
   });

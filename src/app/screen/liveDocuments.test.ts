@@ -1,0 +1,71 @@
+import { soloRelay } from '@/platform/tabRelay/solo';
+import { LiveChannel } from '@/services/live';
+import { handStreams } from '@/testing/handStreams';
+import { until } from '@/testing/until';
+
+import { DocumentStore } from './documentStore';
+import { followLiveDocuments } from './liveDocuments';
+
+const base = 'http://127.0.0.1:4600/facts';
+const ticker = `${base}/get/matchfacts/ticker/?tournamentkey=51&year=2018&eventkey=7`;
+const topic = '/facts/get/matchfacts/ticker/?eventkey=7&tournamentkey=51&year=2018';
+
+function liveStore() {
+  const reads: string[] = [];
+  const store = new DocumentStore({
+    loadJSON: async (address) => {
+      reads.push(address);
+      return { hash: 'held', rows: [] };
+    },
+    confirmedAt: async () => undefined,
+    onReconnect: () => () => undefined,
+    timers: { setInterval: () => undefined, setTimeout: () => undefined, clear: () => undefined },
+  });
+  const streams = handStreams();
+  const channel = new LiveChannel({
+    hubAddress: 'http://127.0.0.1:4600/.well-known/mercure',
+    selectors: [],
+    openStream: streams.openStream,
+    relay: soloRelay,
+    timers: { setTimeout: () => undefined, clearTimeout: () => undefined },
+    random: () => 1,
+    now: () => 0,
+  });
+  const stop = followLiveDocuments(channel, store, base);
+  const push = (data: unknown) =>
+    streams.open()[0].listener.onMessage({ id: null, data: JSON.stringify(data) });
+  return { store, reads, push, stop, streams };
+}
+
+describe('notices reach the documents shown', () => {
+  test('a new hash reads the shown document again; its own hash, another topic or a covered one do not', async () => {
+    const { store, reads, push } = liveStore();
+    const watch = store.watch(
+      ticker,
+      (document) => document,
+      () => undefined,
+    );
+    watch.show({ isShown: true });
+    await until(() => store.peek(ticker).hasAnswer);
+    expect(reads).toHaveLength(1);
+
+    push({ topic, hash: 'held' });
+    push({ topic: topic.replace('eventkey=7', 'eventkey=8'), hash: 'new' });
+    push({ topic, hash: 7 });
+    expect(reads).toHaveLength(1);
+
+    push({ topic, hash: 'new' });
+    expect(reads).toEqual([ticker, ticker]);
+
+    watch.show({ isShown: false });
+    push({ topic, hash: 'newer' });
+    expect(reads).toHaveLength(2);
+  });
+
+  test('the stream is open from the start in the foreground, and closed once stopped', () => {
+    const { streams, stop } = liveStore();
+    expect(streams.open()).toHaveLength(1);
+    stop();
+    expect(streams.open()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,2 @@
+export type { TabRelay } from './types';
+export { soloRelay as tabRelay } from './solo';
