@@ -102,6 +102,7 @@ function setUp({
   const notifications = createMemoryNotifications();
   let inView = true;
   const logged: string[] = [];
+  const live = { holds: 0 };
   const stop = startAlertRuntime({
     store,
     preferences: prefs,
@@ -111,11 +112,17 @@ function setUp({
     isInView: () => inView,
     now: () => Date.UTC(2018, 9, 20, 14, 30),
     log: (name, members) => logged.push(`${name} ${members.kind} ${members.channel}`),
+    keepLive: () => {
+      live.holds += 1;
+      return () => (live.holds -= 1);
+    },
   });
   const factsReads = (eventKey: string) =>
     reads.filter((address) => address.includes('/match_facts/') && eventKeyOf(address) === eventKey);
   return {
     reads,
+    live,
+    prefs,
     center,
     notifications,
     logged,
@@ -206,10 +213,27 @@ describe('alerts from the shared documents', () => {
     app.stop();
   });
 
-  test('no favourite team: nothing is followed', async () => {
+  test('no favourite team: nothing is followed, and the live stream is not kept for alerts', async () => {
     const app = setUp({ favourites: { fav: false } });
     await until(() => true);
     expect(app.reads).toEqual([]);
+    expect(app.live.holds).toBe(0);
     app.stop();
+  });
+
+  test('the live stream is kept while alerts run, and let go when they stop or the fan turns them off', async () => {
+    const app = setUp();
+    await until(() => app.factsReads('1') > 0);
+    expect(app.live.holds).toBe(1);
+    const noKinds = { kickOff: false, goal: false, redCard: false, halfTime: false, finalWhistle: false };
+    await app.prefs.update((held) => ({ ...held, alertKinds: noKinds }));
+    await until(() => app.live.holds === 0, 'the stream let go');
+    app.stop();
+    expect(app.live.holds).toBe(0);
+
+    const again = setUp();
+    await until(() => again.live.holds === 1, 'held once more');
+    again.stop();
+    expect(again.live.holds).toBe(0);
   });
 });

@@ -32,6 +32,8 @@ export type AlertRuntimeDependencies = {
   isInView(): boolean;
   now(): number;
   log(name: string, members: Record<string, string>): void;
+  /** Keeps the live stream open while the app is out of sight, as long as alerts run; gives back the release. */
+  keepLive(): () => void;
 };
 
 const VIBRATION_MS = 300;
@@ -68,6 +70,7 @@ export function tellIncident(
  */
 export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
   let watcher: AlertWatcher | undefined;
+  let releaseLive: (() => void) | undefined;
   const update = () => {
     const isOn = alertsAreOn(deps.preferences.current(), deps.session.settings);
     if (isOn && !watcher) {
@@ -84,9 +87,12 @@ export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
         },
       });
       watcher.start();
+      releaseLive = deps.keepLive();
     } else if (!isOn && watcher) {
       watcher.stop();
       watcher = undefined;
+      releaseLive?.();
+      releaseLive = undefined;
     } else {
       watcher?.look();
     }
@@ -96,6 +102,7 @@ export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
   return () => {
     stops.forEach((stop) => stop());
     watcher?.stop();
+    releaseLive?.();
   };
 }
 

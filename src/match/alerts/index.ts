@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { sharedDocuments } from '@/app/screen';
 import { fanPreferences } from '@/matchdata/fanPreferences';
 import { notificationsPlatform } from '@/platform/notifications';
@@ -5,6 +7,7 @@ import { logEvent } from '@/services/analytics';
 import { appNow } from '@/services/clock';
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
+import { liveChannel } from '@/services/live';
 import { localizeUtil } from '@/services/localization';
 import { user } from '@/services/session';
 
@@ -33,6 +36,8 @@ export function startAlerts(): () => void {
       isInView: isAppInView,
       now: appNow,
       log: logEvent,
+      // a hidden browser tab keeps hearing of goals; a phone in the background has its push registration
+      keepLive: Platform.OS === 'web' ? () => liveChannel.holdWhileHidden() : () => () => undefined,
     }),
     startPushRegistration({
       endpoint: config.PUSH_REGISTRATION_URL,
