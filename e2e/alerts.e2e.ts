@@ -112,6 +112,16 @@ async function aRefreshPasses(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * The page's refreshes run a minute ahead and its clock then stands still: whatever comes after this, only
+ * the live stream brings.
+ */
+async function refreshesStop(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + MINUTE);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Opens an address with the page's clock in the journey's hand, and waits until its reads are done. */
 async function openAt(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -120,7 +130,7 @@ async function openAt(page: Page, address: string): Promise<void> {
 
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: /Goal|Match event/ });
 
-test('a goal of a favourite team: a banner on home, on the news and on another match, none elsewhere', async ({
+test('a goal of a favourite team: a banner on home, on the news and on another match by the live stream, none elsewhere', async ({
   page,
   backend,
 }) => {
@@ -143,9 +153,9 @@ test('a goal of a favourite team: a banner on home, on the news and on another m
     const goal = theirs[index]!;
     seasonClock.set(TEST_TIME.getTime() + (goal.minute - 1) * MINUTE);
     await openAt(page, address);
+    await refreshesStop(page);
     await expect(banner(page)).toHaveCount(0);
     seasonClock.set(TEST_TIME.getTime() + goal.minute * MINUTE);
-    await aRefreshPasses(page);
     const shown = banner(page);
     await expect(shown).toBeVisible({ timeout: 5000 });
     await expect(shown).toContainText(/Goal: .+ \d+:\d+ .+/);
