@@ -35,9 +35,22 @@ test.describe('a phone browser with touch', () => {
     expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
   });
 
-  test('a live tile shows its minute, or HT at half time', async ({ page, backend }) => {
+  test('a live tile shows its minute, or HT at half time, under a pulsing live marker', async ({
+    page,
+    backend,
+  }) => {
     await page.goto(backend.url);
     await expect(page.getByText(/^(\d{1,3}'|HT)$/).first()).toBeVisible();
+    const marker = page.locator('img[src*="live-indicator"]').first();
+    await expect(marker).toBeAttached();
+    const animation = await marker.evaluate((img) => {
+      for (let el: Element | null = img; el; el = el.parentElement) {
+        const { animationName, animationIterationCount } = getComputedStyle(el);
+        if (animationName !== 'none') return { animationName, animationIterationCount };
+      }
+      return undefined;
+    });
+    expect(animation).toMatchObject({ animationIterationCount: 'infinite' });
   });
 });
 
