@@ -50,6 +50,28 @@ const faults = [
     ],
     tests: [LIFECYCLE],
   },
+  {
+    name: "a hub's notice of a new version is taken for the copy already held",
+    edits: [
+      [
+        'src/app/screen/documentStore.ts',
+        'documentHash(entry.slot.document) === hash) return;',
+        'documentHash(entry.slot.document) !== hash) return;',
+      ],
+    ],
+    tests: ['src/app/screen/liveDocuments.test.ts'],
+  },
+  {
+    name: 'a live stream that drops reconnects without catching up on what it missed',
+    edits: [
+      [
+        'src/services/live/LiveChannel.ts',
+        'if (message.id !== null) this.lastEventId = message.id;',
+        'if (message.id === null) this.lastEventId = message.id;',
+      ],
+    ],
+    tests: ['src/services/live/LiveChannel.test.ts'],
+  },
 ];
 
 ensureInstalled();
