@@ -32,6 +32,7 @@ import {
 } from '@/app/theme';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { liveMinuteText, getTimeOrResult } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { teamShownName } from '@/matchdata/matchFacts';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
@@ -49,10 +50,8 @@ const AT_TOP_PX = 24;
 const CREST_SIZE = 20;
 const CREST_REQUEST_SIZE = 40;
 
-const teamName = (match: LiveMatch, side: 'home' | 'away') => {
-  const team = side === 'home' ? match.home : match.away;
-  return team?.nickname || team?.name || '';
-};
+const teamName = (match: LiveMatch, side: 'home' | 'away') =>
+  teamShownName(side === 'home' ? match.home : match.away);
 
 function Crests({ match }: { match: LiveMatch }) {
   const icons = useTeamIcons(match.home?.teamKey, match.away?.teamKey, CREST_REQUEST_SIZE);

@@ -74,6 +74,9 @@ export function getEventTimeRemaining(text: string, short: boolean, now: Dayjs =
   return '';
 }
 
+/** A team as screens name it: its short name where it has one; empty while not known. */
+export const teamShownName = (team: TeamValues | undefined): string => team?.nickname || team?.name || '';
+
 export function getEventResultString(home: TeamValues | undefined, away: TeamValues | undefined): string {
   return `${home?.score ?? ''}:${away?.score ?? ''}`;
 }
