@@ -36,6 +36,7 @@ import { teamShownName } from '@/matchdata/matchFacts';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
+import { hasFavouriteTeam } from '@/matchdata/fanPreferences';
 import { useSpoilerShield } from '@/matchdata/spoilers';
 
 import { TICKER_ICONS } from '../MatchTicker/TickerList';
@@ -215,7 +216,7 @@ export function ConferenceView({ navigator, style }: SceneProps<typeof Routes.LI
   const conference = useConference(tournamentKeys, filter);
   const shield = useSpoilerShield();
   const session = useSession();
-  const hasFavourites = Object.values(session.settings?.favTeams ?? {}).some(Boolean);
+  const hasFavourites = hasFavouriteTeam(session.settings);
   const scope = `${filter.tournamentKey ?? ''}|${filter.onlyMyTeams}`;
   const feed = useHeldRows(conference.rows, scope);
   const list = useRef<FlatList<FeedRow>>(null);
