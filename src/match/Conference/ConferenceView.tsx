@@ -33,6 +33,7 @@ import {
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { liveMinuteText, getTimeOrResult } from '@/matchdata/DashboardMatchSimple/tileValues';
 import { teamShownName } from '@/matchdata/matchFacts';
+import { spaceKey } from '@/platform/spaceKey';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
@@ -180,6 +181,7 @@ function Filters({
         aria-checked={filter.onlyMyTeams}
         accessibilityLabel={localize('ONLY_MY_TEAMS')}
         onPress={toggle}
+        {...spaceKey.spaceKeyProps(toggle)}
         style={styles.onlyMine}
       >
         <Text style={styles.onlyMineLabel}>{localize('ONLY_MY_TEAMS')}</Text>
