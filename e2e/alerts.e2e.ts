@@ -266,6 +266,12 @@ test('with the tab hidden a goal comes as a notification; permission is asked at
   await openAt(page, `${backend.url}/match/51/${later.eventKey}`);
   const matchAlerts = page.getByRole('switch', { name: 'Alerts for this match' });
   await expect(matchAlerts).toBeChecked();
+  // Space works the switch as a click does: off, and on again
+  await matchAlerts.focus();
+  await page.keyboard.press('Space');
+  await expect(matchAlerts).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(matchAlerts).toBeChecked();
   await matchAlerts.click();
   await expect(matchAlerts).not.toBeChecked();
   seasonClock.set(TEST_TIME.getTime() + later.minute * MINUTE);

@@ -201,6 +201,12 @@ test('the tournament filter and "only my teams" narrow the list; Back returns ho
   await page.getByRole('switch', { name: 'Only my teams' }).click();
   await expect(page.getByText('You have not chosen any favourite teams yet.')).toBeVisible();
   await expect(page.getByText('None of the live matches fits your choice.')).toBeVisible();
+  // Space works the switch as a click does
+  const onlyMine = page.getByRole('switch', { name: 'Only my teams' });
+  await onlyMine.focus();
+  await page.keyboard.press('Space');
+  await expect(onlyMine).not.toBeChecked();
+  await expect(page.getByText('None of the live matches fits your choice.')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page).toHaveURL(`${backend.url}/`);

@@ -14,12 +14,12 @@ import { createManualClock } from '../backend/src/clock';
 import { startBackend } from '../backend/src/server';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+import { median, type Report } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const REFRESH_MS = 30_000;
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-US' } as const;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Counts React commits through the hook React offers its developer tools (production builds too). */
@@ -91,8 +91,6 @@ async function startStaticFloor(factsBase: string) {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
 }
-
-type Report = (line: string) => void;
 
 type Start = { bench: number; page: number };
 

@@ -16,8 +16,8 @@ import type { Fixture } from '../backend/src/season/season';
 import { startBackend } from '../backend/src/server';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+import { median, type Report } from './benchFigures';
 
-type Report = (line: string) => void;
 type Goal = Extract<Incident, { kind: 'shot' }>;
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
@@ -26,7 +26,6 @@ const FLOOR_NOTICES = 25;
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-US' } as const;
 const SCREENS = ['home tile', 'match header', 'ticker row', 'live table'] as const;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const spread = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
 

@@ -9,8 +9,7 @@ import { createManualClock } from '../backend/src/clock';
 import { startBackend } from '../backend/src/server';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
-
-type Report = (line: string) => void;
+import { median, type Report } from './benchFigures';
 
 type Audit = { numericValue?: number };
 type Result = {
@@ -21,8 +20,6 @@ type Result = {
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ lhr: Result } | undefined>;
 
 type Figures = { score: number; lcp: number; tbt: number; cls: number; mainThread: number; bootUp: number };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 function figuresOf(result: Result): Figures {
   if (result.runtimeError) throw new Error(`Lighthouse: ${result.runtimeError.message}`);

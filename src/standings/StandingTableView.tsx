@@ -1,9 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentGate, type GateState } from '@/app/screen/DocumentGate';
-import { ACCENT_COLOR, FONT_BOLD, FONT_REGULAR, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  FONT_BOLD,
+  FONT_REGULAR,
+  PRIMARY_COLOR,
+  scale,
+  WHITE_COLOR_70_PERCENT,
+} from '@/app/theme';
 import { headingLevel } from '@/platform/headingLevel';
-import { Pulse } from '@/platform/pulse';
+import { LiveIndicator } from '@/matchdata/DashboardMatchSimple/LiveIndicator';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
@@ -22,9 +29,9 @@ const missingData = () => ({ message: localize('MISSING_DATA') });
 function LiveNote() {
   return (
     <View style={styles.live} accessibilityRole="header" {...headingLevel.headingLevelProps(2)}>
-      <Pulse>
-        <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
-      </Pulse>
+      {/* the marker pulses, the text stays: faded text would lose its contrast */}
+      <LiveIndicator style={styles.liveMarker} />
+      <Text style={styles.liveBadge}>{localize('LIVE_TABLE')}</Text>
       <Text style={styles.liveHint}>{localize('LIVE_TABLE_HINT')}</Text>
     </View>
   );
@@ -70,6 +77,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { flex: 1 },
   live: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  liveMarker: { width: scale(18), height: scale(6), marginRight: 8 },
   liveBadge: {
     color: PRIMARY_COLOR,
     backgroundColor: ACCENT_COLOR,

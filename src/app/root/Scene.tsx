@@ -26,7 +26,6 @@ const appBackground = require('../../../assets/images/app-bg.jpg');
 
 type Props = { route: SceneRoute<Route>; navigator: Navigator; onMenuPress(): void };
 
-/** One route's scene: its own copy of the background, the screen below the bar, the bar on top. */
 /**
  * A list with its detail beside it: a detail it opens takes the detail's place, so the list keeps one
  * detail beside it and Back returns to the list.
@@ -45,6 +44,7 @@ function useSceneNavigator(navigator: Navigator, routeName: string, isListPane: 
   );
 }
 
+/** One route's scene: its own copy of the background, the screen below the bar, the bar on top. */
 export function Scene({ route, navigator, onMenuPress }: Props) {
   const { index, count } = useStackPosition(route.key);
   const { width } = useWindowDimensions();
@@ -64,7 +64,8 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
   const isFocused = useIsRouteFocused();
   const isShown = isFocused || pane === 'list';
   const sceneNavigator = useSceneNavigator(navigator, route.name, pane === 'list');
-  const paneWidth = pane ? width - paneInsets(pane, width).left - paneInsets(pane, width).right : undefined;
+  const paneEdges = pane ? paneInsets(pane, width) : undefined;
+  const paneWidth = paneEdges ? width - paneEdges.left - paneEdges.right : undefined;
   return (
     <InertView isInert={!isShown} takesFocus focusOnAppear={index > 0} style={styles.scene}>
       <BackgroundImage source={appBackground} />

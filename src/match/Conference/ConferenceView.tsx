@@ -32,9 +32,12 @@ import {
 } from '@/app/theme';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { liveMinuteText, getTimeOrResult } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { teamShownName } from '@/matchdata/matchFacts';
+import { spaceKey } from '@/platform/spaceKey';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
+import { hasFavouriteTeam } from '@/matchdata/fanPreferences';
 import { useSpoilerShield } from '@/matchdata/spoilers';
 
 import { TICKER_ICONS } from '../MatchTicker/TickerList';
@@ -49,10 +52,8 @@ const AT_TOP_PX = 24;
 const CREST_SIZE = 20;
 const CREST_REQUEST_SIZE = 40;
 
-const teamName = (match: LiveMatch, side: 'home' | 'away') => {
-  const team = side === 'home' ? match.home : match.away;
-  return team?.nickname || team?.name || '';
-};
+const teamName = (match: LiveMatch, side: 'home' | 'away') =>
+  teamShownName(side === 'home' ? match.home : match.away);
 
 function Crests({ match }: { match: LiveMatch }) {
   const icons = useTeamIcons(match.home?.teamKey, match.away?.teamKey, CREST_REQUEST_SIZE);
@@ -180,6 +181,7 @@ function Filters({
         aria-checked={filter.onlyMyTeams}
         accessibilityLabel={localize('ONLY_MY_TEAMS')}
         onPress={toggle}
+        {...spaceKey.spaceKeyProps(toggle)}
         style={styles.onlyMine}
       >
         <Text style={styles.onlyMineLabel}>{localize('ONLY_MY_TEAMS')}</Text>
@@ -216,7 +218,7 @@ export function ConferenceView({ navigator, style }: SceneProps<typeof Routes.LI
   const conference = useConference(tournamentKeys, filter);
   const shield = useSpoilerShield();
   const session = useSession();
-  const hasFavourites = Object.values(session.settings?.favTeams ?? {}).some(Boolean);
+  const hasFavourites = hasFavouriteTeam(session.settings);
   const scope = `${filter.tournamentKey ?? ''}|${filter.onlyMyTeams}`;
   const feed = useHeldRows(conference.rows, scope);
   const list = useRef<FlatList<FeedRow>>(null);

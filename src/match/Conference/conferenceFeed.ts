@@ -1,14 +1,13 @@
 import {
   EVENT_STATUS,
+  eventTimeOf,
+  eventValuesOf,
   getEventFromMatchfacts,
   getEventKey,
-  isEventDateTime,
-  parseEventDateTime,
   type EventValues,
   type MatchFactsDocument,
   type TeamValues,
 } from '@/matchdata/matchFacts';
-import { eventValuesOf } from '@/matchdata/matchFacts';
 import { getTeamData } from '@/matchdata/DashboardMatchSimple/tileValues';
 
 import type { TickerRow } from '../MatchTicker/tickerDocument';
@@ -86,8 +85,7 @@ function offsetOf(row: TickerRow): number {
   return (minute + added) * MINUTE_MS + (minute > 45 ? HALF_TIME_BREAK_MS : 0);
 }
 
-const kickoffOf = (values: EventValues): number =>
-  isEventDateTime(values.startDateTime) ? parseEventDateTime(values.startDateTime).valueOf() : 0;
+const kickoffOf = (values: EventValues): number => eventTimeOf(values.startDateTime) ?? 0;
 
 const mentions = (row: TickerRow, team: TeamValues | undefined): boolean =>
   [team?.nickname, team?.name].some((name) => !!name && row.headline.includes(name));

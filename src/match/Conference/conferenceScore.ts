@@ -5,8 +5,8 @@ import type { TeamValues } from '@/matchdata/matchFacts';
 export type Score = { home: number; away: number };
 
 /**
- * Every score the conference view shows goes through here: the match headers' current score and the score
- * a goal row made. One place, so that a rule that hides scores applies to all of them.
+ * The two scores the conference view shows: a match header's current one and the one a goal row made. The
+ * view leaves both out for a match kept spoiler-free.
  */
 export const conferenceScore = {
   current: (home: TeamValues | undefined, away: TeamValues | undefined): string =>

@@ -1,14 +1,10 @@
 import {
+  eventTimeOf,
   getEventFromMatchfacts,
-  isEventDateTime,
-  parseEventDateTime,
   readText,
   type MatchFactsDocument,
   type ScheduleDocument,
 } from '@/matchdata/matchFacts';
-
-const startOf = (text: string | undefined): number | undefined =>
-  isEventDateTime(text) ? parseEventDateTime(text).valueOf() : undefined;
 
 /**
  * When the next match starts: the earliest kick-off still ahead on the current match days, else the start
@@ -24,7 +20,7 @@ export function nextKickoff(
   const kickoffs = ahead(
     matchDays.flatMap((documents) =>
       (documents ?? []).map((document) =>
-        startOf(
+        eventTimeOf(
           readText(getEventFromMatchfacts(document), ['event-metadata', '@attributes', 'start-date-time']),
         ),
       ),
@@ -32,7 +28,7 @@ export function nextKickoff(
   );
   if (kickoffs.length > 0) return Math.min(...kickoffs);
   const days = ahead(
-    schedules.flatMap((schedule) => (schedule ?? []).map((day) => startOf(day['start-date-time']))),
+    schedules.flatMap((schedule) => (schedule ?? []).map((day) => eventTimeOf(day['start-date-time']))),
   );
   return days.length > 0 ? Math.min(...days) : undefined;
 }

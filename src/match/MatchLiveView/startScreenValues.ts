@@ -1,5 +1,6 @@
 import {
   EVENT_STATUS,
+  hasBegun,
   formatTeamname,
   getEventFromMatchfacts,
   getEventStartDateTime,
@@ -95,8 +96,7 @@ export function readStartScreenValues(matchfacts: MatchFactsDocument | undefined
   const awayNode = teamNode(teams, 'away');
   const eventStatus = readText(event, ['event-metadata', '@attributes', 'event-status']);
   const start = readText(event, ['event-metadata', '@attributes', 'start-date-time']);
-  const hasKickedOff =
-    eventStatus === EVENT_STATUS.MID || eventStatus === EVENT_STATUS.POST || getMatchEvents(event).length > 0;
+  const hasKickedOff = hasBegun(eventStatus) || getMatchEvents(event).length > 0;
   const score = (team: unknown) => readText(team, ['team-stats', '@attributes', 'score']) || '0';
   return {
     home: readTeam(homeNode),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT_COLOR, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR, scaleText } from '@/app/theme';
 import { fanPreferences, useAlertsOn, useFanPreferences, withKey } from '@/matchdata/fanPreferences';
 import { spoilerShield } from '@/matchdata/spoilers/spoilerShield';
+import { spaceKey } from '@/platform/spaceKey';
 import { logEvent } from '@/services/analytics';
 import { localize } from '@/services/localization';
 
@@ -40,6 +41,7 @@ export function MatchChoices({ eventKey, isFavourite }: { eventKey: string; isFa
         <Pressable
           style={styles.button}
           onPress={toggleMute}
+          {...spaceKey.spaceKeyProps(toggleMute)}
           role="switch"
           aria-checked={!isMuted}
           accessibilityLabel={localize('MATCH_ALERTS')}

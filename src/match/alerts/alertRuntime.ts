@@ -56,6 +56,7 @@ export function tellIncident(
       id: `alert${message.id}`,
       title: message.title,
       message: message.body,
+      // at once by the device's clock, which the platform schedules by; the app's clock may differ
       fireTime: Date.now(),
       vibrationMs: VIBRATION_MS,
       data: { tournamentKey: message.tournamentKey, eventKey: message.eventKey },

@@ -9,6 +9,7 @@ import {
   getTimePlayed,
   PERIOD_ACTIONS,
   readText,
+  teamShownName,
   type MatchFactsDocument,
   type SportsEvent,
 } from '@/matchdata/matchFacts';
@@ -119,12 +120,12 @@ export function detectIncidents(
     minute: minuteOf(current),
     home: {
       teamKey: homeNow?.teamKey,
-      name: homeNow?.nickname || homeNow?.name || '',
+      name: teamShownName(homeNow),
       score: homeNow?.score ?? '0',
     },
     away: {
       teamKey: awayNow?.teamKey,
-      name: awayNow?.nickname || awayNow?.name || '',
+      name: teamShownName(awayNow),
       score: awayNow?.score ?? '0',
     },
   };

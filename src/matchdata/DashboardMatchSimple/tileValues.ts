@@ -1,7 +1,7 @@
 import { localize, localizeUtil, type Dayjs } from '@/services/localization';
 
-import { getEventResultString, getEventTimeOrDate } from '../matchFacts/eventTexts';
-import { EVENT_STATUS } from '../matchFacts/matchFactsUtil';
+import { getEventResultString, getEventTimeOrDate, teamShownName } from '../matchFacts/eventTexts';
+import { EVENT_STATUS, hasBegun } from '../matchFacts/matchFactsUtil';
 import type { Alignment, EventValues, TeamValues } from '../matchFacts/types';
 
 /** What the centre block of a tile shows. */
@@ -40,11 +40,10 @@ export function playedMinuteLabel(playedTime: string | number | undefined): stri
 export function matchTitle(values: EventValues): string {
   const home = getTeamData(values, 'home');
   const away = getTeamData(values, 'away');
-  const homeName = home?.nickname || home?.name;
-  const awayName = away?.nickname || away?.name;
+  const homeName = teamShownName(home);
+  const awayName = teamShownName(away);
   if (!homeName || !awayName) return '';
-  const hasBegun = values.eventStatus === EVENT_STATUS.MID || values.eventStatus === EVENT_STATUS.POST;
-  return hasBegun && hasScore(home) && hasScore(away)
+  return hasBegun(values.eventStatus) && hasScore(home) && hasScore(away)
     ? `${homeName} ${getEventResultString(home, away)} ${awayName}`
     : `${homeName} – ${awayName}`;
 }

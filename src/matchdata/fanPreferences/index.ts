@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { storage } from '@/services/storage';
-import { user, useSession } from '@/services/session';
+import { useSession } from '@/services/session';
 
 import { spoilerShield, type SpoilerShield } from '../spoilers/spoilerShield';
 import { alertsAreOn, type FanPreferences } from './fanPreferences';
@@ -36,24 +36,8 @@ export function useSpoilerShield(store: FanPreferencesStore = fanPreferences): S
   return useMemo(() => spoilerShield({ spoilerFree, revealedMatches }), [spoilerFree, revealedMatches]);
 }
 
-/** Whether alerts are on right now, for code outside React (the live channel's keep-open rule). */
-export const areAlertsOn = (): boolean => alertsAreOn(fanPreferences.current(), user().settings);
-
 /** Whether alerts are on, for a component: it renders again when the preferences or favourites change. */
 export function useAlertsOn(): boolean {
   const { settings } = useSession();
   return alertsAreOn(useFanPreferences(), settings);
-}
-
-/** Calls the listener whenever alerts go on or off; gives back the unsubscribe. */
-export function watchAlertsOn(listener: (isOn: boolean) => void): () => void {
-  let last = areAlertsOn();
-  const check = () => {
-    const now = areAlertsOn();
-    if (now === last) return;
-    last = now;
-    listener(now);
-  };
-  const stops = [fanPreferences.subscribe(check), user().subscribe(check)];
-  return () => stops.forEach((stop) => stop());
 }

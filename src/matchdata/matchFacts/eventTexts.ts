@@ -14,6 +14,10 @@ export function parseEventDateTime(text: string): Dayjs {
   return dateTime(text, EVENT_DATE_TIME_FORMAT);
 }
 
+/** The instant of an event's date-time; none for a missing or malformed one. */
+export const eventTimeOf = (text: string | undefined): number | undefined =>
+  isEventDateTime(text) ? parseEventDateTime(text).valueOf() : undefined;
+
 /** Whole minutes from `now` until kick-off, truncated toward zero (negative once it has passed). */
 export function minutesUntilKickoff(text: string | undefined, now: Dayjs = dateTime()): number {
   const kickoff = text === undefined ? now : parseEventDateTime(text);
@@ -73,6 +77,9 @@ export function getEventTimeRemaining(text: string, short: boolean, now: Dayjs =
   }
   return '';
 }
+
+/** A team as screens name it: its short name where it has one; empty while not known. */
+export const teamShownName = (team: TeamValues | undefined): string => team?.nickname || team?.name || '';
 
 export function getEventResultString(home: TeamValues | undefined, away: TeamValues | undefined): string {
   return `${home?.score ?? ''}:${away?.score ?? ''}`;

@@ -28,6 +28,10 @@ export const EVENT_STATUS = {
   POST: 'post-event',
 } as const;
 
+/** Running or over: a match whose score is there to be told. */
+export const hasBegun = (eventStatus: string | undefined): boolean =>
+  eventStatus === EVENT_STATUS.MID || eventStatus === EVENT_STATUS.POST;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

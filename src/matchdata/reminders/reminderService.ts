@@ -3,7 +3,7 @@ import type { NotificationPermission, NotificationsPlatform } from '@/platform/n
 import { appClock, type AppClock } from '@/services/clock';
 import { config } from '@/services/config';
 
-import { isEventDateTime, parseEventDateTime } from '../matchFacts/eventTexts';
+import { eventTimeOf } from '../matchFacts/eventTexts';
 
 const TITLE = 'kickorbit news';
 const VIBRATION_MS = 300;
@@ -18,7 +18,7 @@ export const reminderIds = (eventKey: string) => ({
 
 /** The instant a reminder counts back from: the kick-off itself. None for a malformed date-time. */
 export function getReminderReferenceTime(startDateTime: string | undefined): number | undefined {
-  return isEventDateTime(startDateTime) ? parseEventDateTime(startDateTime).valueOf() : undefined;
+  return eventTimeOf(startDateTime);
 }
 
 export type ReminderTime = { id: string; fireTime: number };

@@ -10,7 +10,7 @@ export type SpoilerShield = {
   hides(eventKey: string | undefined): boolean;
 };
 
-export const NO_SHIELD: SpoilerShield = { isOn: false, hides: () => false };
+const NO_SHIELD: SpoilerShield = { isOn: false, hides: () => false };
 
 export function spoilerShield(
   preferences: Pick<FanPreferences, 'spoilerFree' | 'revealedMatches'>,

@@ -4,7 +4,7 @@ import { tournamentKeys } from '@/services/config';
 
 import { useCurrentMatchDays } from '../documents/matchDay';
 import { useSpoilerShield } from '../fanPreferences';
-import { EVENT_STATUS, eventValuesOf, getEventFromMatchfacts, readText } from '../matchFacts';
+import { eventValuesOf, getEventFromMatchfacts, hasBegun, readText } from '../matchFacts';
 import type { MatchFactsDocument } from '../matchFacts/types';
 import type { SpoilerShield } from './spoilerShield';
 
@@ -20,8 +20,11 @@ export function hiddenTeamsOf(
   for (const document of matchDays.flatMap((day) => day ?? [])) {
     const event = getEventFromMatchfacts(document);
     const values = eventValuesOf(event);
-    const hasBegun = values.eventStatus === EVENT_STATUS.MID || values.eventStatus === EVENT_STATUS.POST;
-    if (!hasBegun || !shield.hides(readText(event, ['event-metadata', '@attributes', 'event-key']))) continue;
+    if (
+      !hasBegun(values.eventStatus) ||
+      !shield.hides(readText(event, ['event-metadata', '@attributes', 'event-key']))
+    )
+      continue;
     for (const team of [values.teamOne, values.teamTwo])
       for (const name of [team?.name, team?.nickname]) if (name) names.add(name);
   }

@@ -5,10 +5,8 @@ import { config } from '../config';
 import { LiveChannel } from './LiveChannel';
 import { liveSelectors } from './topics';
 
-export { LiveChannel, STABLE_STREAM_MS, type LiveChannelDependencies } from './LiveChannel';
-export { parseNotice, type LiveNotice } from './notices';
-export { reconnectDelay } from './reconnectDelay';
-export { documentTopic, liveSelectors, subscriptionAddress } from './topics';
+export { LiveChannel } from './LiveChannel';
+export { documentTopic } from './topics';
 
 /** The app's one stream of the hub's notices of changed documents. */
 export const liveChannel = new LiveChannel({
