@@ -45,3 +45,22 @@ test('the screens report their usage events to the backend', async ({ page, back
       ]),
     );
 });
+
+test('an event logged right before the page is left reaches the backend, once', async ({ page, backend }) => {
+  const named = async (name: string) => {
+    const { events } = (await (await fetch(`${backend.url}/api/events`)).json()) as { events: StoredEvent[] };
+    return events.filter((event) => event.name === name).length;
+  };
+  await page.goto(`${backend.url}/standings/51`);
+  await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
+  // the view's event waits for others to join it; the page goes before its batch would
+  await page.goto('about:blank');
+  await expect.poll(() => named('Standing List View')).toBe(1);
+
+  // the next page's event comes after it: the first was not sent a second time meanwhile
+  await page.goto(`${backend.url}/matchcenter/51`);
+  await expect(page.getByRole('button', { name: /(\d+:\d+|-:-) / }).first()).toBeVisible();
+  await page.goto('about:blank');
+  await expect.poll(() => named('Matchcenter Day View')).toBe(1);
+  expect(await named('Standing List View')).toBe(1);
+});

@@ -51,6 +51,17 @@ export class UsageEvents {
     return rest ? this.flush() : this.sending;
   }
 
+  /**
+   * Sends everything queued at once, not after the batches still out: the page is going away, and a request
+   * started after this moment may never leave it. Each event still goes out once.
+   */
+  flushBeforeLeaving(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const batch = this.queue.splice(0);
+    if (batch.length > 0) this.sending = Promise.all([this.sending, this.send(batch)]).then(() => undefined);
+  }
+
   private async send(batch: readonly UsageEvent[]): Promise<void> {
     if (batch.length === 0) return;
     // The events endpoint takes one event per request; a batch is sent together.
