@@ -240,13 +240,13 @@ export type PageSettings = {
 };
 
 /**
- * The hub's address without query or fragment (the page adds its own), when it is an http(s) address that
- * carries no credentials; null otherwise.
+ * The hub's address when it is a plain http(s) address: no credentials (the topics are public and would
+ * spread them), no query or fragment (the page adds its own); null otherwise.
  */
 export function hubAddress(value: unknown): string | null {
   if (typeof value !== 'string' || httpOrigin(value) === null) return null;
   const url = new URL(value);
-  if (url.username || url.password) return null;
+  if (url.username || url.password || url.search || url.hash) return null;
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
