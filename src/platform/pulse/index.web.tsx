@@ -14,6 +14,8 @@ const pulseStyle = {
   animationTimingFunction: 'ease-in-out',
 } as unknown as ViewStyle;
 
-export const Pulse: PulseView = ({ style, children }) => <View style={[style, styles.pulse]}>{children}</View>;
+export const Pulse: PulseView = ({ style, children }) => (
+  <View style={[style, styles.pulse]}>{children}</View>
+);
 
 const styles = StyleSheet.create({ pulse: pulseStyle });
