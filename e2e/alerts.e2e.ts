@@ -186,8 +186,16 @@ test('a goal of a favourite team: a banner on home, on the news and on another m
 async function fakeBrowser(page: Page) {
   await page.addInitScript(() => {
     type Note = { title: string; body?: string };
-    const w = window as unknown as { __notes: Note[]; __asks: number; __setHidden(hidden: boolean): void };
+    const w = window as unknown as {
+      __notes: Note[];
+      __asks: number;
+      __setHidden(hidden: boolean): void;
+      __click(index: number): void;
+    };
     w.__notes = [];
+    const shown: FakeNotification[] = [];
+    // the system tells the page of a click on its notification the way a browser does
+    w.__click = (index) => shown[index]?.onclick?.call(shown[index], new Event('click'));
     w.__asks = Number(sessionStorage.getItem('asks') ?? 0);
     class FakeNotification {
       static get permission() {
@@ -199,9 +207,12 @@ async function fakeBrowser(page: Page) {
         sessionStorage.setItem('permission', 'granted');
         return 'granted';
       }
+      onclick: ((event: Event) => void) | null = null;
       constructor(title: string, options?: { body?: string }) {
         w.__notes.push({ title, body: options?.body });
+        shown.push(this);
       }
+      close() {}
     }
     Object.defineProperty(window, 'Notification', { configurable: true, value: FakeNotification });
     let hidden = false;
@@ -219,6 +230,8 @@ async function fakeBrowser(page: Page) {
   return {
     notes: () => page.evaluate(() => (window as unknown as Seen).__notes),
     asks: () => page.evaluate(() => (window as unknown as Seen).__asks),
+    click: (index: number) =>
+      page.evaluate((at) => (window as unknown as { __click(index: number): void }).__click(at), index),
     setHidden: (hidden: boolean) =>
       page.evaluate(
         (value) => (window as unknown as { __setHidden(h: boolean): void }).__setHidden(value),
@@ -260,6 +273,12 @@ test('with the tab hidden a goal comes as a notification; permission is asked at
   await browser.setHidden(false);
   await aRefreshPasses(page);
   expect(await banner(page).count()).toBe(0);
+
+  // a click on the notification opens its match
+  const notes = await browser.notes();
+  await browser.click(notes.findIndex((note) => note.title.startsWith(`Goal: ${first.homeNickname}`)));
+  await expect(page).toHaveURL(new RegExp(`/match/51/${first.eventKey}$`));
+  await expect(page.getByText('Live-Ticker')).toBeVisible();
 
   // muted on its own screen, the later goal raises nothing
   seasonClock.set(TEST_TIME.getTime() + (later.minute - 1) * MINUTE);

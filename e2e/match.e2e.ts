@@ -195,7 +195,17 @@ test('the player page shows the match from the facts server and answers the appâ
     });
   });
   const match = await openMatch(page, backend.url, 'live');
+  // the page follows the hub its player server names for the facts of its match
+  const subscribed = page.waitForRequest(
+    (request) =>
+      request.url().startsWith(`${backend.url}/.well-known/mercure?`) &&
+      request.frame().url().includes('/player/') &&
+      new URL(request.url()).searchParams
+        .getAll('topic')
+        .some((topic) => topic.includes(`eventkey=${match.eventKey}`)),
+  );
   const { pageFrame } = await startPlayer(page, backend.playerUrl);
+  await subscribed;
   const [home, away] = await teamNames(backend.url, match);
   await expect(pageFrame.locator('#home-name')).toHaveText(home!);
   await expect(pageFrame.locator('#away-name')).toHaveText(away!);

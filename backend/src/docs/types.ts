@@ -316,4 +316,5 @@ export type MatchStatusDocument = {
 export type PlayerUrlDocument = { success: { url: string } } | { error: string };
 
 /** What the player page is told by the server that serves it: the one facts server it reads from. */
-export type PlayerPageSettings = { factsOrigin: string };
+/** What the player page is told beside it: where its documents come from, and the hub that tells of changes. */
+export type PlayerPageSettings = { factsOrigin: string; hubUrl: string };

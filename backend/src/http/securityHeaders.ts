@@ -67,6 +67,7 @@ export function playerPageHeaders(
   html: string,
   factsOrigin: string,
   appOrigins: readonly string[],
+  hubOrigin: string,
 ): Record<string, string> {
   return {
     'content-security-policy': policy({
@@ -74,7 +75,7 @@ export function playerPageHeaders(
       'script-src': ["'self'", ...inlineHashes(html, 'script')],
       'style-src': ["'self'", ...inlineHashes(html, 'style')],
       'img-src': ["'self'", 'data:', factsOrigin],
-      'connect-src': ["'self'", factsOrigin],
+      'connect-src': ["'self'", ...new Set([factsOrigin, hubOrigin])],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
       'frame-ancestors': appOrigins,

@@ -126,11 +126,12 @@ describe('the player address', () => {
     }
   });
 
-  test('tells the page the facts server of the player address, as the caller reaches it', async () => {
+  test('tells the page the facts server and the hub of the player address, as the caller reaches it', async () => {
     const headers = { host: `192.168.1.20:${backend.playerPort}` };
     const answer = await rawGet(`${backend.playerUrl}/player/settings.json`, headers);
     expect(JSON.parse(answer.body.toString())).toEqual({
       factsOrigin: `http://192.168.1.20:${backend.port}`,
+      hubUrl: `http://192.168.1.20:${backend.port}/.well-known/mercure`,
     });
     const address = await rawGet(`${backend.playerUrl}/get/player_url/?eventkey=2018510301`, headers);
     const doc = JSON.parse(address.body.toString()) as PlayerUrlDocument;

@@ -9,7 +9,7 @@ import { queryValue } from '../facts/query';
 import { fileEtag, matchesEtag } from '../http/etag';
 import { playerPageHeaders } from '../http/securityHeaders';
 import { contentType, findFile } from '../web/staticFiles';
-import { requestHostname, type Ports } from '../web/hosts';
+import { appAddresses, requestHostname, type Ports } from '../web/hosts';
 
 const MINUTE = 60_000;
 /** The built page's own files; nothing else in its folder is served. */
@@ -83,8 +83,13 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
   });
 
   // The page takes its documents from this facts server only, whatever its address says.
+  // The hub is the app's: both hear of the same changes from one place.
   app.get('/player/settings.json', async (request, reply) => {
-    const settings: PlayerPageSettings = { factsOrigin: factsOrigin(requestHostname(request)) };
+    const host = requestHostname(request);
+    const settings: PlayerPageSettings = {
+      factsOrigin: factsOrigin(host),
+      hubUrl: appAddresses(host, ports()).LIVE_HUB_URL,
+    };
     return reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(settings);
   });
 
@@ -104,7 +109,10 @@ export function playerRoutes(app: FastifyInstance, ctx: BackendContext, ports: (
       const host = requestHostname(request);
       const { main } = ports();
       const appOrigins = [main, ...ctx.options.devPorts].map((port) => `http://${host}:${port}`);
-      reply.headers(playerPageHeaders(content.toString('utf8'), `http://${host}:${main}`, appOrigins));
+      const hubOrigin = new URL(appAddresses(host, ports()).LIVE_HUB_URL).origin;
+      reply.headers(
+        playerPageHeaders(content.toString('utf8'), `http://${host}:${main}`, appOrigins, hubOrigin),
+      );
     }
     return reply.type(contentType(file)).send(content);
   });

@@ -66,10 +66,13 @@ export function MainScene() {
     };
   }, []);
 
-  useEffect(() => (isSessionReady ? startAlerts() : undefined), [isSessionReady]);
-  const openAlert = useCallback(({ tournamentKey, eventKey }: AlertMessage) => {
-    navigatorRef.current?.push({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
-  }, []);
+  const openAlert = useCallback(
+    ({ tournamentKey, eventKey }: Pick<AlertMessage, 'tournamentKey' | 'eventKey'>) => {
+      navigatorRef.current?.push({ name: Routes.MATCH, params: { tournamentKey, eventKey } });
+    },
+    [],
+  );
+  useEffect(() => (isSessionReady ? startAlerts(openAlert) : undefined), [isSessionReady, openAlert]);
 
   // Back in the foreground: the device's clock may have been set meanwhile.
   const isActive = useAppIsActive();

@@ -5,7 +5,7 @@ import type { UserSettings } from '@/services/session';
 import { until } from '@/testing/until';
 
 import { AlertCenter } from './AlertCenter';
-import { startAlertRuntime } from './alertRuntime';
+import { openOpenedAlerts, startAlertRuntime } from './alertRuntime';
 
 type Side = { key: string; name: string; score: number; scorer?: number };
 
@@ -184,6 +184,13 @@ describe('alerts from the shared documents', () => {
       title: 'Goal: Favs 0:1 Rivals',
       data: { eventKey: '1', tournamentKey: '51' },
     });
+    // opening it opens its match; a reminder's notification is not an alert's
+    const opened: unknown[] = [];
+    const stopOpening = openOpenedAlerts(app.notifications.platform, (match) => opened.push(match));
+    app.notifications.open({ id: '999K' });
+    app.notifications.open(notification!.data);
+    expect(opened).toEqual([{ tournamentKey: '51', eventKey: '1' }]);
+    stopOpening();
     app.setInView(true);
     await app.arrive('1', 23, { ...FAVOURITE, score: 0 }, { ...RIVAL, score: 1 });
     expect(app.center.current()).toBeUndefined();

@@ -18,7 +18,7 @@ import type { User } from '@/services/session';
 import { matchFactsAddress } from '../documents/matchFacts';
 import { LIVE_REFRESH_MS, readMatchFactsDocument } from '../teamStats/matchDocuments';
 import type { AlertCenter } from './AlertCenter';
-import { alertMessage } from './alertMessage';
+import { alertMessage, type AlertMessage } from './alertMessage';
 import { AlertWatcher } from './AlertWatcher';
 import type { MatchIncident } from './incidents';
 
@@ -105,6 +105,19 @@ export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
     watcher?.stop();
     releaseLive?.();
   };
+}
+
+/**
+ * Opens the match of each alert notification the fan opens; other notifications (reminders) are left to
+ * the system. Gives back the stop.
+ */
+export function openOpenedAlerts(
+  notifications: Pick<NotificationsPlatform, 'onOpen'>,
+  open: (match: Pick<AlertMessage, 'tournamentKey' | 'eventKey'>) => void,
+): () => void {
+  return notifications.onOpen(({ tournamentKey, eventKey }) => {
+    if (tournamentKey && eventKey) open({ tournamentKey, eventKey });
+  });
 }
 
 export const isAppInView = (): boolean => AppState.currentState === 'active';

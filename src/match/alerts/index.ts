@@ -12,7 +12,8 @@ import { localizeUtil } from '@/services/localization';
 import { user } from '@/services/session';
 
 import { AlertCenter } from './AlertCenter';
-import { isAppInView, startAlertRuntime } from './alertRuntime';
+import type { AlertMessage } from './alertMessage';
+import { isAppInView, openOpenedAlerts, startAlertRuntime } from './alertRuntime';
 import { startPushRegistration } from './pushRegistration';
 
 export { AlertBanner } from './AlertBanner';
@@ -23,10 +24,13 @@ export const alertCenter = new AlertCenter();
 
 /**
  * Starts the alerts for the app's run, over the shared documents, and the device's push registration where
- * the fan asked for it; gives back the stop.
+ * the fan asked for it; an alert notification the fan opens goes to `openMatch`. Gives back the stop.
  */
-export function startAlerts(): () => void {
+export function startAlerts(
+  openMatch: (match: Pick<AlertMessage, 'tournamentKey' | 'eventKey'>) => void,
+): () => void {
   const stops = [
+    openOpenedAlerts(notificationsPlatform, openMatch),
     startAlertRuntime({
       store: sharedDocuments,
       preferences: fanPreferences,

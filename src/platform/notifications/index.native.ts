@@ -24,8 +24,29 @@ async function configure(): Promise<void> {
     });
   }
   await requestPermission();
-  // A tapped reminder only opens the app: the launching notification is taken up and left alone.
-  await ExpoNotifications.getLastNotificationResponseAsync();
+}
+
+function dataOf(response: ExpoNotifications.NotificationResponse): Record<string, string> {
+  const data: Record<string, unknown> = response.notification.request.content.data ?? {};
+  return Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+const isTap = (response: ExpoNotifications.NotificationResponse) =>
+  response.actionIdentifier === ExpoNotifications.DEFAULT_ACTION_IDENTIFIER;
+
+function onOpen(listener: (data: Record<string, string>) => void): () => void {
+  // The tap that launched the app came before anyone listened: it is handed over once.
+  const launching = ExpoNotifications.getLastNotificationResponse();
+  if (launching && isTap(launching)) {
+    ExpoNotifications.clearLastNotificationResponse();
+    listener(dataOf(launching));
+  }
+  const subscription = ExpoNotifications.addNotificationResponseReceivedListener((response) => {
+    if (isTap(response)) listener(dataOf(response));
+  });
+  return () => subscription.remove();
 }
 
 function permissionOf(answer: ExpoNotifications.NotificationPermissionsStatus): NotificationPermission {
@@ -82,4 +103,5 @@ export const notificationsPlatform = {
   requestPermission,
   schedule,
   cancel,
+  onOpen,
 } satisfies NotificationsPlatform;

@@ -12,6 +12,7 @@ const MAX_TIMER_DELAY = 2 ** 31 - 1;
 const MISSED_SHOWN_MS = 60 * 60 * 1000;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const openListeners = new Set<(data: Record<string, string>) => void>();
 
 function isLocalNotification(value: unknown): value is LocalNotification {
   const n = value as LocalNotification;
@@ -44,12 +45,23 @@ function writeSchedule(schedule: LocalNotification[]): void {
 
 function show(notification: LocalNotification): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  new Notification(notification.title, {
+  const shown = new Notification(notification.title, {
     body: notification.message,
     tag: notification.id,
     data: notification.data,
     silent: true,
   });
+  shown.onclick = () => {
+    // The browser leaves its own tab where it is unless the page asks for the focus.
+    globalThis.focus?.();
+    shown.close();
+    openListeners.forEach((listener) => listener(notification.data));
+  };
+}
+
+function onOpen(listener: (data: Record<string, string>) => void): () => void {
+  openListeners.add(listener);
+  return () => void openListeners.delete(listener);
 }
 
 function fire(notification: LocalNotification): void {
@@ -114,4 +126,5 @@ export const notificationsPlatform = {
   requestPermission,
   schedule,
   cancel,
+  onOpen,
 } satisfies NotificationsPlatform;

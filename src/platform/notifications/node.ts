@@ -6,6 +6,7 @@ export function createMemoryNotifications(answer: NotificationPermission = 'gran
   let configured = 0;
   let permission: NotificationPermission = 'undetermined';
   let requests = 0;
+  const openListeners = new Set<(data: Record<string, string>) => void>();
   const platform = {
     deliversOnlyWhileOpen: false,
     configure: async () => {
@@ -23,6 +24,12 @@ export function createMemoryNotifications(answer: NotificationPermission = 'gran
       ids.forEach((id) => scheduled.delete(id));
     },
     pushToken: async () => (permission === 'granted' ? token : undefined),
+    onOpen: (listener: (data: Record<string, string>) => void) => {
+      openListeners.add(listener);
+      return () => void openListeners.delete(listener);
+    },
   } satisfies NotificationsPlatform;
-  return { platform, scheduled, configureCount: () => configured, requestCount: () => requests };
+  /** The user opens a notification that was scheduled with this data. */
+  const open = (data: Record<string, string>) => openListeners.forEach((listener) => listener(data));
+  return { platform, scheduled, open, configureCount: () => configured, requestCount: () => requests };
 }

@@ -37,6 +37,11 @@ export type NotificationsPlatform = {
    * missing.
    */
   pushToken(): Promise<PushToken | undefined>;
+  /**
+   * Hands the data of each notification the user opens (clicked in the browser, tapped on a phone) to the
+   * listener; gives back the stop. The browser also brings the app's tab to the front.
+   */
+  onOpen(listener: (data: Record<string, string>) => void): () => void;
 };
 
 export type PushToken = { platform: 'ios' | 'android'; token: string };

@@ -4,16 +4,25 @@ import type { LocalNotification, NotificationsPlatform } from './types';
 // page would show.
 const pageStorage = new Map<string, string>();
 const shown: { title: string; body?: string; tag?: string }[] = [];
+const onScreen: FakeNotification[] = [];
+const focus = jest.fn();
 
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
   static requestPermission = jest.fn(async () => FakeNotification.permission);
+  onclick: (() => void) | null = null;
+  isClosed = false;
   constructor(title: string, options: NotificationOptions = {}) {
     shown.push({ title, body: options.body, tag: options.tag });
+    onScreen.push(this);
+  }
+  close() {
+    this.isClosed = true;
   }
 }
 
 Object.assign(globalThis, {
+  focus,
   localStorage: {
     getItem: (key: string) => pageStorage.get(key) ?? null,
     setItem: (key: string, value: string) => void pageStorage.set(key, value),
@@ -47,6 +56,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2018-08-25T10:00:00Z') });
   pageStorage.clear();
   shown.length = 0;
+  onScreen.length = 0;
+  focus.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -122,6 +133,25 @@ describe('browser notifications', () => {
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([]);
     FakeNotification.permission = 'granted';
+  });
+
+  test('a click on a notification brings the tab to the front, closes it and hands its data to each listener', async () => {
+    const page = loadPage();
+    const opened: Record<string, string>[] = [];
+    const stop = page.onOpen((data) => opened.push(data));
+    await page.schedule(reminder('999K', 0));
+    await page.schedule(reminder('998K', 0));
+    jest.advanceTimersByTime(0);
+    expect(opened).toEqual([]);
+
+    onScreen[1]!.onclick!();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(onScreen.map((note) => note.isClosed)).toEqual([false, true]);
+    expect(opened).toEqual([{ id: '998K' }]);
+
+    stop();
+    onScreen[0]!.onclick!();
+    expect(opened).toEqual([{ id: '998K' }]);
   });
 
   test('a browser without notifications counts as refused', async () => {

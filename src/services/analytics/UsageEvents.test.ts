@@ -58,6 +58,42 @@ describe('UsageEvents', () => {
     expect(await stored()).toEqual([['alone', {}]]);
   });
 
+  test('leaving sends the queue at once, past a batch still out, and every event once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    const { events } = client({
+      fetch: async (input, init) => {
+        requested.push(String(init?.body));
+        // the first batch is still on its way when the page goes
+        if (requested.length === 1) await held;
+        return globalThis.fetch(input, init);
+      },
+    });
+    events.logEvent('before');
+    const first = events.flush();
+    await until(() => requested.length === 1, 'the first batch out');
+    events.logEvent('next');
+    const second = events.flush();
+    events.logEvent('last', { n: 1 });
+
+    events.flushBeforeLeaving();
+    // started while the page is still there
+    expect(requested).toHaveLength(3);
+    await until(async () => (await stored()).length === 2, 'the later events stored');
+    expect(await stored()).toEqual([
+      ['next', {}],
+      ['last', { n: 1 }],
+    ]);
+
+    events.flushBeforeLeaving();
+    release();
+    await Promise.all([first, second]);
+    await events.flush();
+    expect((await stored()).map(([name]) => name).sort()).toEqual(['before', 'last', 'next']);
+    expect(requested).toHaveLength(3);
+  });
+
   test('an event the backend refuses is dropped without taking the others along', async () => {
     const { events, dropped } = client();
     events.logEvent('x'.repeat(101));

@@ -27,6 +27,8 @@ export class UsageEvents {
   private queue: UsageEvent[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private sending: Promise<void> = Promise.resolve();
+  /** Batches flushed but waiting for the ones before them to be answered. */
+  private waiting: UsageEvent[][] = [];
 
   constructor(private readonly options: UsageEventsOptions) {}
 
@@ -47,8 +49,29 @@ export class UsageEvents {
     const batch = this.queue.splice(0, this.options.batchSize ?? DEFAULT_BATCH_SIZE);
     const rest = this.queue.length > 0;
     // Batches go out one after the other, so the backend stores the events in the order they happened.
-    this.sending = this.sending.then(() => this.send(batch));
+    this.waiting.push(batch);
+    this.sending = this.sending.then(() => this.sendInTurn(batch));
     return rest ? this.flush() : this.sending;
+  }
+
+  /**
+   * Sends everything queued at once, not after the batches still out: the page is going away, and a request
+   * started after this moment may never leave it. Each event still goes out once.
+   */
+  flushBeforeLeaving(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const batch = [...this.waiting.flat(), ...this.queue.splice(0)];
+    this.waiting = [];
+    if (batch.length > 0) this.sending = Promise.all([this.sending, this.send(batch)]).then(() => undefined);
+  }
+
+  private sendInTurn(batch: UsageEvent[]): Promise<void> {
+    const index = this.waiting.indexOf(batch);
+    // gone already, when the page was left
+    if (index === -1) return Promise.resolve();
+    this.waiting.splice(index, 1);
+    return this.send(batch);
   }
 
   private async send(batch: readonly UsageEvent[]): Promise<void> {

@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { pageExit } from '@/platform/pageExit';
 import { config } from '@/services/config';
 import { devLog } from '@/services/devLog';
 
@@ -16,13 +15,11 @@ function usageEvents(): UsageEvents {
     fetch: (input, init) => globalThis.fetch(input, init),
     log: devLog,
   });
-  const events = shared;
-  // Leaving the app (or the page) sends what is waiting rather than losing it.
-  AppState.addEventListener('change', (state) => {
-    if (state !== 'active') void events.flush();
-  });
   return shared;
 }
+
+// Leaving the app (or the page) sends what is waiting rather than losing it.
+pageExit.onLeave(() => shared?.flushBeforeLeaving());
 
 /** Notes a usage event; it is sent a little later with others, or dropped if the backend cannot take it. */
 export function logEvent(name: string, members?: EventMembers): void {

@@ -10,7 +10,7 @@ import {
   documentUrl,
   factsBase,
   loadDocument,
-  loadFactsOrigin,
+  loadPageSettings,
   type DocumentKind,
 } from './factsFeed';
 
@@ -65,17 +65,40 @@ describe('addresses', () => {
   });
 });
 
-describe('the facts origin the player server names', () => {
-  it.each<[string, Answer, string | null]>([
-    ['its origin', { body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, 'http://127.0.0.1:4600'],
-    ['only the origin of an address', { body: '{"factsOrigin":"http://h:1/facts?x"}' }, 'http://h:1'],
-    ['no http origin', { body: '{"factsOrigin":"file:///facts"}' }, null],
-    ['no origin at all', { body: '{}' }, null],
-    ['a broken answer', { body: '{"factsOrigin":' }, null],
-    ['an error', { status: 404, body: '{"factsOrigin":"http://127.0.0.1:4600"}' }, null],
-  ])('is %s', async (_, answer, origin) => {
+describe('the settings the player server gives', () => {
+  const HUB = 'http://127.0.0.1:4600/.well-known/mercure';
+  it.each<[string, Answer, string | null, string | null]>([
+    [
+      'both',
+      { body: `{"factsOrigin":"http://127.0.0.1:4600","hubUrl":"${HUB}"}` },
+      'http://127.0.0.1:4600',
+      HUB,
+    ],
+    [
+      'only the origin of a facts address',
+      { body: '{"factsOrigin":"http://h:1/facts?x"}' },
+      'http://h:1',
+      null,
+    ],
+    ['a hub address without its last "/"', { body: `{"hubUrl":"${HUB}/"}` }, null, HUB],
+    ['no hub address with a query', { body: `{"hubUrl":"${HUB}?topic=x"}` }, null, null],
+    ['no http origin', { body: '{"factsOrigin":"file:///facts","hubUrl":"ws://h:1/hub"}' }, null, null],
+    ['a hub address with credentials', { body: '{"hubUrl":"http://fan:secret@h:1/hub"}' }, null, null],
+    ['a hub address that is no text', { body: '{"hubUrl":["http://h:1/hub"]}' }, null, null],
+    ['nothing at all', { body: '{}' }, null, null],
+    ['a broken answer', { body: '{"factsOrigin":' }, null, null],
+    [
+      'an error',
+      { status: 404, body: `{"factsOrigin":"http://127.0.0.1:4600","hubUrl":"${HUB}"}` },
+      null,
+      null,
+    ],
+  ])('takes %s', async (_, answer, factsOrigin, hubAddress) => {
     const server = await startServer(() => answer);
-    await expect(loadFactsOrigin(fetch, `${server.base}/settings.json`)).resolves.toBe(origin);
+    await expect(loadPageSettings(fetch, `${server.base}/settings.json`)).resolves.toEqual({
+      factsOrigin,
+      hubAddress,
+    });
     await server.close();
   });
 });

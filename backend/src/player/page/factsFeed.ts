@@ -231,18 +231,36 @@ export function createFeed(options: FeedOptions): Feed {
   };
 }
 
+/** What the player server that serves the page tells it ("settings.json" beside the page). */
+export type PageSettings = {
+  /** documents come from this origin only; null when it cannot be had */
+  factsOrigin: string | null;
+  /** the hub that tells of changed documents; null leaves the page polling */
+  hubAddress: string | null;
+};
+
 /**
- * The origin of the facts server, as the player server that serves the page tells it ("settings.json"
- * beside the page); null when it cannot be had.
+ * The hub's address when it is a plain http(s) address: no credentials (the topics are public and would
+ * spread them), no query or fragment (the page adds its own); null otherwise.
  */
-export async function loadFactsOrigin(fetchFn: Fetch, address: string): Promise<string | null> {
+export function hubAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || httpOrigin(value) === null) return null;
+  const url = new URL(value);
+  if (url.username || url.password || url.search || url.hash) return null;
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+export async function loadPageSettings(fetchFn: Fetch, address: string): Promise<PageSettings> {
   try {
     const response = await fetchFn(address, { cache: 'no-store' });
-    if (!response.ok) return null;
+    if (!response.ok) return { factsOrigin: null, hubAddress: null };
     const body: unknown = await response.json();
-    const origin = body && typeof body === 'object' ? (body as { factsOrigin?: unknown }).factsOrigin : null;
-    return typeof origin === 'string' ? httpOrigin(origin) : null;
+    const { factsOrigin, hubUrl } = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    return {
+      factsOrigin: typeof factsOrigin === 'string' ? httpOrigin(factsOrigin) : null,
+      hubAddress: hubAddress(hubUrl),
+    };
   } catch {
-    return null;
+    return { factsOrigin: null, hubAddress: null };
   }
 }

@@ -1,5 +1,6 @@
 /* The page's start: the real window, canvas and network for the player page. */
-import { createFeed, loadFactsOrigin } from './factsFeed';
+import { createFeed, loadPageSettings } from './factsFeed';
+import { reconnectingListen } from './hubStream';
 import { createPitchRenderer } from './pitchRenderer';
 import { startPlayerPage, type HostWindow } from './playerPage';
 
@@ -14,13 +15,24 @@ startPlayerPage({
   frameParent: host.parent !== host ? host.parent : null,
   language: navigator.language,
   renderer: createPitchRenderer(canvas, document.createElement('canvas')),
-  factsOrigin: loadFactsOrigin(fetchFn, 'settings.json'),
+  settings: loadPageSettings(fetchFn, 'settings.json'),
   createFeed,
-  listen: (address, onData) => {
-    const source = new EventSource(address);
-    source.onmessage = (event: MessageEvent<string>) => onData(event.data);
-    return () => source.close();
-  },
+  listen: reconnectingListen({
+    open: (address, handlers) => {
+      const source = new EventSource(address);
+      source.onopen = () => handlers.onOpen();
+      source.onmessage = (event: MessageEvent<string>) => handlers.onData(event.data, event.lastEventId);
+      source.onerror = () => {
+        // the page comes back on its own schedule, not the browser's
+        source.close();
+        handlers.onDrop();
+      };
+      return () => source.close();
+    },
+    setTimeout: (run, ms) => host.setTimeout(run, ms),
+    clearTimeout: (timer) => host.clearTimeout(timer as number),
+    random: Math.random,
+  }),
   fetch: fetchFn,
   now: () => performance.now(),
   requestFrame: (run) => host.requestAnimationFrame(run),

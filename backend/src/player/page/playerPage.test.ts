@@ -13,10 +13,12 @@ const APP = 'http://app.test';
 const FACTS = 'http://facts.test';
 const PAGE_HTML = readFileSync(join(__dirname, 'index.html'), 'utf8');
 
-type Options = { facts?: string; factsOrigin?: string | null };
+type Options = { facts?: string; factsOrigin?: string | null; hubAddress?: string | null };
 
 /** The page in this document, with a feed, a renderer, a frame clock and a frame parent the test drives. */
-function openPage({ facts = `${FACTS}/facts`, factsOrigin = FACTS }: Options = {}) {
+const HUB = 'http://hub.test/.well-known/mercure';
+
+function openPage({ facts = `${FACTS}/facts`, factsOrigin = FACTS, hubAddress = HUB }: Options = {}) {
   document.documentElement.innerHTML = new DOMParser().parseFromString(
     PAGE_HTML,
     'text/html',
@@ -51,7 +53,7 @@ function openPage({ facts = `${FACTS}/facts`, factsOrigin = FACTS }: Options = {
     frameParent: { postMessage: (message: unknown) => posted.push(JSON.parse(message as string)) },
     language: 'en-GB',
     renderer,
-    factsOrigin: Promise.resolve(factsOrigin),
+    settings: Promise.resolve({ factsOrigin, hubAddress }),
     createFeed: (options) => {
       const feed = { options, starts: 0, stops: 0 };
       feeds.push(feed);
@@ -190,6 +192,15 @@ describe('the player page', () => {
     expect(page.scenes.at(-1)?.dt).toBe(0);
     page.runFrames(1);
     expect(page.scenes.at(-1)?.dt).toBeCloseTo(0.05);
+  });
+
+  it.each<[string, Options, string | undefined]>([
+    ['the hub the player server names', {}, HUB],
+    ['no hub when the player server names none', { hubAddress: null }, undefined],
+  ])('follows %s', async (_, options, hub) => {
+    const page = openPage(options);
+    await settled();
+    expect(page.feeds.map((feed) => feed.options.hubAddress)).toEqual([hub]);
   });
 
   it.each<[string, Options]>([

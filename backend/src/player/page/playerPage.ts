@@ -12,10 +12,10 @@ import {
   type FactsDocument,
   type Feed,
   type FeedOptions,
+  type PageSettings,
 } from './factsFeed';
 import {
   acceptsMessage,
-  httpOrigin,
   eventMessage,
   parseHeaderPadding,
   readSettings,
@@ -64,8 +64,8 @@ export type PageEnvironment = {
   frameParent: Pick<Window, 'postMessage'> | null;
   language: string;
   renderer: PitchRenderer;
-  /** the origin of the facts server the player server names; documents come from there only */
-  factsOrigin: Promise<string | null>;
+  /** the facts server and hub the player server names; documents come from there only */
+  settings: Promise<PageSettings>;
   createFeed: (options: FeedOptions) => Feed;
   /** Follows a server-sent event stream (the browser's EventSource); absent, the feed only polls. */
   listen?: FeedOptions['listen'];
@@ -635,7 +635,7 @@ export function startPlayerPage(env: PageEnvironment): void {
   if (!hidden()) pendingFrame = env.requestFrame(frame);
 
   const eventKey = params.get('eventkey');
-  void env.factsOrigin.then((factsOrigin) => {
+  void env.settings.then(({ factsOrigin, hubAddress }) => {
     const base = checkedFactsBase(params.get('facts') || '', factsOrigin);
     if (!eventKey || !base) {
       state.failure = texts.unavailable;
@@ -658,8 +658,7 @@ export function startPlayerPage(env: PageEnvironment): void {
       },
       onFailure,
       listen: env.listen,
-      // the development hub lives with the facts server
-      hubAddress: httpOrigin(base) + '/.well-known/mercure',
+      hubAddress: hubAddress ?? undefined,
     });
     if (!hidden()) feed.start();
   });
