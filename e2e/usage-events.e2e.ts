@@ -1,32 +1,6 @@
-import type { BackendPlugin } from '../backend/src/context';
 import { expect, test } from './fixtures';
 
 type StoredEvent = { name: string; params: Record<string, unknown> };
-
-/** Once armed, the backend holds its answer to the next event it is sent until the journey lets it go. */
-function createEventHold() {
-  let hold: { held: Promise<void>; arrived(): void } | undefined;
-  const plugin: BackendPlugin = (app) => {
-    app.addHook('onRequest', async (request) => {
-      if (request.method !== 'POST' || !request.url.startsWith('/api/events') || !hold) return;
-      const { held, arrived } = hold;
-      hold = undefined;
-      arrived();
-      await held;
-    });
-  };
-  const arm = () => {
-    let release: () => void = () => undefined;
-    let arrived: () => void = () => undefined;
-    const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
-    hold = { held: new Promise<void>((resolve) => (release = resolve)), arrived };
-    return { firstArrived, release: () => release() };
-  };
-  return { plugin, arm };
-}
-
-const eventHold = createEventHold();
-test.use({ backendOptions: { plugins: [eventHold.plugin] } });
 
 test('the screens report their usage events to the backend', async ({ page, backend }) => {
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
@@ -89,30 +63,4 @@ test('an event logged right before the page is left reaches the backend, once', 
   await page.goto('about:blank');
   await expect.poll(() => named('Matchcenter Day View')).toBe(1);
   expect(await named('Standing List View')).toBe(1);
-});
-
-test.describe('with a batch still on its way', () => {
-  test('an event logged as the page is left goes out without waiting for it, once', async ({
-    page,
-    backend,
-  }) => {
-    const named = async (name: string) => {
-      const { events } = (await (await fetch(`${backend.url}/api/events`)).json()) as {
-        events: StoredEvent[];
-      };
-      return events.filter((event) => event.name === name).length;
-    };
-    const backendHold = eventHold.arm();
-    await page.goto(`${backend.url}/standings/51`);
-    await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
-    await backendHold.firstArrived;
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'MATCH CENTER' }).click();
-    await expect(page.getByRole('button', { name: /(\d+:\d+|-:-) / }).first()).toBeVisible();
-    await page.goto('about:blank');
-    await expect.poll(() => named('Matchcenter Day View')).toBe(1);
-    backendHold.release();
-    await expect.poll(() => named('Standing List View')).toBe(1);
-    expect(await named('Matchcenter Day View')).toBe(1);
-  });
 });

@@ -73,25 +73,20 @@ describe('UsageEvents', () => {
     events.logEvent('before');
     const first = events.flush();
     await until(() => requested.length === 1, 'the first batch out');
-    events.logEvent('next');
-    const second = events.flush();
     events.logEvent('last', { n: 1 });
 
     events.flushBeforeLeaving();
     // started while the page is still there
-    expect(requested).toHaveLength(3);
-    await until(async () => (await stored()).length === 2, 'the later events stored');
-    expect(await stored()).toEqual([
-      ['next', {}],
-      ['last', { n: 1 }],
-    ]);
+    expect(requested).toHaveLength(2);
+    await until(async () => (await stored()).length === 1, 'the last event stored');
+    expect(await stored()).toEqual([['last', { n: 1 }]]);
 
     events.flushBeforeLeaving();
     release();
-    await Promise.all([first, second]);
+    await first;
     await events.flush();
-    expect((await stored()).map(([name]) => name).sort()).toEqual(['before', 'last', 'next']);
-    expect(requested).toHaveLength(3);
+    expect((await stored()).map(([name]) => name).sort()).toEqual(['before', 'last']);
+    expect(requested).toHaveLength(2);
   });
 
   test('an event the backend refuses is dropped without taking the others along', async () => {

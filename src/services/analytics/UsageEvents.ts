@@ -27,8 +27,6 @@ export class UsageEvents {
   private queue: UsageEvent[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private sending: Promise<void> = Promise.resolve();
-  /** Batches flushed but waiting for the ones before them to be answered. */
-  private waiting: UsageEvent[][] = [];
 
   constructor(private readonly options: UsageEventsOptions) {}
 
@@ -49,8 +47,7 @@ export class UsageEvents {
     const batch = this.queue.splice(0, this.options.batchSize ?? DEFAULT_BATCH_SIZE);
     const rest = this.queue.length > 0;
     // Batches go out one after the other, so the backend stores the events in the order they happened.
-    this.waiting.push(batch);
-    this.sending = this.sending.then(() => this.sendInTurn(batch));
+    this.sending = this.sending.then(() => this.send(batch));
     return rest ? this.flush() : this.sending;
   }
 
@@ -61,17 +58,8 @@ export class UsageEvents {
   flushBeforeLeaving(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    const batch = [...this.waiting.flat(), ...this.queue.splice(0)];
-    this.waiting = [];
+    const batch = this.queue.splice(0);
     if (batch.length > 0) this.sending = Promise.all([this.sending, this.send(batch)]).then(() => undefined);
-  }
-
-  private sendInTurn(batch: UsageEvent[]): Promise<void> {
-    const index = this.waiting.indexOf(batch);
-    // gone already, when the page was left
-    if (index === -1) return Promise.resolve();
-    this.waiting.splice(index, 1);
-    return this.send(batch);
   }
 
   private async send(batch: readonly UsageEvent[]): Promise<void> {
