@@ -37,8 +37,7 @@ import { spaceKey } from '@/platform/spaceKey';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
-import { hasFavouriteTeam } from '@/matchdata/fanPreferences';
-import { useSpoilerShield } from '@/matchdata/spoilers';
+import { hasFavouriteTeam, useSpoilerShield } from '@/matchdata/fanPreferences';
 
 import { TICKER_ICONS } from '../MatchTicker/TickerList';
 import { shieldTickerRow } from '../MatchTicker/tickerDocument';

@@ -50,7 +50,8 @@ export function documentTopic(address: string, factsBase: string): string | unde
         : [decode(pair.slice(0, equals)), decode(pair.slice(equals + 1))];
     })
     .filter(([name]) => name !== 'hash')
-    // a stable sort by name, as URLSearchParams sorts
+    // a stable sort by code unit, as the standard URLSearchParams sorts (React Native's own compares by
+    // locale, so its order could differ from the hub's)
     .map((pair, index) => ({ pair, index }))
     .sort((a, b) => (a.pair[0] < b.pair[0] ? -1 : a.pair[0] > b.pair[0] ? 1 : a.index - b.index))
     .map(({ pair: [name, value] }) => `${formEncode(name)}=${formEncode(value)}`);
