@@ -47,10 +47,12 @@ test('the screens report their usage events to the backend', async ({ page, back
 });
 
 test('an event logged right before the page is left reaches the backend, once', async ({ page, backend }) => {
-  const named = async (name: string) => {
-    const { events } = (await (await fetch(`${backend.url}/api/events`)).json()) as { events: StoredEvent[] };
-    return events.filter((event) => event.name === name).length;
-  };
+  const stored = async () =>
+    ((await (await fetch(`${backend.url}/api/events`)).json()) as { events: StoredEvent[] }).events;
+  // the worker's backend keeps what earlier journeys of this file sent: only the events after this point count
+  const earlier = (await stored()).length;
+  const named = async (name: string) =>
+    (await stored()).slice(earlier).filter((event) => event.name === name).length;
   await page.goto(`${backend.url}/standings/51`);
   await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
   // the view's event waits for others to join it; the page goes before its batch would
