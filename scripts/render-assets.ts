@@ -35,8 +35,17 @@ const asset = (file: string, source: string, width: number, height: number, role
 export const assetManifest: readonly AssetEntry[] = [
   // backgrounds
   asset('app-bg.jpg', 'backgrounds/app-bg', 1080, 1920, 'full-screen background behind every scene and form'),
+  asset('app-bg-864x1536.jpg', 'backgrounds/app-bg', 864, 1536, 'the same, for screens of up to 864 pixels'),
   asset('menu-bg.jpg', 'backgrounds/menu-bg', 1080, 1920, 'side menu background'),
+  asset(
+    'menu-bg-864x1536.jpg',
+    'backgrounds/menu-bg',
+    864,
+    1536,
+    'the same, for screens of up to 864 pixels',
+  ),
   asset('dashboard-header-bg.jpg', 'backgrounds/dashboard-header-bg', 1125, 750, 'home dashboard header'),
+  asset('dashboard-header-bg-750x500.jpg', 'backgrounds/dashboard-header-bg', 750, 500, 'the same, smaller'),
   asset('classic-panel-live.jpg', 'backgrounds/panel-live', 1200, 900, 'classic start: live panel'),
   asset('classic-panel-archive.jpg', 'backgrounds/panel-archive', 1200, 900, 'classic start: archive panel'),
   asset('default.jpg', 'backgrounds/stadium', 1200, 900, 'default stadium picture of the match start'),
@@ -44,7 +53,9 @@ export const assetManifest: readonly AssetEntry[] = [
   asset('logo-text.png', 'brand/logo-text', 315, 54, 'word mark in the side menu (105 x 18)'),
   asset('logo.png', 'brand/logo', 600, 180, 'logo of the account forms (60 high)'),
   asset('header-logo.png', 'brand/header-logo', 750, 180, 'home dashboard header logo'),
+  asset('header-logo-375x90.png', 'brand/header-logo', 375, 90, 'the same, smaller'),
   asset('header-tv.png', 'brand/header-tv', 1125, 450, 'home dashboard header television'),
+  asset('header-tv-750x300.png', 'brand/header-tv', 750, 300, 'the same, smaller'),
   asset('icon.png', 'brand/app-icon', 1024, 1024, 'application icon'),
   asset('adaptive-icon.png', 'brand/adaptive-icon', 1024, 1024, 'Android adaptive icon foreground'),
   asset('splash-icon.png', 'brand/splash-icon', 1024, 1024, 'splash screen mark'),

@@ -46,21 +46,18 @@ describe('what the page asks for before the bundles', () => {
     '_expo/static/js/web/index-aa.js',
     '_expo/static/js/web/laterParts-bb.js',
     '_expo/static/js/web/laterParts-bb.js.br',
-    'assets/assets/images/dashboard-header-bg.cc.jpg',
-    'assets/assets/images/header-tv.dd.png',
-    'assets/assets/images/header-logo.ee.png',
   ];
 
-  test('names the built later bundle and home artwork by their hashed names, with a description', () => {
+  test('names the built later bundle by its hashed name, with a description', () => {
     const head = firstLoadsHead(build(built));
     expect(head).toMatch(/^<meta name="description" content="[^"]+">/);
-    for (const file of [built[1], ...built.slice(3)]) expect(head).toContain(`"/${file}"`);
+    expect(head).toContain(`"/${built[1]}"`);
     expect(head).not.toContain('.br');
   });
 
-  test('refuses a build without one of them, rather than preload nothing', () => {
-    expect(() => firstLoadsHead(build(built.filter((file) => !file.includes('header-tv'))))).toThrow(
-      /header-tv/,
+  test('refuses a build without it, rather than preload nothing', () => {
+    expect(() => firstLoadsHead(build(built.filter((file) => !file.includes('laterParts'))))).toThrow(
+      /laterParts/,
     );
   });
 });

@@ -29,18 +29,13 @@ function builtFile(dir: string, prefix: string): string {
 }
 
 /**
- * What a first visit draws first, asked for before the bundles find it: on any page but home the bundle of
- * the later screens, at once; on home its header artwork, once the first bundle is in (asked for beside it,
- * on a phone's slow line, the pictures only held the bundle back).
+ * What a first visit of a page other than home draws first, asked for before the bundles find it: the bundle
+ * of the later screens. (Home draws its header artwork at once, in the size the phone shows; a preload here
+ * would have to guess that size.)
  */
 export function firstLoadsHead(dir: string): string {
-  const loads = {
-    later: builtFile(dir, '/_expo/static/js/web/laterParts-'),
-    home: ['dashboard-header-bg', 'header-tv', 'header-logo'].map((name) =>
-      builtFile(dir, `/assets/assets/images/${name}.`),
-    ),
-  };
-  const script = `(function(){var l=${JSON.stringify(loads)};function p(h,a){var e=document.createElement('link');e.rel='preload';e.as=a;e.href=h;document.head.appendChild(e)}if(location.pathname!=='/')p(l.later,'script');else document.addEventListener('DOMContentLoaded',function(){l.home.forEach(function(h){p(h,'image')})})})()`;
+  const later = builtFile(dir, '/_expo/static/js/web/laterParts-');
+  const script = `(function(){if(location.pathname==='/')return;var e=document.createElement('link');e.rel='preload';e.as='script';e.href=${JSON.stringify(later)};document.head.appendChild(e)})()`;
   return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
 }
 

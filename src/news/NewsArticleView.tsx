@@ -13,8 +13,10 @@ import {
   TEXT_PRIMARY_COLOR,
   TEXT_SECONDARY_COLOR,
   TRANSPARENT,
+  useArtworkSource,
   WHITE_COLOR,
 } from '@/app/theme';
+import { appBackground } from '@/app/components/appBackground';
 import { LinearGradient } from '@/platform/linearGradient';
 import { Spinner } from '@/app/components/Spinner';
 
@@ -24,8 +26,6 @@ import { articleDateText, articleTimeText } from './postTime';
 import type { NewsPicture } from './useNewsPicture';
 import { MiniBannerBand } from '@/app/components/MiniBannerBand';
 
-const appBackground = require('../../assets/images/app-bg.jpg');
-
 const HEADER_HEIGHT = 300;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,6 +34,7 @@ export type NewsArticleViewProps = { entry: NewsEntry; picture: NewsPicture };
 
 /** The picture behind the header, moving at half the scrolling speed. */
 function ParallaxPicture({ picture, scrollY }: { picture: NewsPicture; scrollY: Animated.Value }) {
+  const fallback = useArtworkSource(appBackground);
   const translateY = scrollY.interpolate({
     inputRange: [0, HEADER_HEIGHT],
     outputRange: [0, -HEADER_HEIGHT / 2],
@@ -49,7 +50,7 @@ function ParallaxPicture({ picture, scrollY }: { picture: NewsPicture; scrollY: 
   return (
     <Animated.View style={[styles.picture, { transform: [{ translateY }] }]}>
       <Image
-        source={picture.uri ? { uri: picture.uri } : appBackground}
+        source={picture.uri ? { uri: picture.uri } : fallback}
         resizeMode="cover"
         style={styles.fill}
         accessibilityIgnoresInvertColors

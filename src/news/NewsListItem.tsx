@@ -8,8 +8,10 @@ import {
   PRIMARY_COLOR_80_PERCENT,
   WHITE_COLOR,
   WHITE_COLOR_80_PERCENT,
+  useArtworkSource,
   useViewport,
 } from '@/app/theme';
+import { appBackground } from '@/app/components/appBackground';
 import { LinearGradient } from '@/platform/linearGradient';
 import type { Storage } from '@/services/storage';
 import { Spinner } from '@/app/components/Spinner';
@@ -19,7 +21,6 @@ import { fieldText, getClubDataButtons, type NewsEntry } from './newsEntry';
 import { getPostDateTime } from './postTime';
 import { useNewsPicture, type NewsPicture } from './useNewsPicture';
 
-const appBackground = require('../../assets/images/app-bg.jpg');
 const arrow = require('../../assets/images/news-arrow-60x60.png');
 
 export const NEWS_GRADIENT = {
@@ -37,9 +38,10 @@ export type NewsListItemProps = {
 
 /** The picture of a news entry: loaded, the app background after a failure, a spinner meanwhile. */
 export function NewsPictureView({ picture, height }: { picture: NewsPicture; height: number }) {
+  const fallback = useArtworkSource(appBackground);
   if (picture.uri) return <ImageMaintainRatio imageUri={picture.uri} style={{ height }} />;
   if (picture.hasFailed) {
-    return <Image source={appBackground} resizeMode="cover" style={[styles.fill, { height }]} />;
+    return <Image source={fallback} resizeMode="cover" style={[styles.fill, { height }]} />;
   }
   return (
     <View style={[styles.fill, styles.centre, { height }]}>

@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formStyles, PRIMARY_COLOR_80_PERCENT } from '@/app/theme';
+import { appBackground } from '@/app/components/appBackground';
+import { formStyles, PRIMARY_COLOR_80_PERCENT, useArtworkSource } from '@/app/theme';
 
 import { LogoRow } from './LogoRow';
-
-const background = require('../../../assets/images/app-bg.jpg');
 
 /** The look the forms share: the background, a scroll view clear of the keyboard, the logo on top. */
 export function FormLayout({
@@ -31,7 +30,7 @@ export function FormLayout({
       style={[styles.root, style]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Image source={background} style={formStyles.appBackground} resizeMode="cover" />
+      <Image source={useArtworkSource(appBackground)} style={formStyles.appBackground} resizeMode="cover" />
       {/* The artwork's floodlight would stand behind the fields: dimmed, it leaves their text readable. */}
       <View style={styles.dimmer} pointerEvents="none" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -1,10 +1,15 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-/** Artwork that covers its whole parent at any size, cropped rather than stretched or left short. */
-export function BackgroundImage({ source }: { source: ImageSourcePropType }) {
+import { useArtworkSource, type Artwork, type Box } from '@/app/theme';
+
+/**
+ * Artwork that covers its whole parent at any size, cropped rather than stretched or left short; `box` is the
+ * parent's size where it is not the window's.
+ */
+export function BackgroundImage({ artwork, box }: { artwork: Artwork; box?: Box }) {
   return (
     <Image
-      source={source}
+      source={useArtworkSource(artwork, box)}
       style={styles.cover}
       resizeMode="cover"
       accessibilityElementsHidden

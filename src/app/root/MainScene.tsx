@@ -15,6 +15,7 @@ import { syncAppClock } from '@/services/clock';
 import { localize, localizeUtil } from '@/services/localization';
 
 import { NavigationBar } from './NavigationBar';
+import { appBackground } from '@/app/components/appBackground';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import { Scene } from './Scene';
 import { SideMenuDrawer } from './SideMenuDrawer';
@@ -28,8 +29,6 @@ import type { Navigator } from '@/app/navigation/sceneProps';
 import { useAppIsActive } from '@/app/screen/useAppIsActive';
 import { DEFAULT_HEADER_HEIGHT } from '@/app/theme';
 
-const appBackground = require('../../../assets/images/app-bg.jpg');
-
 const routeNames = knownRouteNames(__DEV__);
 const links = { stackForPath: (path: string) => stackForPath(path, __DEV__), pathOf: pathOfRoute };
 
@@ -41,6 +40,8 @@ function onSceneChange(): void {
 
 export function MainScene() {
   const [isOpen, setIsOpen] = useState(false);
+  const [hasMenuOpened, setHasMenuOpened] = useState(false);
+  if (isOpen && !hasMenuOpened) setHasMenuOpened(true);
   const [isSessionReady, setIsSessionReady] = useState(false);
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 
@@ -129,11 +130,11 @@ export function MainScene() {
   return (
     <View style={styles.root}>
       <screenControl.StatusBar />
-      <BackgroundImage source={appBackground} />
+      <BackgroundImage artwork={appBackground} />
       <SideMenuDrawer
         isOpen={isOpen}
         onChange={updateMenuState}
-        menu={<Menu onItemSelected={onMenuItemSelected} />}
+        menu={<Menu onItemSelected={onMenuItemSelected} hasArtwork={hasMenuOpened} />}
       >
         {isSessionReady ? (
           <RouteStack<Route>

@@ -12,6 +12,7 @@ import {
 import { safeArea } from '@/platform/safeArea';
 
 import { NavigationBar } from './NavigationBar';
+import { appBackground } from '@/app/components/appBackground';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
 import { backArrowPops, leftButtonFor } from '@/app/navigation/navigationRules';
 import { getComponentForRouteName } from './routeTable';
@@ -21,8 +22,6 @@ import type { Navigator, ScreenComponent } from '@/app/navigation/sceneProps';
 import { hasTwoColumns, opensBeside, paneInsets, paneOf } from '@/app/navigation/splitView';
 import { ScreenScopeProvider, ScreenTitleProvider } from '@/app/screen';
 import { CONTENT_MAX_WIDTH, DEFAULT_HEADER_HEIGHT, PaneWidthContext } from '@/app/theme';
-
-const appBackground = require('../../../assets/images/app-bg.jpg');
 
 type Props = { route: SceneRoute<Route>; navigator: Navigator; onMenuPress(): void };
 
@@ -68,7 +67,7 @@ export function Scene({ route, navigator, onMenuPress }: Props) {
   const paneWidth = paneEdges ? width - paneEdges.left - paneEdges.right : undefined;
   return (
     <InertView isInert={!isShown} takesFocus focusOnAppear={index > 0} style={styles.scene}>
-      <BackgroundImage source={appBackground} />
+      <BackgroundImage artwork={appBackground} />
       {/* First in the focus order, drawn above the screen. */}
       <NavigationBar
         top={insets.top}

@@ -24,8 +24,10 @@ import {
   PRIMARY_COLOR_80_PERCENT,
   scale,
   scaleText,
+  useArtworkSource,
   useViewport,
   WHITE_COLOR,
+  type Artwork,
 } from '@/app/theme';
 import { findTournament, tournamentKeys } from '@/services/config';
 import { localize } from '@/services/localization';
@@ -38,9 +40,27 @@ import { userEmailVerified } from './emailNotice';
 import { useDashboardSections } from './useDashboardSections';
 import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 
-const headerBackground = require('../../../assets/images/dashboard-header-bg.jpg');
-const headerLogo = require('../../../assets/images/header-logo.png');
-const headerTv = require('../../../assets/images/header-tv.png');
+const headerBackground: Artwork = {
+  aspect: 1125 / 750,
+  sizes: [
+    { source: require('../../../assets/images/dashboard-header-bg-750x500.jpg'), width: 750 },
+    { source: require('../../../assets/images/dashboard-header-bg.jpg'), width: 1125 },
+  ],
+};
+const headerLogo: Artwork = {
+  aspect: 750 / 180,
+  sizes: [
+    { source: require('../../../assets/images/header-logo-375x90.png'), width: 375 },
+    { source: require('../../../assets/images/header-logo.png'), width: 750 },
+  ],
+};
+const headerTv: Artwork = {
+  aspect: 1125 / 450,
+  sizes: [
+    { source: require('../../../assets/images/header-tv-750x300.png'), width: 750 },
+    { source: require('../../../assets/images/header-tv.png'), width: 1125 },
+  ],
+};
 
 // Android keeps the header slim and shows the artwork as the list's own header instead.
 const HAS_BIG_HEADER = Platform.OS !== 'android';
@@ -93,27 +113,39 @@ function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload()
   );
 }
 
+/** The artwork at the top of the list; drawn at once too, while the rows are on their way. */
+function HeaderArtwork() {
+  const { width } = useViewport();
+  const sizes = headerSizes(width);
+  const logo = useArtworkSource(headerLogo, sizes.logo);
+  const tv = useArtworkSource(headerTv, sizes.tv);
+  return (
+    <View style={[styles.header, { height: sizes.height }]}>
+      <BackgroundImage artwork={headerBackground} box={{ width, height: sizes.height }} />
+      {HAS_BIG_HEADER ? (
+        <View style={styles.headerForeground}>
+          <Image
+            source={logo}
+            style={sizes.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="kickorbit"
+          />
+          <Image source={tv} style={sizes.tv} resizeMode="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function Header({ unavailable, onOpenLive }: { unavailable: ReactNode; onOpenLive?: () => void }) {
   const session = useSession();
   const { width } = useViewport();
   const sizes = headerSizes(width);
+  const tv = useArtworkSource(headerTv, sizes.tv);
   return (
     <>
-      <View style={[styles.header, { height: sizes.height }]}>
-        <BackgroundImage source={headerBackground} />
-        {HAS_BIG_HEADER ? (
-          <View style={styles.headerForeground}>
-            <Image
-              source={headerLogo}
-              style={sizes.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="kickorbit"
-            />
-            <Image source={headerTv} style={sizes.tv} resizeMode="contain" />
-          </View>
-        ) : null}
-      </View>
+      <HeaderArtwork />
       <View style={{ height: TRIGGER_HEIGHT }} />
       {userEmailVerified(session) ? null : (
         <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>
@@ -132,7 +164,7 @@ function Header({ unavailable, onOpenLive }: { unavailable: ReactNode; onOpenLiv
       ) : null}
       {unavailable}
       {HAS_BIG_HEADER ? null : (
-        <Image source={headerTv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
+        <Image source={tv} style={{ width: sizes.tv.width, height: 150 }} resizeMode="contain" />
       )}
     </>
   );
@@ -148,6 +180,8 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
   const content = useDashboardSections(tournamentKeys);
   const { width } = useViewport();
   const strip = useStrip(headerSizes(width).height);
+  // the header's logo drawn smaller: the same file
+  const stripLogo = useArtworkSource(headerLogo, headerSizes(width).logo);
 
   const hasRows = content.sections.length > 0;
   useHomeSnapshot(hasRows ? 'rows' : content.failure !== undefined ? 'nothing' : 'waiting', content.sections);
@@ -173,8 +207,10 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     error: content.failure,
     reload: content.reload,
   };
+  const isWaiting = !hasRows && content.failure === undefined;
   return (
     <View style={style}>
+      {isWaiting ? <HeaderArtwork /> : null}
       <DocumentGate state={list}>
         {(sections) => (
           <View style={styles.rows} nativeID={HOME_SNAPSHOT_ANCHOR}>
@@ -215,7 +251,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
             />
             <Animated.View style={[styles.strip, { width }, strip.style]} pointerEvents="none">
               <Image
-                source={headerLogo}
+                source={stripLogo}
                 style={{ width: width / 3, height: STRIP_HEIGHT - 20 }}
                 resizeMode="contain"
               />

@@ -8,7 +8,7 @@ import { Menu } from './Menu';
 
 async function renderMenu() {
   const chosen: string[] = [];
-  await render(<Menu onItemSelected={(name) => chosen.push(name)} />);
+  await render(<Menu onItemSelected={(name) => chosen.push(name)} hasArtwork />);
   return chosen;
 }
 

@@ -8,7 +8,15 @@ import { config } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import type { RouteName } from '@/app/navigation/routes';
-import { ACCENT_COLOR, commonStyles, FONT_BOLD, PRIMARY_COLOR, WHITE_COLOR_70_PERCENT } from '@/app/theme';
+import {
+  ACCENT_COLOR,
+  commonStyles,
+  FONT_BOLD,
+  PRIMARY_COLOR,
+  useArtworkSource,
+  WHITE_COLOR_70_PERCENT,
+  type Artwork,
+} from '@/app/theme';
 import { timerRegistry } from '@/app/timerRegistry';
 import { ListItem } from './ListItem';
 import {
@@ -24,16 +32,25 @@ import {
 export type MenuProps = {
   /** Resets the stack to the chosen route and closes the drawer. */
   onItemSelected(routeName: RouteName): void;
+  /** Once the menu has been opened: until then its artwork would only hold back the first screen's. */
+  hasArtwork: boolean;
 };
 
-const menuBackground = require('../../../../assets/images/menu-bg.jpg');
+const menuBackground: Artwork = {
+  aspect: 1080 / 1920,
+  sizes: [
+    { source: require('../../../../assets/images/menu-bg-864x1536.jpg'), width: 864 },
+    { source: require('../../../../assets/images/menu-bg.jpg'), width: 1080 },
+  ],
+};
 const logo = require('../../../../assets/images/logo-text.png');
 
 const MEASURE_DELAY_MS = 400;
 const CONFIRMATION_MS = 2500;
 
 /** The content of the side-menu drawer. */
-export function Menu({ onItemSelected }: MenuProps) {
+export function Menu({ onItemSelected, hasArtwork }: MenuProps) {
+  const artwork = useArtworkSource(menuBackground);
   const [entries] = useState(menuEntries);
   const account = useAccountEntry();
   const [logoArea, setLogoArea] = useState({ width: 0, height: 0 });
@@ -79,7 +96,7 @@ export function Menu({ onItemSelected }: MenuProps) {
 
   return (
     <View style={styles.menu} role="navigation" aria-label={localize('MAIN_MENU')}>
-      <Image source={menuBackground} style={commonStyles.cover} resizeMode="cover" />
+      {hasArtwork ? <Image source={artwork} style={commonStyles.cover} resizeMode="cover" /> : null}
       <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
         <Image
           source={logo}
