@@ -124,3 +124,22 @@ test('an address naming no table shows the Bundesliga and then names it', async 
   await expect(shownRows(page).first()).toBeVisible();
   await expect(page).toHaveURL(`${backend.url}/standings/51`);
 });
+
+test('the table an address names is asked for while the list of tables is still on its way', async ({
+  page,
+  backend,
+}) => {
+  await setClock(page, NOTHING_LIVE);
+  let releaseList = () => {};
+  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+  await page.route('**/static_content/tournamentList.json', async (route) => {
+    await listHeld;
+    await route.continue();
+  });
+  const tableAsked = page.waitForRequest((request) => request.url().includes('/standing/?season=52&'));
+  await page.goto(`${backend.url}/standings/52`);
+  await tableAsked;
+  releaseList();
+  await expect(shownRows(page).first()).toBeVisible();
+  expect(await readRows(shownRows(page))).toEqual(asShown(await standings(backend, 52)));
+});
