@@ -51,11 +51,16 @@ type Entry = {
   pollMs?: number;
   /** The retries of a document that is behind: how many were made, while they go on. */
   retries?: number;
+  /** The hash the hub last said the document has, until a refresh has been answered since. */
+  noticedHash?: string;
   isDropped: boolean;
   // Owners of the entry's timers in the registry.
   readonly pollTimer: TimerOwner;
   readonly retryTimer: TimerOwner;
 };
+
+const holds = (entry: Entry, hash: string): boolean =>
+  entry.slot.document !== undefined && documentHash(entry.slot.document) === hash;
 
 const minimum = (values: readonly (number | undefined)[]): number | undefined => {
   const given = values.filter((value): value is number => value !== undefined && value > 0);
@@ -94,9 +99,20 @@ export class DocumentStore {
    */
   changedTo(address: string, hash: string): void {
     const entry = this.entries.get(address);
-    if (!entry || !this.isShown(entry)) return;
-    if (entry.slot.document !== undefined && documentHash(entry.slot.document) === hash) return;
+    if (!entry || !this.isShown(entry) || holds(entry, hash)) return;
+    entry.noticedHash = hash;
     this.read(entry);
+  }
+
+  /**
+   * A refresh that was under way when the notice came is shared by the read the notice asks for, and answers
+   * with the version from before it: then once more, or the change would wait for the next poll.
+   */
+  private followNotice(entry: Entry): void {
+    const hash = entry.noticedHash;
+    if (hash === undefined) return;
+    entry.noticedHash = undefined;
+    if (!holds(entry, hash) && this.isShown(entry)) void this.read(entry);
   }
 
   /** The addresses held now. */
@@ -218,6 +234,7 @@ export class DocumentStore {
     const noteRefresh = (outcome: 'confirmed' | 'failed') => {
       // a confirmation that comes while the failed one's time is still being read wins
       const count = ++entry.refreshOutcomes;
+      this.followNotice(entry);
       if (outcome === 'confirmed') {
         this.put(entry, withAsOf(entry.slot, undefined));
         return;

@@ -10,12 +10,14 @@ const base = 'http://127.0.0.1:4600/facts';
 const ticker = `${base}/get/matchfacts/ticker/?tournamentkey=51&year=2018&eventkey=7`;
 const topic = '/facts/get/matchfacts/ticker/?eventkey=7&tournamentkey=51&year=2018';
 
-function liveStore() {
+type LoadJSON = ConstructorParameters<typeof DocumentStore>[0]['loadJSON'];
+
+function liveStore(loadJSON: LoadJSON = async () => ({ hash: 'held', rows: [] })) {
   const reads: string[] = [];
   const store = new DocumentStore({
-    loadJSON: async (address) => {
+    loadJSON: (address, onChange, onRefresh) => {
       reads.push(address);
-      return { hash: 'held', rows: [] };
+      return loadJSON(address, onChange, onRefresh);
     },
     confirmedAt: async () => undefined,
     onReconnect: () => () => undefined,
@@ -60,6 +62,52 @@ describe('notices reach the documents shown', () => {
     watch.show({ isShown: false });
     push({ topic, hash: 'newer' });
     expect(reads).toHaveLength(2);
+  });
+
+  test('a notice that comes while a refresh begun before it is under way is read once more after it', async () => {
+    // The file cache's refreshes, shared while one runs and let go by hand; each answers with the version the
+    // server had when it began.
+    const versions = { server: 'v1', cached: 'v1' };
+    const waiting: (() => void)[] = [];
+    let running: Promise<boolean> | undefined;
+    const refresh = () => {
+      if (running) return running;
+      const answer = versions.server;
+      running = new Promise<void>((release) => waiting.push(release)).then(() => {
+        running = undefined;
+        const isNew = answer !== versions.cached;
+        versions.cached = answer;
+        return isNew;
+      });
+      return running;
+    };
+    const { store, push } = liveStore(async (_address, onChange, onRefresh) => {
+      void refresh().then((isNew) => {
+        if (isNew) onChange({ hash: versions.cached });
+        onRefresh('confirmed');
+      });
+      return { hash: versions.cached };
+    });
+    const watch = store.watch(
+      ticker,
+      (document) => document,
+      () => undefined,
+    );
+    watch.show({ isShown: true });
+    await until(() => waiting.length === 1);
+    waiting.shift()!();
+    await until(() => running === undefined, 'the first refresh answered');
+    // a refresh under way when the goal comes
+    void watch.reload();
+    await until(() => waiting.length === 1);
+
+    versions.server = 'v2';
+    push({ topic, hash: 'v2' });
+    waiting.shift()!();
+    await until(() => waiting.length === 1);
+    waiting.shift()!();
+    await until(() => (store.peek(ticker).document as { hash: string } | undefined)?.hash === 'v2');
+    expect(waiting).toHaveLength(0);
   });
 
   test('the stream is open from the start in the foreground, and closed once stopped', () => {
