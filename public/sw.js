@@ -28,13 +28,27 @@ async function keep(cache, url) {
   return cache.put(url, response);
 }
 
+/**
+ * A few at a time: the browser gives a host only a handful of connections, and a first visit's own documents
+ * and pictures would otherwise queue behind the whole build.
+ */
+const KEPT_AT_ONCE = 2;
+
+async function keepAll(cache, urls) {
+  const waiting = [...urls];
+  const keepNext = async () => {
+    for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) await keep(cache, url);
+  };
+  await Promise.all(Array.from({ length: KEPT_AT_ONCE }, keepNext));
+}
+
 self.addEventListener('install', (event) => {
   // Every file of the build or none: a half-kept shell would fail offline on the screens it lacks. A failed
   // install is tried again at the next visit, while the worker before it keeps serving.
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => Promise.all([cache.add(PAGE_KEY), ...SHELL.files.map((url) => keep(cache, url))]))
+      .then((cache) => Promise.all([cache.add(PAGE_KEY), keepAll(cache, SHELL.files)]))
       .then(() => self.skipWaiting()),
   );
 });
