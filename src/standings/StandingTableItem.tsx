@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCENT_COLOR,
@@ -59,7 +59,8 @@ function useTeamIcon(teamKey: string | undefined, cache: Storage | undefined): s
   useEffect(() => {
     if (!teamKey) return;
     let isShown = true;
-    loadTeamIcon(teamKey, cache).then(
+    // in the size the row shows, not the largest there is: a table asks for every crest at once
+    loadTeamIcon(teamKey, cache, ICON_SIZE * PixelRatio.get()).then(
       (uri) => isShown && setIcon({ key: teamKey, uri }),
       () => undefined, // the cell stays empty
     );
