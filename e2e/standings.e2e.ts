@@ -143,3 +143,19 @@ test('the table an address names is asked for while the list of tables is still 
   await expect(shownRows(page).first()).toBeVisible();
   expect(await readRows(shownRows(page))).toEqual(asShown(await standings(backend, 52)));
 });
+
+test('the crests are asked for in the size the rows show them, not the largest there is', async ({
+  page,
+  backend,
+}) => {
+  await setClock(page, NOTHING_LIVE);
+  const sizes = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/image/icon/team/')) sizes.add(url.searchParams.get('imageSize') ?? '');
+  });
+  await page.goto(`${backend.url}/standings/51`);
+  await expect(shownRows(page).first().locator('img')).toHaveCount(1);
+  // 26 points on a screen of one pixel a point
+  expect([...sizes]).toEqual(['40x40']);
+});
