@@ -233,6 +233,20 @@ test('the statistics tab compares ball possession', async ({ page, backend }) =>
   await screenshot(page, 'match-statistics');
 });
 
+test('the crests are asked for in the sizes the screens show them', async ({ page, backend }) => {
+  const sizes = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/image/icon/team/')) sizes.add(url.searchParams.get('imageSize') ?? '');
+  });
+  await openMatch(page, backend.url, 'live');
+  await page.getByRole('tab', { name: 'STATISTICS' }).click();
+  await expect(page.getByText('Ball Possession', { exact: true })).toBeVisible();
+  await expect(page.locator('img[src^="blob:"]').filter({ visible: true })).not.toHaveCount(0);
+  // at one pixel a point: home's tiles 80, the match's header and statistics 40; nothing at the largest
+  expect([...sizes].sort()).toEqual(['40x40', '80x80']);
+});
+
 test('a live match re-reads facts, ticker and statistics; an ended one leaves its ticker alone', async ({
   page,
   backend,

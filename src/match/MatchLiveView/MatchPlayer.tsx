@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
 import { useScreenScope } from '@/app/screen';
@@ -16,7 +16,7 @@ import { useSpoilerShield } from '@/matchdata/fanPreferences';
 
 import { usePlayerAddress } from '../documents/playerAddress';
 import { PlayerStart, type StartPhase } from './playerStart';
-import { StartScreen } from './StartScreen';
+import { LOGO_SIZE, StartScreen } from './StartScreen';
 import { readStartScreenValues, shieldStartScreenValues } from './startScreenValues';
 import {
   buildPlayerAddress,
@@ -98,7 +98,11 @@ export function MatchPlayer({
 
   const isScoreHidden = useSpoilerShield().hides(eventKey);
   const values = shieldStartScreenValues(readStartScreenValues(matchFactsData), isScoreHidden);
-  const { home: homeLogo, away: awayLogo } = useTeamIcons(values.home.teamKey, values.away.teamKey);
+  const { home: homeLogo, away: awayLogo } = useTeamIcons(
+    values.home.teamKey,
+    values.away.teamKey,
+    LOGO_SIZE * PixelRatio.get(),
+  );
 
   const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;
   useEffect(() => {

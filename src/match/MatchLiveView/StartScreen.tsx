@@ -19,6 +19,9 @@ import type { StartScreenTeam, StartScreenValues } from './startScreenValues';
 
 export type TeamLogos = { home?: string; away?: string };
 
+/** The crests' size in points. */
+export const LOGO_SIZE = 35;
+
 export type StartScreenProps = {
   tournamentKey: string;
   values: StartScreenValues;
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   awayTeam: { justifyContent: 'flex-end' },
-  logo: { width: 35, height: 35 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   teamName: {
     flexShrink: 1,
     color: WHITE_COLOR,

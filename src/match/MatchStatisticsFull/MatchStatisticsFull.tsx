@@ -1,5 +1,6 @@
 import { useSpoilerShield } from '@/matchdata/fanPreferences';
 import { useMemo } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
@@ -14,7 +15,7 @@ import {
   useMatchStatsDocuments,
   type MatchTabProps,
 } from '../teamStats';
-import { MatchStatisticsView } from './MatchStatisticsView';
+import { LOGO_SIZE, MatchStatisticsView } from './MatchStatisticsView';
 
 /**
  * The statistics tab: both teams compared, following the match while it runs. A document of another
@@ -25,7 +26,11 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   const sheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
   const home = useMemo(() => getStatsForTeamNode(sheet?.teams[0], matchFacts.data), [sheet, matchFacts.data]);
   const away = useMemo(() => getStatsForTeamNode(sheet?.teams[1], matchFacts.data), [sheet, matchFacts.data]);
-  const { home: homeLogo, away: awayLogo } = useTeamIcons(home?.teamKey, away?.teamKey);
+  const { home: homeLogo, away: awayLogo } = useTeamIcons(
+    home?.teamKey,
+    away?.teamKey,
+    LOGO_SIZE * PixelRatio.get(),
+  );
 
   const isScoreHidden = useSpoilerShield().hides(eventKey);
   const isWaiting = teamStats.isLoading && !teamStats.data;

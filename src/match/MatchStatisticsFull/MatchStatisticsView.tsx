@@ -26,7 +26,8 @@ export type MatchStatisticsViewProps = {
   isScoreHidden?: boolean;
 };
 
-const LOGO_SIZE = 30;
+/** The crests' size in points. */
+export const LOGO_SIZE = 30;
 
 const logBannerFailure = (error: { message: string }) => devLog('statistics banner', error.message);
 
