@@ -32,16 +32,29 @@ function jpegSize(data: Buffer): Size {
   throw new Error('JPEG without a frame header');
 }
 
+/** A WebP's canvas: in the extended header, or in the lossy image it holds (the encoder writes no other). */
+function webpSize(data: Buffer): Size {
+  if (data.toString('latin1', 0, 4) !== 'RIFF' || data.toString('latin1', 8, 12) !== 'WEBP') {
+    throw new Error('not a WebP');
+  }
+  const chunk = data.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+  if (chunk === 'VP8 ')
+    return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+  throw new Error(`unknown WebP chunk ${chunk}`);
+}
+
 function imageSize(file: string): Size {
   const data = fs.readFileSync(path.join(imagesDir, file));
-  return file.endsWith('.png') ? pngSize(data) : jpegSize(data);
+  if (file.endsWith('.png')) return pngSize(data);
+  return file.endsWith('.webp') ? webpSize(data) : jpegSize(data);
 }
 
 describe('rendered artwork', () => {
-  it('names every file once, with a png or jpg name', () => {
+  it('names every file once, with a png, jpg or webp name', () => {
     const names = assetManifest.map((entry) => entry.file);
     expect(new Set(names).size).toBe(names.length);
-    for (const name of names) expect(name).toMatch(/^[\w@.-]+\.(png|jpg)$/);
+    for (const name of names) expect(name).toMatch(/^[\w@.-]+\.(png|jpg|webp)$/);
   });
 
   it.each(assetManifest.map((entry) => [entry.file, entry] as const))(

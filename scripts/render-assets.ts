@@ -12,9 +12,13 @@ import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 export type AssetEntry = {
-  /** File name in assets/images/; the extension picks the encoding (png with alpha, jpg opaque). */
+  /**
+   * File name in assets/images/; the extension picks the encoding: png with alpha, jpg opaque, webp (far smaller,
+   * with alpha where the picture has any) for what a phone's first screen loads.
+   */
   file: string;
   /** SVG file in assets/src/, without extension. */
   source: string;
@@ -35,27 +39,27 @@ const asset = (file: string, source: string, width: number, height: number, role
 export const assetManifest: readonly AssetEntry[] = [
   // backgrounds
   asset('app-bg.jpg', 'backgrounds/app-bg', 1080, 1920, 'full-screen background behind every scene and form'),
-  asset('app-bg-864x1536.jpg', 'backgrounds/app-bg', 864, 1536, 'the same, for screens of up to 864 pixels'),
+  asset('app-bg-864x1536.webp', 'backgrounds/app-bg', 864, 1536, 'the same, for screens of up to 864 pixels'),
   asset('menu-bg.jpg', 'backgrounds/menu-bg', 1080, 1920, 'side menu background'),
   asset(
-    'menu-bg-864x1536.jpg',
+    'menu-bg-864x1536.webp',
     'backgrounds/menu-bg',
     864,
     1536,
     'the same, for screens of up to 864 pixels',
   ),
   asset('dashboard-header-bg.jpg', 'backgrounds/dashboard-header-bg', 1125, 750, 'home dashboard header'),
-  asset('dashboard-header-bg-750x500.jpg', 'backgrounds/dashboard-header-bg', 750, 500, 'the same, smaller'),
+  asset('dashboard-header-bg-750x500.webp', 'backgrounds/dashboard-header-bg', 750, 500, 'the same, smaller'),
   asset('classic-panel-live.jpg', 'backgrounds/panel-live', 1200, 900, 'classic start: live panel'),
   asset('classic-panel-archive.jpg', 'backgrounds/panel-archive', 1200, 900, 'classic start: archive panel'),
-  asset('default.jpg', 'backgrounds/stadium', 1200, 900, 'default stadium picture of the match start'),
+  asset('default.webp', 'backgrounds/stadium', 1200, 900, 'default stadium picture of the match start'),
   // brand
   asset('logo-text.png', 'brand/logo-text', 315, 54, 'word mark in the side menu (105 x 18)'),
   asset('logo.png', 'brand/logo', 600, 180, 'logo of the account forms (60 high)'),
   asset('header-logo.png', 'brand/header-logo', 750, 180, 'home dashboard header logo'),
-  asset('header-logo-375x90.png', 'brand/header-logo', 375, 90, 'the same, smaller'),
+  asset('header-logo-375x90.webp', 'brand/header-logo', 375, 90, 'the same, smaller'),
   asset('header-tv.png', 'brand/header-tv', 1125, 450, 'home dashboard header television'),
-  asset('header-tv-750x300.png', 'brand/header-tv', 750, 300, 'the same, smaller'),
+  asset('header-tv-750x300.webp', 'brand/header-tv', 750, 300, 'the same, smaller'),
   asset('icon.png', 'brand/app-icon', 1024, 1024, 'application icon'),
   asset('adaptive-icon.png', 'brand/adaptive-icon', 1024, 1024, 'Android adaptive icon foreground'),
   asset('splash-icon.png', 'brand/splash-icon', 1024, 1024, 'splash screen mark'),
@@ -126,6 +130,7 @@ const fontFiles = [
 ];
 
 const jpegQuality = 88;
+const webpQuality = 80;
 
 function readSource(name: string): string {
   return fs.readFileSync(path.join(sourceDir, `${name}.svg`), 'utf8');
@@ -140,7 +145,7 @@ export function composeSvg(name: string): string {
   });
 }
 
-function renderEntry(entry: AssetEntry): Buffer {
+async function renderEntry(entry: AssetEntry): Promise<Buffer> {
   const resvg = new Resvg(composeSvg(entry.source), {
     fitTo: { mode: 'width', value: entry.width },
     font: {
@@ -157,18 +162,23 @@ function renderEntry(entry: AssetEntry): Buffer {
     );
   }
   if (entry.file.endsWith('.png')) return image.asPng();
+  if (entry.file.endsWith('.webp')) {
+    const pixels = sharp(image.pixels, { raw: { width: image.width, height: image.height, channels: 4 } });
+    const isOpaque = image.pixels.every((value, i) => i % 4 !== 3 || value === 255);
+    return (isOpaque ? pixels.removeAlpha() : pixels).webp({ quality: webpQuality }).toBuffer();
+  }
   // JPEG has no alpha: every JPEG source paints its whole canvas.
   return encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data;
 }
 
-function main(filters: string[]): void {
+async function main(filters: string[]): Promise<void> {
   fs.mkdirSync(imagesDir, { recursive: true });
   const chosen = assetManifest.filter(
     (entry) => filters.length === 0 || filters.some((word) => entry.file.includes(word)),
   );
   if (chosen.length === 0) throw new Error(`no asset matches ${filters.join(', ')}`);
   for (const entry of chosen) {
-    const data = renderEntry(entry);
+    const data = await renderEntry(entry);
     fs.writeFileSync(path.join(imagesDir, entry.file), data);
     console.log(
       `${entry.file.padEnd(36)} ${entry.width}x${entry.height}  ${(data.length / 1024).toFixed(1)} KB`,
@@ -176,4 +186,4 @@ function main(filters: string[]): void {
   }
 }
 
-if (require.main === module) main(process.argv.slice(2));
+if (require.main === module) void main(process.argv.slice(2));

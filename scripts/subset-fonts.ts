@@ -1,6 +1,7 @@
 // `npm run fonts`: the browser build's type faces, cut to the letters our texts use (Latin with Latin-1 and
 // Latin Extended-A: German and Turkish letters and the names in the news) and packed as woff2. The phones
-// keep the full faces. Written to public/fonts; the built page declares and preloads them (webBuild/pageHead.ts).
+// keep the full faces. Without hinting, a quarter smaller: screens of phones and most desktops draw the letters
+// without it anyway. Written to public/fonts; the built page declares them (webBuild/pageHead.ts).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -27,6 +28,7 @@ async function main() {
   for (const { source, file } of webFonts) {
     const subset = await subsetFont(readFileSync(path.join(faces, source)), LETTERS, {
       targetFormat: 'woff2',
+      noHinting: true,
     });
     writeFileSync(path.join(out, file), subset);
     console.log(`${file}: ${(subset.length / 1024).toFixed(1)} KB`);

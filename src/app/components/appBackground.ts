@@ -4,7 +4,7 @@ import type { Artwork } from '@/app/theme';
 export const appBackground: Artwork = {
   aspect: 1080 / 1920,
   sizes: [
-    { source: require('../../../assets/images/app-bg-864x1536.jpg'), width: 864 },
+    { source: require('../../../assets/images/app-bg-864x1536.webp'), width: 864 },
     { source: require('../../../assets/images/app-bg.jpg'), width: 1080 },
   ],
 };

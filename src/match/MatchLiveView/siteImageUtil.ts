@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const defaultSite: ImageSourcePropType = require('../../../assets/images/default.jpg');
+const defaultSite: ImageSourcePropType = require('../../../assets/images/default.webp');
 
 const constructionKey = Symbol('SiteImageUtil');
 let instance: SiteImageUtil | undefined;

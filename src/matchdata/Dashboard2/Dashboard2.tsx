@@ -43,21 +43,21 @@ import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 const headerBackground: Artwork = {
   aspect: 1125 / 750,
   sizes: [
-    { source: require('../../../assets/images/dashboard-header-bg-750x500.jpg'), width: 750 },
+    { source: require('../../../assets/images/dashboard-header-bg-750x500.webp'), width: 750 },
     { source: require('../../../assets/images/dashboard-header-bg.jpg'), width: 1125 },
   ],
 };
 const headerLogo: Artwork = {
   aspect: 750 / 180,
   sizes: [
-    { source: require('../../../assets/images/header-logo-375x90.png'), width: 375 },
+    { source: require('../../../assets/images/header-logo-375x90.webp'), width: 375 },
     { source: require('../../../assets/images/header-logo.png'), width: 750 },
   ],
 };
 const headerTv: Artwork = {
   aspect: 1125 / 450,
   sizes: [
-    { source: require('../../../assets/images/header-tv-750x300.png'), width: 750 },
+    { source: require('../../../assets/images/header-tv-750x300.webp'), width: 750 },
     { source: require('../../../assets/images/header-tv.png'), width: 1125 },
   ],
 };

@@ -39,7 +39,7 @@ export type MenuProps = {
 const menuBackground: Artwork = {
   aspect: 1080 / 1920,
   sizes: [
-    { source: require('../../../../assets/images/menu-bg-864x1536.jpg'), width: 864 },
+    { source: require('../../../../assets/images/menu-bg-864x1536.webp'), width: 864 },
     { source: require('../../../../assets/images/menu-bg.jpg'), width: 1080 },
   ],
 };
