@@ -55,8 +55,8 @@ const faults = [
     edits: [
       [
         'src/app/screen/documentStore.ts',
-        'documentHash(entry.slot.document) === hash) return;',
-        'documentHash(entry.slot.document) !== hash) return;',
+        'documentHash(entry.slot.document) === hash;',
+        'documentHash(entry.slot.document) !== hash;',
       ],
     ],
     tests: ['src/app/screen/liveDocuments.test.ts'],

@@ -186,6 +186,46 @@ describe('the feed', () => {
     }
   }
 
+  it('a notice while a document is being read again leaves one timer for it, not two', async () => {
+    let version = 1;
+    const server = await startServer((url) => {
+      const kind = KINDS[url.pathname];
+      const hash = `${kind}-${version}`;
+      return { body: url.searchParams.get('hash') === hash ? '{"status":304}' : JSON.stringify({ hash }) };
+    });
+    const timers = manualTimers();
+    const documents = collect();
+    let notify: (data: string) => void = () => undefined;
+    const feed = createFeed({
+      base: server.base,
+      eventKey: 'E9',
+      tournamentKey: '51',
+      year: '2018',
+      fetch,
+      ...timers,
+      isFinished: () => false,
+      onDocument: documents.onDocument,
+      onFailure: () => undefined,
+      hubAddress: 'http://127.0.0.1:1/.well-known/mercure',
+      listen: (_address, onData) => {
+        notify = onData;
+        return () => undefined;
+      },
+    });
+    feed.start();
+    await eventually(() => timers.count() === 3);
+    // every document is being read again when the hub says the facts changed
+    timers.runAll();
+    version = 2;
+    notify(JSON.stringify({ topic: '/facts/get/matchfacts/match_facts/?eventkey=E9', hash: 'matchFacts-2' }));
+    await eventually(() => server.requests.length === 7);
+    await eventually(() => timers.count() >= 3);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(timers.count()).toBe(3);
+    feed.stop();
+    await server.close();
+  });
+
   it('finds the tournament of a match, loads all three documents and then asks with their hashes', async () => {
     const server = await startServer((url) => {
       if (url.searchParams.get('tournamentkey') !== '52')

@@ -157,6 +157,8 @@ export function createFeed(options: FeedOptions): Feed {
 
   function schedule(kind: DocumentKind, seconds: number, ofRun: number): void {
     if (ofRun !== run) return;
+    // A notice's load can overlap the kind's own; both answers end here, and one timer must stay.
+    if (timers[kind] !== undefined) options.clearTimeout(timers[kind]);
     timers[kind] = options.setTimeout(() => poll(kind, ofRun), seconds * 1000);
   }
 
