@@ -42,8 +42,9 @@ type Goal = {
 };
 
 const eventOf = (facts: Facts) => facts.tournament['tournament-division']['tournament-round']['sports-event'];
-const goalsOf = (facts: Facts) =>
-  eventOf(facts).team.reduce((sum, team) => sum + Number(team['team-stats']['@attributes'].score || 0), 0);
+const goalsIn = (event: ReturnType<typeof eventOf>) =>
+  event.team.reduce((sum, team) => sum + Number(team['team-stats']['@attributes'].score || 0), 0);
+const goalsOf = (facts: Facts) => goalsIn(eventOf(facts));
 
 async function json<T>(url: string): Promise<T> {
   return (await (await fetch(url)).json()) as T;
@@ -169,6 +170,7 @@ test('a goal of a favourite team: a banner on home, on the news and on another m
 
   // a goal in a match of other teams raises nothing
   const control = others.find((goal) => goal.minute > theirs[2]!.minute) ?? others[0];
+  expect(control).toBeDefined();
   if (control) {
     seasonClock.set(TEST_TIME.getTime() + (control.minute - 1) * MINUTE);
     await openAt(page, `${backend.url}/`);
@@ -326,8 +328,6 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   const events = heat.data.map(eventOf);
   const statusOf = (event: (typeof events)[number]) => event['event-metadata']['@attributes']['event-status'];
   // the match with most goals first: its ticker has goal rows to hide
-  const goalsIn = (event: (typeof events)[number]) =>
-    event.team.reduce((sum, team) => sum + Number(team['team-stats']['@attributes'].score || 0), 0);
   const live = events
     .filter((event) => statusOf(event) === 'mid-event')
     .sort((a, b) => goalsIn(b) - goalsIn(a));
@@ -430,14 +430,8 @@ test('spoiler-free mode hides every score, screen by screen, until a match is sh
   ).toBeVisible();
   await expect(page).toHaveTitle(new RegExp(shownMatch!.score));
   // the usage events tell what was switched, never which match or team
-  type Stored = { name: string; params: Record<string, unknown> };
   await expect
-    .poll(async () => {
-      const { events } = await json<{ events: Stored[] }>(`${backend.url}/api/events`);
-      return events
-        .filter((event) => event.name.startsWith('Spoiler'))
-        .map(({ name, params }) => ({ name, params }));
-    })
+    .poll(() => spoilerEvents(backend.url))
     .toEqual([
       { name: 'Spoiler-free mode switched', params: { on: true } },
       { name: 'Spoiler match revealed', params: {} },

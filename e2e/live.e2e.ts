@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { createManualClock } from '../backend/src/clock';
-import type { MatchFactsDocument } from '../backend/src/docs/types';
-import { liveMatchWithGoalAhead, TEST_TIME, type Goal } from '../backend/src/testBackend';
+import { liveMatchWithGoalAhead, teamsOf, TEST_TIME, type Goal } from '../backend/src/testBackend';
 import type { Fixture } from '../backend/src/season/season';
 import { expect, screenshot, test } from './fixtures';
+import { shown } from './screenTour';
 
 // The season clock stands still until the journey puts it on the goal; the pages' clocks stand still too,
 // so no refresh timer can bring the goal: only the stream can, or, with it blocked, the refresh the journey
@@ -25,13 +25,6 @@ function goalAhead(backend: Backend): { fixture: Fixture; goal: Goal } {
     const [home, away] = goal.score;
     return Math.abs(home - away) <= 1;
   });
-}
-
-async function teamsOf(backend: Backend, fixture: Fixture) {
-  const address = `${backend.url}/facts/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${fixture.eventKey}`;
-  const facts = (await (await fetch(address)).json()) as MatchFactsDocument;
-  const teams = facts.tournament['tournament-division']['tournament-round']['sports-event'].team;
-  return teams.map((team) => team['team-metadata'].name['@attributes']);
 }
 
 /** Home, the match and the live table, each in a tab of its own, opened a few seconds before the goal. */
@@ -58,18 +51,12 @@ async function openScene(context: BrowserContext, backend: Backend, fixture: Fix
   return scene;
 }
 
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
 /**
  * Notes the scorer's goals in the live table before the goal; gives the check that home, the match header,
  * the ticker and the table all show the goal.
  */
 async function goalCheck(scene: Scene, backend: Backend, fixture: Fixture, goal: Goal) {
-  const [homeTeam, awayTeam] = await teamsOf(backend, fixture);
+  const [homeTeam, awayTeam] = await teamsOf(backend.url, fixture);
   const scorer = goal.side === 0 ? homeTeam! : awayTeam!;
   const row = scene.table.getByLabel(new RegExp(`, ${scorer.full}, .*Points`)).filter({ visible: true });
   const [, goalsFor, goalsAgainst] = ROW_GOALS.exec((await row.getAttribute('aria-label')) ?? '') ?? [];
@@ -79,8 +66,8 @@ async function goalCheck(scene: Scene, backend: Backend, fixture: Fixture, goal:
     await expect(
       scene.home.getByRole('button', { name: new RegExp(`^${homeTeam!.nickname} ${score} `) }),
     ).toBeVisible();
-    await expect(visible(scene.match, score)).toBeVisible();
-    await expect(visible(scene.match, new RegExp(`zum ${score}\\.`))).toBeVisible();
+    await expect(shown(scene.match, score)).toBeVisible();
+    await expect(shown(scene.match, new RegExp(`zum ${score}\\.`))).toBeVisible();
     await expect(row).toHaveAttribute(
       'aria-label',
       new RegExp(`, Goals ${Number(goalsFor) + 1}:${goalsAgainst},`),

@@ -4,21 +4,19 @@
 // scoring match and the live table open in tabs of one browser. Beside it, the floor: a notice pushed
 // straight to a bare page. Times run from the season clock reaching the goal to the screen showing it, so
 // the publisher's look at the clock (four times a second) is part of them.
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createManualClock } from '../backend/src/clock';
-import type { MatchFactsDocument } from '../backend/src/docs/types';
-import type { Incident } from '../backend/src/engine/simulate';
 import type { Fixture } from '../backend/src/season/season';
 import { startBackend } from '../backend/src/server';
-import { TEST_TIME } from '../backend/src/testBackend';
+import { teamsOf, TEST_TIME, type Goal } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+import { shown } from '../e2e/screenTour';
 import { median, type Report } from './benchFigures';
 
-type Goal = Extract<Incident, { kind: 'shot' }>;
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
 const MOST_GOALS = Number(process.env.BENCH_LIVE_GOALS ?? 30);
@@ -47,20 +45,6 @@ function goalsOfTheDay(backend: Backend, at: number): { fixture: Fixture; goal: 
   );
 }
 
-async function teamsOf(backend: Backend, fixture: Fixture) {
-  const address = `${backend.url}/facts/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${fixture.eventKey}`;
-  const facts = (await (await fetch(address)).json()) as MatchFactsDocument;
-  return facts.tournament['tournament-division']['tournament-round']['sports-event'].team.map(
-    (team) => team['team-metadata'].name['@attributes'],
-  );
-}
-
-const shown = (page: Page, text: string | RegExp): Locator =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
 /** Milliseconds from now until the locator stands on screen. */
 async function timeUntil(started: number, locator: Locator): Promise<number> {
   await locator.waitFor({ state: 'visible', timeout: 120_000 });
@@ -84,7 +68,7 @@ async function goalTimes(browser: Browser, backend: Backend, clock: ReturnType<t
       await match.goto(`${backend.url}/match/51/${fixture.eventKey}`);
       shownMatch = fixture.eventKey;
     }
-    const [homeTeam, awayTeam] = await teamsOf(backend, fixture);
+    const [homeTeam, awayTeam] = await teamsOf(backend.url, fixture);
     const scorer = goal.side === 0 ? homeTeam! : awayTeam!;
     const score = goal.score.join(':');
     const before = goal.score.map((n, side) => (side === goal.side ? n - 1 : n)).join(':');

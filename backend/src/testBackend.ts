@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createManualClock, type ManualClock } from './clock';
+import type { MatchFactsDocument } from './docs/types';
 import type { Incident } from './engine/simulate';
 import type { TournamentKey } from './season/clubs';
 import type { SeasonModel } from './season/model';
@@ -94,6 +95,14 @@ export function preflight(url: string, origin: string, method: string): Promise<
 }
 
 export type Goal = Extract<Incident, { kind: 'shot' }>;
+
+/** The names of a Bundesliga match's two teams, home first, as its match facts give them. */
+export async function teamsOf(backendUrl: string, fixture: Fixture) {
+  const address = `${backendUrl}/facts/get/matchfacts/match_facts/?tournamentkey=51&year=2018&eventkey=${fixture.eventKey}`;
+  const facts = (await (await fetch(address)).json()) as MatchFactsDocument;
+  const teams = facts.tournament['tournament-division']['tournament-round']['sports-event'].team;
+  return teams.map((team) => team['team-metadata'].name['@attributes']);
+}
 
 /** A match of the tournament under way at `now` that scores again after it, inside a minute. */
 export function liveMatchWithGoalAhead(

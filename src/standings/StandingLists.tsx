@@ -9,7 +9,7 @@ import { hasTwoColumns } from '@/app/navigation/splitView';
 import { DocumentGate, useScreenStorage } from '@/app/screen';
 import { ACCENT_COLOR, PRIMARY_COLOR_80_PERCENT, scale, WHITE_COLOR } from '@/app/theme';
 import { useCurrentMatchDay } from '@/matchdata/documents/matchDay';
-import { tournamentKeys } from '@/services/config';
+import { findTournament, tournamentKeys } from '@/services/config';
 import { localize } from '@/services/localization';
 
 import { useStandings } from './documents/standings';
@@ -22,9 +22,9 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
   const isSideBySide = hasTwoColumns(route.name, useWindowDimensions().width);
   const tournaments = useTournaments();
   const asked = route.params?.tournamentKey;
-  // The table the address names (or the first league) is read beside the list of tables, not after it:
-  // its screen then finds it waiting.
-  const early = asked ?? String(tournamentKeys[0]);
+  // The table the address names (or the first league, for an address naming none we know) is read beside
+  // the list of tables, not after it: its screen then finds it waiting.
+  const early = asked !== undefined && findTournament(asked) ? asked : String(tournamentKeys[0]);
   useStandings(early, { isFollowing: false });
   useCurrentMatchDay(early);
   const list = tournaments.data;
@@ -55,10 +55,7 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
               <View style={isSideBySide ? styles.columns : styles.page}>
                 {/* every table is built with the tabs, so switching shows the other one at once */}
                 {shown.map(({ key, name }) => (
-                  <View
-                    key={key}
-                    style={isSideBySide ? styles.page : key === selected ? styles.page : styles.hidden}
-                  >
+                  <View key={key} style={isSideBySide || key === selected ? styles.page : styles.hidden}>
                     {isSideBySide ? (
                       <Heading level={2} style={[leagueTabLabel, styles.columnHeading]}>
                         {name}

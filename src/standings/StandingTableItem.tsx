@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCENT_COLOR,
@@ -10,7 +10,7 @@ import {
   WHITE_COLOR_5_PERCENT,
   WHITE_COLOR_60_PERCENT,
 } from '@/app/theme';
-import { loadTeamIcon } from '@/matchdata/matchFacts';
+import { loadTeamIcon, pixelsFor } from '@/matchdata/matchFacts';
 import { localize } from '@/services/localization';
 import type { Storage } from '@/services/storage';
 
@@ -60,7 +60,7 @@ function useTeamIcon(teamKey: string | undefined, cache: Storage | undefined): s
     if (!teamKey) return;
     let isShown = true;
     // in the size the row shows, not the largest there is: a table asks for every crest at once
-    loadTeamIcon(teamKey, cache, ICON_SIZE * PixelRatio.get()).then(
+    loadTeamIcon(teamKey, cache, pixelsFor(ICON_SIZE)).then(
       (uri) => isShown && setIcon({ key: teamKey, uri }),
       () => undefined, // the cell stays empty
     );

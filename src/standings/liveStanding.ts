@@ -1,6 +1,7 @@
 import {
   EVENT_STATUS,
   getEventFromMatchfacts,
+  hasBegun,
   jsonToState,
   readText,
   type MatchFactsDocument,
@@ -48,11 +49,10 @@ function liveMatchesOf(matchDay: readonly MatchFactsDocument[]): LiveMatch[] {
  * The match day's matches that have begun or ended, by event key: the table tells their results. A match
  * without a key counts too, so spoiler-free mode hides rather than guesses.
  */
-export function begunMatchKeys(matchDay: readonly MatchFactsDocument[] | undefined): (string | undefined)[] {
-  return (matchDay ?? []).flatMap((document) => {
+export function begunMatchKeys(matchDay: readonly MatchFactsDocument[]): (string | undefined)[] {
+  return matchDay.flatMap((document) => {
     const event = getEventFromMatchfacts(document);
-    const status = jsonToState(event).eventStatus;
-    if (status !== EVENT_STATUS.MID && status !== EVENT_STATUS.POST) return [];
+    if (!hasBegun(jsonToState(event).eventStatus)) return [];
     return [readText(event, ['event-metadata', '@attributes', 'event-key'])];
   });
 }

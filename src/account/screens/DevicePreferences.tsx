@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Heading } from '@/app/components/Heading';
 import { FONT_BOLD, WHITE_COLOR } from '@/app/theme';
 import {
+  ALERT_KIND_TEXTS,
   ALERT_KINDS,
   fanPreferences,
   hasFavouriteTeam,
@@ -12,18 +13,10 @@ import {
 } from '@/matchdata/fanPreferences';
 import { notifications } from '@/matchdata/reminders';
 import { logEvent } from '@/services/analytics';
-import { localize, type StringKey } from '@/services/localization';
+import { localize } from '@/services/localization';
 import { useSession } from '@/services/session';
 
 import { SwitchRow } from '../forms/SwitchRow';
-
-const KIND_LABELS: Record<AlertKind, StringKey> = {
-  kickOff: 'ALERT_KICK_OFF',
-  goal: 'ALERT_GOAL',
-  redCard: 'ALERT_RED_CARD',
-  halfTime: 'ALERT_HALF_TIME',
-  finalWhistle: 'ALERT_FINAL_WHISTLE',
-};
 
 /** The choices kept on this device: which alerts come for the favourite teams, and spoiler-free mode. */
 export function DevicePreferences() {
@@ -32,10 +25,13 @@ export function DevicePreferences() {
   const [isBlocked, setIsBlocked] = useState(false);
   const hasTeam = hasFavouriteTeam(settings);
 
+  const askPermission = () =>
+    notifications.requestPermission().then((answer) => setIsBlocked(answer === 'denied'));
+
   const toggleKind = (kind: AlertKind) => {
     const isOn = !preferences.alertKinds[kind];
     // Asked within the press, and only when a kind is chosen: the browser refuses a prompt at start.
-    if (isOn) void notifications.requestPermission().then((answer) => setIsBlocked(answer === 'denied'));
+    if (isOn) void askPermission();
     logEvent('Alert kind switched', { kind, on: isOn });
     void fanPreferences.update((held) => ({ ...held, alertKinds: { ...held.alertKinds, [kind]: isOn } }));
   };
@@ -47,10 +43,11 @@ export function DevicePreferences() {
   };
   const togglePush = () => {
     const isOn = !preferences.pushRegistration;
-    // the system gives no push token without the permission
-    if (isOn) void notifications.requestPermission().then((answer) => setIsBlocked(answer === 'denied'));
     logEvent('Alert push switched', { on: isOn });
-    void fanPreferences.update((held) => ({ ...held, pushRegistration: isOn }));
+    const save = () => fanPreferences.update((held) => ({ ...held, pushRegistration: isOn }));
+    // The system gives no push token without the permission: saved once the fan has answered, so the
+    // registration that the change starts finds the permission given.
+    void (isOn ? askPermission().then(save, save) : save());
   };
 
   return (
@@ -62,7 +59,7 @@ export function DevicePreferences() {
       {ALERT_KINDS.map((kind) => (
         <SwitchRow
           key={kind}
-          label={localize(KIND_LABELS[kind])}
+          label={localize(ALERT_KIND_TEXTS[kind])}
           isOn={preferences.alertKinds[kind]}
           onToggle={() => toggleKind(kind)}
           isDisabled={!hasTeam}

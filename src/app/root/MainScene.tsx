@@ -59,7 +59,7 @@ export function MainScene() {
     // Screens count from the backend's clock from their first moment; its answer is waited for briefly.
     // The stored session entries are enough to start with (leagues switched off stay off); a renewal of
     // the session goes on behind the first screen. The fan's spoiler choice is known before any score is drawn.
-    void Promise.all([startUserSession().stored, syncAppClock(), fanPreferences.load()]).then(() => {
+    void Promise.all([startUserSession(), syncAppClock(), fanPreferences.load()]).then(() => {
       if (isMounted) setIsSessionReady(true);
     });
     return () => {

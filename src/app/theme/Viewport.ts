@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from './theme';
 
@@ -7,21 +7,13 @@ export type ViewportValues = { width: number; height: number; scale: number; fon
 
 const clamp = (width: number) => Math.min(width, CONTENT_MAX_WIDTH);
 
-/**
- * The room a screen has: the window, but never wider than the readable column screens stand in on tablets
- * and desktops. Read at each call, so a turned or resized window is followed by the next render.
- */
-export const Viewport = {
-  get(): ViewportValues {
-    const { width, height } = Dimensions.get('window');
-    return { width: clamp(width), height, scale: PixelRatio.get(), fontScale: PixelRatio.getFontScale() };
-  },
-};
-
 /** The width of the pane a screen stands in when it shares the window with another; none: the window's. */
 export const PaneWidthContext = createContext<number | undefined>(undefined);
 
-/** The same, as a hook: the component renders again when the window changes size. */
+/**
+ * The room a screen has: the window, but never wider than the readable column screens stand in on tablets
+ * and desktops; the component renders again when the window changes size.
+ */
 export function useViewport(): ViewportValues {
   const { width, height, scale, fontScale } = useWindowDimensions();
   const pane = useContext(PaneWidthContext);

@@ -1,4 +1,4 @@
-import { PixelRatio, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 /** One width a picture is rendered at, in pixels. */
 export type ArtworkSize = { source: ImageSourcePropType; width: number };
@@ -15,11 +15,7 @@ export type Box = { width: number; height: number };
  * The smallest size that covers `box` (in points) at `pixelRatio` without being enlarged; the largest where
  * none does.
  */
-export function artworkSource(
-  artwork: Artwork,
-  box: Box,
-  pixelRatio: number = PixelRatio.get(),
-): ImageSourcePropType {
+export function artworkSource(artwork: Artwork, box: Box, pixelRatio: number): ImageSourcePropType {
   // covering a box taller than the picture's shape takes more width than the box has
   const needed = Math.max(box.width, box.height * artwork.aspect) * pixelRatio;
   const fitting = artwork.sizes.find((size) => size.width >= needed);

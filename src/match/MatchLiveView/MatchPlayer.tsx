@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
 import { useScreenScope } from '@/app/screen';
 import { timerRegistry } from '@/app/timerRegistry';
 import { useMatchStatus } from '@/matchdata/documents/matchStatus';
-import type { MatchFactsDocument } from '@/matchdata/matchFacts';
+import { pixelsFor, type MatchFactsDocument } from '@/matchdata/matchFacts';
 import { screenControl } from '@/platform/screen';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { webViewPlatform } from '@/platform/webView';
@@ -101,7 +101,7 @@ export function MatchPlayer({
   const { home: homeLogo, away: awayLogo } = useTeamIcons(
     values.home.teamKey,
     values.away.teamKey,
-    LOGO_SIZE * PixelRatio.get(),
+    pixelsFor(LOGO_SIZE),
   );
 
   const hasAddressAnswer = playerUrl !== undefined || hasAddressError || hasAddressFailed;

@@ -1,11 +1,10 @@
 import { useSpoilerShield } from '@/matchdata/fanPreferences';
 import { useMemo } from 'react';
-import { PixelRatio } from 'react-native';
 
 import { Loading } from '@/app/components/Loading';
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 
-import { EVENT_STATUS } from '@/matchdata/matchFacts';
+import { EVENT_STATUS, pixelsFor } from '@/matchdata/matchFacts';
 
 import {
   eventStatusOf,
@@ -26,11 +25,7 @@ export function MatchStatisticsFull({ tournamentKey, eventKey, onLoad, active = 
   const sheet = teamStats.data?.eventKey === eventKey ? teamStats.data : undefined;
   const home = useMemo(() => getStatsForTeamNode(sheet?.teams[0], matchFacts.data), [sheet, matchFacts.data]);
   const away = useMemo(() => getStatsForTeamNode(sheet?.teams[1], matchFacts.data), [sheet, matchFacts.data]);
-  const { home: homeLogo, away: awayLogo } = useTeamIcons(
-    home?.teamKey,
-    away?.teamKey,
-    LOGO_SIZE * PixelRatio.get(),
-  );
+  const { home: homeLogo, away: awayLogo } = useTeamIcons(home?.teamKey, away?.teamKey, pixelsFor(LOGO_SIZE));
 
   const isScoreHidden = useSpoilerShield().hides(eventKey);
   const isWaiting = teamStats.isLoading && !teamStats.data;

@@ -1,5 +1,5 @@
-import type { AlertKind } from '@/matchdata/fanPreferences';
-import { dateTime, localize, type StringKey } from '@/services/localization';
+import { ALERT_KIND_TEXTS } from '@/matchdata/fanPreferences';
+import { dateTime, localize } from '@/services/localization';
 
 import type { MatchIncident } from './incidents';
 
@@ -12,14 +12,6 @@ export type AlertMessage = {
   body: string;
 };
 
-const KIND_TEXTS: Record<AlertKind, StringKey> = {
-  kickOff: 'ALERT_KICK_OFF',
-  goal: 'ALERT_GOAL',
-  redCard: 'ALERT_RED_CARD',
-  halfTime: 'ALERT_HALF_TIME',
-  finalWhistle: 'ALERT_FINAL_WHISTLE',
-};
-
 /**
  * The texts of an alert: kind, match with its score, minute, scorer and the time it came in the device's
  * zone. A match kept spoiler-free is named without its score and the incident only as a "match event".
@@ -29,7 +21,7 @@ export function alertMessage(incident: MatchIncident, isScoreHidden: boolean, at
   const match = isScoreHidden
     ? `${home.name} – ${away.name}`
     : `${home.name} ${home.score}:${away.score} ${away.name}`;
-  const kind = localize(isScoreHidden ? 'ALERT_MATCH_EVENT' : KIND_TEXTS[incident.kind]);
+  const kind = localize(isScoreHidden ? 'ALERT_MATCH_EVENT' : ALERT_KIND_TEXTS[incident.kind]);
   const minute = incident.minute > 0 ? `${incident.minute}'` : '';
   const scorer = isScoreHidden ? undefined : incident.scorer;
   return {

@@ -148,7 +148,6 @@ describe('incidents of a match the local backend plays', () => {
     const eventKey = match!['event-metadata']!['@attributes']!['event-key']!;
 
     const incidents: MatchIncident[] = [];
-    const versions: Doc[] = [];
     let at = SEASON_MOMENT.getTime();
     let previous = await read(eventKey);
     for (let step = 0; step < 60 * 8; step += 1) {
@@ -156,7 +155,6 @@ describe('incidents of a match the local backend plays', () => {
       backend.clock.set(at);
       const next = await read(eventKey);
       incidents.push(...detectIncidents(previous, next));
-      versions.push(next);
       previous = next;
       if (eventOf(next)['event-metadata']?.['@attributes']?.['event-status'] === 'post-event') break;
     }

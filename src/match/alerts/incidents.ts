@@ -7,12 +7,15 @@ import {
   getMatchEvents,
   getPath,
   getTimePlayed,
+  hasBegun,
   PERIOD_ACTIONS,
   readText,
   teamShownName,
   type MatchFactsDocument,
   type SportsEvent,
 } from '@/matchdata/matchFacts';
+
+import { objectList } from '../teamStats';
 
 export type IncidentTeam = { teamKey?: string; name: string; score: string };
 
@@ -39,9 +42,6 @@ const NEWS_MINUTES = 15;
 
 const RED_CARDS = new Set(['red-card', 'yellowred-card']);
 
-const list = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : value === undefined ? [] : [value];
-
 /** The period actions so far, each as its type and period ("period-end1"), as the match facts name them. */
 const actionTypes = (event: SportsEvent | undefined): Set<string> =>
   new Set(
@@ -53,8 +53,8 @@ const actionTypes = (event: SportsEvent | undefined): Set<string> =>
   );
 
 const redCards = (event: SportsEvent | undefined): unknown[] =>
-  list(getPath(event, ['event-actions', 'event-actions-soccer', 'action-soccer-penalty'])).filter((card) =>
-    RED_CARDS.has(readText(card, ['@attributes', 'penalty-level']) ?? ''),
+  objectList(getPath(event, ['event-actions', 'event-actions-soccer', 'action-soccer-penalty'])).filter(
+    (card) => RED_CARDS.has(readText(card, ['@attributes', 'penalty-level']) ?? ''),
   );
 
 type PlayerGoals = { name: string; teamKey?: string; goals: number };
@@ -62,9 +62,9 @@ type PlayerGoals = { name: string; teamKey?: string; goals: number };
 /** Each player's goals by player key, as the match facts count them. */
 function playerGoals(event: SportsEvent | undefined): Map<string, PlayerGoals> {
   const goals = new Map<string, PlayerGoals>();
-  for (const team of list(getPath(event, ['team']))) {
+  for (const team of objectList(getPath(event, ['team']))) {
     const teamKey = readText(team, ['team-metadata', '@attributes', 'team-key']);
-    for (const player of list(getPath(team, ['player']))) {
+    for (const player of objectList(getPath(team, ['player']))) {
       const key = readText(player, ['player-metadata', '@attributes', 'player-key']);
       const count = Number.parseInt(readText(player, ['player-stats', '@attributes', 'score']) ?? '', 10);
       if (!key || !Number.isFinite(count)) continue;
@@ -136,12 +136,11 @@ export function detectIncidents(
   const actionsBefore = actionTypes(previous);
   const actionsNow = actionTypes(current);
   const appeared = (type: string) => actionsNow.has(type) && !actionsBefore.has(type);
-  const hasBegun = (status: string | undefined, actions: Set<string>) =>
-    status === EVENT_STATUS.MID ||
-    status === EVENT_STATUS.POST ||
-    actions.has(PERIOD_ACTIONS.PERIOD1_STARTED);
+  // a first half begun counts before the status says so
+  const hasKickedOff = (status: string | undefined, actions: Set<string>) =>
+    hasBegun(status) || actions.has(PERIOD_ACTIONS.PERIOD1_STARTED);
 
-  if (hasBegun(is.eventStatus, actionsNow) && !hasBegun(was.eventStatus, actionsBefore))
+  if (hasKickedOff(is.eventStatus, actionsNow) && !hasKickedOff(was.eventStatus, actionsBefore))
     add('kickOff', 'kickOff');
 
   const homeBefore = scoreOf(getTeamData(was, 'home')?.score);

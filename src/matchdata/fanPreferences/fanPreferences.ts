@@ -1,8 +1,18 @@
+import type { StringKey } from '@/services/localization';
 import type { UserSettings } from '@/services/session';
 
 /** The moments of a match a fan can be alerted to. */
 export const ALERT_KINDS = ['kickOff', 'goal', 'redCard', 'halfTime', 'finalWhistle'] as const;
 export type AlertKind = (typeof ALERT_KINDS)[number];
+
+/** Each kind's name, on its switch and in its alerts. */
+export const ALERT_KIND_TEXTS: Readonly<Record<AlertKind, StringKey>> = {
+  kickOff: 'ALERT_KICK_OFF',
+  goal: 'ALERT_GOAL',
+  redCard: 'ALERT_RED_CARD',
+  halfTime: 'ALERT_HALF_TIME',
+  finalWhistle: 'ALERT_FINAL_WHISTLE',
+};
 
 /**
  * What a fan chose on this device for alerts and spoilers. Kept on the device only: the account's settings

@@ -8,6 +8,7 @@ import { alertsAreOn, type FanPreferences } from './fanPreferences';
 import { FanPreferencesStore } from './FanPreferencesStore';
 
 export {
+  ALERT_KIND_TEXTS,
   ALERT_KINDS,
   alertsAreOn,
   DEFAULT_PREFERENCES,

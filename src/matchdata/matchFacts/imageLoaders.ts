@@ -5,10 +5,14 @@ import {
   teamIconQuery,
 } from '@/services/config';
 import { storage, type Storage } from '@/services/storage';
+import { PixelRatio } from 'react-native';
 
 export const TEAM_ICON_SIZES = [40, 80, 120, 160] as const;
 export const PLAYER_IMAGE_SIZES = [75, 150, 450, 900, 1800] as const;
 const IMAGE_ATTEMPTS = 4;
+
+/** The pixels a picture drawn `points` wide covers on this screen: the size to ask for. */
+export const pixelsFor = (points: number): number => points * PixelRatio.get();
 
 /** The first size not below the request; the largest for a larger or no request. */
 export function chooseImageSize(sizes: readonly number[], requested?: number): number {

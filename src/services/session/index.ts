@@ -35,10 +35,9 @@ export function user(): User {
 
 /**
  * The start of the session in the main scene: the hosted client from the settings, then the silent
- * sign-in. `stored` resolves once the stored entries are read, `outcome` with the outcome text, also when
- * nothing could be signed in.
+ * sign-in, which goes on behind the first screen. Resolves once the stored entries are read.
  */
-export function startUserSession(): { stored: Promise<void>; outcome: Promise<string> } {
+export function startUserSession(): Promise<void> {
   try {
     initHostedClient(hostedClientOptions(config));
   } catch (error) {
@@ -46,7 +45,8 @@ export function startUserSession(): { stored: Promise<void>; outcome: Promise<st
     devLog('hosted client not initialised:', error instanceof Error ? error.message : error);
   }
   const session = user();
-  return { stored: session.whenStoredRead(), outcome: session.initialize() };
+  void session.initialize();
+  return session.whenStoredRead();
 }
 
 /**
