@@ -24,6 +24,29 @@ test.describe('home screen in English', () => {
     await screenshot(page, 'dashboard-en');
   });
 
+  test('the header artwork drawn while the rows are on their way stays in place when they come', async ({
+    page,
+    backend,
+  }) => {
+    let releaseRows = () => {};
+    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+    await page.route(/\/matchfacts\/(schedule|match_facts_heat)\//, async (route) => {
+      await rowsHeld;
+      await route.continue();
+    });
+    await page.goto(backend.url);
+    const artwork = page.locator('[style*="dashboard-header-bg"]');
+    await expect(artwork).toHaveCount(1);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await artwork.evaluate((element) => element.setAttribute('data-drawn-while-waiting', ''));
+
+    releaseRows();
+    await expect(page.getByText('current matches')).toBeVisible();
+    // a picture drawn anew would count as a later first paint of the screen's largest content
+    await expect(page.locator('[data-drawn-while-waiting]')).toHaveCount(1);
+    await expect(artwork).toHaveCount(1);
+  });
+
   test('a tap on a tile opens the match route', async ({ page, backend }) => {
     await page.goto(backend.url);
     const tile = page

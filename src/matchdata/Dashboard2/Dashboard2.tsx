@@ -14,6 +14,7 @@ import {
 import { useSession } from '@/services/session';
 import { Heading } from '@/app/components/Heading';
 import { Button } from '@/app/components/Button';
+import { Loading } from '@/app/components/Loading';
 import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate } from '@/app/screen';
@@ -113,7 +114,7 @@ function UnavailableTournaments({ keys, onReload }: { keys: number[]; onReload()
   );
 }
 
-/** The artwork at the top of the list; drawn at once too, while the rows are on their way. */
+/** The artwork at the top of the list. */
 function HeaderArtwork() {
   const { width } = useViewport();
   const sizes = headerSizes(width);
@@ -138,14 +139,25 @@ function HeaderArtwork() {
   );
 }
 
-function Header({ unavailable, onOpenLive }: { unavailable: ReactNode; onOpenLive?: () => void }) {
+type HeaderProps = { isWaiting: boolean; unavailable: ReactNode; onOpenLive?: () => void };
+
+/** The list's header: the artwork alone while the rows are on their way, then the heading and notices. */
+function Header({ isWaiting, unavailable, onOpenLive }: HeaderProps) {
+  return (
+    <>
+      <HeaderArtwork />
+      {isWaiting ? null : <HeaderText unavailable={unavailable} onOpenLive={onOpenLive} />}
+    </>
+  );
+}
+
+function HeaderText({ unavailable, onOpenLive }: Omit<HeaderProps, 'isWaiting'>) {
   const session = useSession();
   const { width } = useViewport();
   const sizes = headerSizes(width);
   const tv = useArtworkSource(headerTv, sizes.tv);
   return (
     <>
-      <HeaderArtwork />
       <View style={{ height: TRIGGER_HEIGHT }} />
       {userEmailVerified(session) ? null : (
         <Text style={styles.notice}>{localize('PLEASE_VERIFY_EMAIL')}</Text>
@@ -202,15 +214,16 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
     );
   }
 
+  // While the rows are on their way the list stands already, empty under its artwork, so that the artwork
+  // drawn at once stays in place when they come (a browser counts a redrawn picture as a new, later paint).
+  const isWaiting = !hasRows && content.failure === undefined;
   const list = {
-    data: hasRows ? content.sections : undefined,
+    data: hasRows || isWaiting ? content.sections : undefined,
     error: content.failure,
     reload: content.reload,
   };
-  const isWaiting = !hasRows && content.failure === undefined;
   return (
     <View style={style}>
-      {isWaiting ? <HeaderArtwork /> : null}
       <DocumentGate state={list}>
         {(sections) => (
           <View style={styles.rows} nativeID={HOME_SNAPSHOT_ANCHOR}>
@@ -219,6 +232,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
               keyExtractor={(event, index) => getEventKey(event) ?? `event-${index}`}
               ListHeaderComponent={
                 <Header
+                  isWaiting={isWaiting}
                   unavailable={
                     <UnavailableTournaments keys={content.failedTournamentKeys} onReload={content.reload} />
                   }
@@ -242,6 +256,8 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
                   tournamentKey={parseInt(item['tournament-key'] ?? '', 10)}
                 />
               )}
+              ListEmptyComponent={isWaiting ? <Loading /> : null}
+              contentContainerStyle={isWaiting ? styles.waiting : undefined}
               onScroll={strip.onScroll}
               scrollEventThrottle={16}
               // Two match days are about twenty rows: all of them are drawn at once.
@@ -266,6 +282,8 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   rows: { flex: 1 },
+  // the loading wheel in the middle of the space below the artwork
+  waiting: { flexGrow: 1 },
   switchedOff: { justifyContent: 'center', alignItems: 'center', padding: scale(20) },
   switchedOffText: {
     color: WHITE_COLOR,
