@@ -26,3 +26,26 @@ test('news, reminder stars and countdowns follow the backend’s clock, not the 
       .first(),
   ).toBeVisible();
 });
+
+test('the page reads the clock while the bundle is still on its way, and the app takes that answer', async ({
+  page,
+  backend,
+}) => {
+  let releaseBundle = () => {};
+  const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    await bundleHeld;
+    await route.continue();
+  });
+  const isClock = (url: string) => new URL(url).pathname === '/facts/clock';
+  let clockReads = 0;
+  page.on('request', (request) => {
+    if (isClock(request.url())) clockReads += 1;
+  });
+  const clockAsked = page.waitForRequest((request) => isClock(request.url()));
+  await page.goto(backend.url, { waitUntil: 'commit' });
+  await clockAsked;
+  releaseBundle();
+  await expect(page.getByText('current matches')).toBeVisible();
+  expect(clockReads).toBe(1);
+});

@@ -39,13 +39,20 @@ export function firstLoadsHead(dir: string): string {
   return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
 }
 
+/**
+ * Reads the backend's clock while the bundle downloads, at the address the page's server gave: the first
+ * screen waits for that answer, which would otherwise take a round trip of its own after the bundle has run.
+ * The app takes the answer up (src/platform/earlyClock); a page without the server's addresses reads nothing.
+ */
+const EARLY_CLOCK_SCRIPT = `<script>(function(){var c=globalThis.__KICKORBIT_CONFIG__;if(!c||!c.DOMAIN)return;var a=c.DOMAIN+'/clock',s=Date.now();var p=fetch(a).then(function(r){return r.json()}).then(function(b){return{body:b,sentAt:s,receivedAt:Date.now()}});p.catch(function(){});globalThis.__KICKORBIT_EARLY_CLOCK__={address:a,answer:p}})()</script>`;
+
 /** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
 const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 
 function withPageHead(html: string, dir: string): string {
   return (
     html
-      .replace('</head>', `${firstLoadsHead(dir)}${fontHead()}</head>`)
+      .replace('</head>', `${EARLY_CLOCK_SCRIPT}${firstLoadsHead(dir)}${fontHead()}</head>`)
       .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
       // the first bundle before the faces and pictures, which the first frame can do without
       .replace(

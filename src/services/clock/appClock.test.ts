@@ -54,6 +54,26 @@ describe('following the local backend', () => {
     expect(Math.abs(appNow() - Date.now())).toBeGreaterThan(365 * 24 * 60 * MINUTE);
   });
 
+  test('takes the read the page began before the app ran, with its times; reads again after a failed one', async () => {
+    const HOUR = 60 * MINUTE;
+    const asked: string[] = [];
+    const request = (address: string | URL | Request) => {
+      asked.push(String(address));
+      return fetch(`${backend.url}/facts/clock`);
+    };
+    // asked and answered an hour ago: the backend's clock has gone on by an hour since
+    const hourAgo = Date.now() - HOUR;
+    const reading = { now: TEST_TIME.getTime(), rate: 1 };
+    const answered = { take: () => Promise.resolve({ body: reading, sentAt: hourAgo, receivedAt: hourAgo }) };
+    await syncAppClock(request, answered);
+    expect(asked).toEqual([]);
+    expect(Math.abs(appNow() - (TEST_TIME.getTime() + HOUR))).toBeLessThan(MINUTE);
+
+    await syncAppClock(request, { take: () => Promise.reject(new Error('offline')) });
+    expect(asked).toHaveLength(1);
+    expect(Math.abs(appNow() - TEST_TIME.getTime())).toBeLessThan(60 * MINUTE);
+  });
+
   test('an answer that never comes leaves the clock as it was', async () => {
     const before = appNow();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

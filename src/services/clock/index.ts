@@ -1,3 +1,6 @@
+import { earlyClock } from '@/platform/earlyClock';
+import type { EarlyClock, TimedAnswer } from '@/platform/earlyClock/types';
+
 import { CLOCK_URL } from '../config';
 import { appClock, readClockDocument } from './appClock';
 
@@ -12,20 +15,34 @@ export {
 
 const PATIENCE_MS = 3000;
 
+/** The clock's answer: the one the page began to read before the app ran, if it came, else our own. */
+async function readClock(request: typeof fetch, early: EarlyClock): Promise<TimedAnswer> {
+  const begun = early.take(CLOCK_URL);
+  if (begun) {
+    try {
+      return await begun;
+    } catch {
+      // it found no answer: asked again below
+    }
+  }
+  const sentAt = Date.now();
+  const body: unknown = await (await request(CLOCK_URL)).json();
+  return { body, sentAt, receivedAt: Date.now() };
+}
+
 /**
  * Asks the backend for its clock; settles within a few seconds either way. A failure keeps what the clock
  * knew: the device's time, or the last reading.
  */
-export async function syncAppClock(request: typeof fetch = fetch): Promise<void> {
-  const sentAt = Date.now();
+export async function syncAppClock(request: typeof fetch = fetch, early = earlyClock): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), PATIENCE_MS);
   });
   try {
-    const answer = await Promise.race([request(CLOCK_URL).then((response) => response.json()), giveUp]);
-    const reading = readClockDocument(answer);
-    if (reading) appClock.take(reading, sentAt, Date.now());
+    const answer = await Promise.race([readClock(request, early), giveUp]);
+    const reading = answer && readClockDocument(answer.body);
+    if (answer && reading) appClock.take(reading, answer.sentAt, answer.receivedAt);
   } catch {
     // Offline or no such document: the device's clock stands in.
   } finally {
