@@ -133,6 +133,29 @@ test('a live tile opens the match: tabs, both teams, score, facts and the newest
   await screenshot(page, 'match-start-screen');
 });
 
+test('the stadium drawn while the match’s facts are on their way stays in place when they come', async ({
+  page,
+  backend,
+}) => {
+  let releaseFacts = () => {};
+  const factsHeld = new Promise<void>((resolve) => (releaseFacts = resolve));
+  await page.route(/\/matchfacts\/match_facts\/\?/, async (route) => {
+    await factsHeld;
+    await route.continue();
+  });
+  const match = await openMatch(page, backend.url, 'live');
+  const stadium = page.locator('[style*="images/default."]');
+  await expect(stadium).toHaveCount(1);
+  // the loading wheel over the stadium: the picture's own view, then the view it stands in
+  await expect(stadium.locator('xpath=../..').getByRole('progressbar')).toBeVisible();
+  await stadium.evaluate((element) => element.setAttribute('data-drawn-while-waiting', ''));
+
+  releaseFacts();
+  for (const name of await teamNames(backend.url, match)) await expect(shown(page, name)).toBeVisible();
+  await expect(page.locator('[data-drawn-while-waiting]')).toHaveCount(1);
+  await expect(stadium).toHaveCount(1);
+});
+
 test('Start Match opens the player page at once, as high as it says; its goals vibrate, nobody else’s', async ({
   page,
   backend,

@@ -177,6 +177,7 @@ describe('the match scene fed changed documents', () => {
           const { values, input } = startAreaOf(facts.document, status.document);
           const view = await render(
             <StartScreen
+              isWaiting={false}
               tournamentKey="51"
               values={values}
               logos={{}}

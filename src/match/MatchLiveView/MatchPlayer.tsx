@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/app/components/Loading';
 import { useScreenScope } from '@/app/screen';
 import { timerRegistry } from '@/app/timerRegistry';
 import { useMatchStatus } from '@/matchdata/documents/matchStatus';
@@ -149,9 +148,9 @@ export function MatchPlayer({
       </View>
     );
   }
-  if (matchFactsData === undefined && !hasMatchFactsFailed) return <Loading />;
   return (
     <StartScreen
+      isWaiting={matchFactsData === undefined && !hasMatchFactsFailed}
       tournamentKey={tournamentKey}
       values={values}
       logos={{ home: homeLogo, away: awayLogo }}

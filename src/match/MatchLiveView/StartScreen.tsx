@@ -10,6 +10,7 @@ import {
   WHITE_COLOR,
   WHITE_COLOR_80_PERCENT,
 } from '@/app/theme';
+import { Loading } from '@/app/components/Loading';
 import { ChangeMark } from '@/platform/changeMark';
 import { headingLevel } from '@/platform/headingLevel';
 
@@ -23,6 +24,8 @@ export type TeamLogos = { home?: string; away?: string };
 export const LOGO_SIZE = 35;
 
 export type StartScreenProps = {
+  /** The match's facts are on their way: the stadium stands already, with the loading wheel over it. */
+  isWaiting: boolean;
   tournamentKey: string;
   values: StartScreenValues;
   logos: TeamLogos;
@@ -42,8 +45,11 @@ function TeamSide({ team, logo, side }: { team: StartScreenTeam; logo?: string; 
   );
 }
 
-/** Teams and score over the stadium with the match's facts, and the start area at the bottom. */
-export function StartScreen({ tournamentKey, values, logos, startArea }: StartScreenProps) {
+/**
+ * Teams and score over the stadium with the match's facts, and the start area at the bottom. The stadium is
+ * the same picture while the facts load and after, so that it is drawn once.
+ */
+export function StartScreen({ isWaiting, tournamentKey, values, logos, startArea }: StartScreenProps) {
   const lines = [
     values.site?.city,
     values.site?.name,
@@ -54,35 +60,45 @@ export function StartScreen({ tournamentKey, values, logos, startArea }: StartSc
   const scoreLabel = [values.home.name, values.score, values.away.name, values.clock].join(' ');
   return (
     <View style={styles.root}>
-      <View
-        style={styles.header}
-        accessible
-        accessibilityLabel={scoreLabel}
-        accessibilityRole="header"
-        {...headingLevel.headingLevelProps(1)}
-      >
-        <TeamSide team={values.home} logo={logos.home} side="home" />
-        <View style={styles.centre}>
-          <ChangeMark value={values.score} color={ACCENT_COLOR} style={styles.scoreMark}>
-            <Text style={styles.score}>{values.score}</Text>
-          </ChangeMark>
-          {values.clock ? <Text style={styles.clock}>{values.clock}</Text> : null}
+      {isWaiting ? (
+        <View style={styles.header} />
+      ) : (
+        <View
+          style={styles.header}
+          accessible
+          accessibilityLabel={scoreLabel}
+          accessibilityRole="header"
+          {...headingLevel.headingLevelProps(1)}
+        >
+          <TeamSide team={values.home} logo={logos.home} side="home" />
+          <View style={styles.centre}>
+            <ChangeMark value={values.score} color={ACCENT_COLOR} style={styles.scoreMark}>
+              <Text style={styles.score}>{values.score}</Text>
+            </ChangeMark>
+            {values.clock ? <Text style={styles.clock}>{values.clock}</Text> : null}
+          </View>
+          <TeamSide team={values.away} logo={logos.away} side="away" />
         </View>
-        <TeamSide team={values.away} logo={logos.away} side="away" />
-      </View>
+      )}
       <ImageBackground
         source={siteImageUtil.getSiteImage(tournamentKey, values.site?.siteKey ?? '')}
         style={styles.pitch}
         resizeMode="cover"
       >
-        <View style={styles.facts}>
-          {lines.map((line, index) => (
-            <Text key={index} style={styles.fact}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        <MatchStartArea {...startArea} />
+        {isWaiting ? (
+          <Loading />
+        ) : (
+          <>
+            <View style={styles.facts}>
+              {lines.map((line, index) => (
+                <Text key={index} style={styles.fact}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            <MatchStartArea {...startArea} />
+          </>
+        )}
       </ImageBackground>
     </View>
   );
