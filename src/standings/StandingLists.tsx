@@ -8,11 +8,11 @@ import { Heading } from '@/app/components/Heading';
 import { hasTwoColumns } from '@/app/navigation/splitView';
 import { DocumentGate, useScreenStorage } from '@/app/screen';
 import { ACCENT_COLOR, PRIMARY_COLOR_80_PERCENT, scale, WHITE_COLOR } from '@/app/theme';
-import { useCurrentMatchDay } from '@/matchdata/documents/matchDay';
-import { findTournament, tournamentKeys } from '@/services/config';
+import { useCurrentMatchDays } from '@/matchdata/documents/matchDay';
+import { tournamentKeys } from '@/services/config';
 import { localize } from '@/services/localization';
 
-import { useStandings } from './documents/standings';
+import { useStandingsOf } from './documents/standings';
 import { useTournaments } from './documents/tournaments';
 import { StandingTable } from './StandingTable';
 
@@ -22,11 +22,9 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
   const isSideBySide = hasTwoColumns(route.name, useWindowDimensions().width);
   const tournaments = useTournaments();
   const asked = route.params?.tournamentKey;
-  // The table the address names (or the first league, for an address naming none we know) is read beside
-  // the list of tables, not after it: its screen then finds it waiting.
-  const early = asked !== undefined && findTournament(asked) ? asked : String(tournamentKeys[0]);
-  useStandings(early, { isFollowing: false });
-  useCurrentMatchDay(early);
+  // Every table we know of is read beside the list of tables, not after it: the tabs then find them waiting.
+  useStandingsOf(tournamentKeys);
+  useCurrentMatchDays(tournamentKeys);
   const list = tournaments.data;
   const selectedKey = list?.some((t) => t.key === asked) ? asked : list?.[0]?.key;
   // An address naming no tournament shows the first one, and then names it too.

@@ -1,13 +1,15 @@
-import { useDocument, type DocumentState } from '@/app/screen';
+import { useMemo } from 'react';
+
+import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
 import { MATCH_DAY_REFRESH_MS } from '@/matchdata/documents/matchDay';
-import { LEAGUE_STANDING_FETCH_URL, standingQuery, YEAR } from '@/services/config';
+import { LEAGUE_STANDING_FETCH_URL, standingQuery, YEAR, type TournamentKey } from '@/services/config';
 
 import { readStandings, type StandingRow } from '../standingsDocument';
 
 /** While a match day is being played the table follows the live scores at the match days' pace. */
 const STANDINGS_REFRESH_MS = MATCH_DAY_REFRESH_MS;
 
-const standingsAddress = (tournamentKey: string): string =>
+const standingsAddress = (tournamentKey: TournamentKey): string =>
   LEAGUE_STANDING_FETCH_URL + standingQuery(tournamentKey, YEAR);
 
 /** The official table of a tournament; followed while `isFollowing`. */
@@ -18,4 +20,10 @@ export function useStandings(
   return useDocument(standingsAddress(tournamentKey), readStandings, {
     refreshMs: isFollowing ? STANDINGS_REFRESH_MS : undefined,
   });
+}
+
+/** The official tables of several tournaments, each read once: their own screens follow them. */
+export function useStandingsOf(tournamentKeys: readonly TournamentKey[]): DocumentState<StandingRow[]>[] {
+  const addresses = useMemo(() => tournamentKeys.map(standingsAddress), [tournamentKeys]);
+  return useDocuments(addresses, readStandings);
 }
