@@ -35,8 +35,8 @@ export const fileSystem = {
   },
   // The module's own download rejects every status but 2xx without telling which; the cache needs the
   // status itself, so the body is fetched and written here.
-  download: async (address, path, headers) => {
-    const response = await fetch(address, { headers });
+  download: async (address, path, request) => {
+    const response = await fetch(address, { headers: request?.headers });
     const body = await response.bytes();
     const file = fileAt(path);
     file.create({ overwrite: true, intermediates: true });

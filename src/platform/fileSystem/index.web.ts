@@ -145,8 +145,8 @@ export const fileSystem = {
     });
     releaseObjectUrl(path);
   },
-  download: async (address, path, headers) => {
-    const response = await fetch(address, { headers });
+  download: async (address, path, request = {}) => {
+    const response = await fetch(address, request);
     const bytes = await response.arrayBuffer();
     const record: FileRecord = { bytes };
     warmReads.invalidate(path);

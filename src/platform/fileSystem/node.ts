@@ -21,8 +21,8 @@ export function createNodeFileSystem(documentDirectory: string) {
     readBytes: async (path) => new Uint8Array(await readFile(path)),
     move: (from, to) => rename(from, to),
     remove: (path) => rm(path, { force: true }),
-    download: async (address, path, headers) => {
-      const response = await fetch(address, { headers });
+    download: async (address, path, request) => {
+      const response = await fetch(address, { headers: request?.headers });
       const body = new Uint8Array(await response.arrayBuffer());
       await writeFile(path, body);
       return {

@@ -5,6 +5,12 @@
 export type DownloadReport = { status: number; bytesWritten: number; etag?: string };
 
 /**
+ * How a download is asked for: its request headers, and `low` for a picture, which on a busy line comes
+ * after the documents and type faces of the same screen.
+ */
+export type DownloadRequest = { headers?: Readonly<Record<string, string>>; priority?: 'low' };
+
+/**
  * The files of the app's document directory. Paths are plain absolute paths without a scheme; directories
  * are written without a trailing "/".
  */
@@ -20,12 +26,8 @@ export type FileSystem = {
   move(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(path: string): Promise<void>;
-  /** One plain GET of the address (with the given request headers); the body goes into the file whatever the status. */
-  download(
-    address: string,
-    path: string,
-    headers?: Readonly<Record<string, string>>,
-  ): Promise<DownloadReport>;
+  /** One plain GET of the address; the body goes into the file whatever the status. */
+  download(address: string, path: string, request?: DownloadRequest): Promise<DownloadReport>;
   /** An address the platform's image view can show the file from. */
   displayUri(path: string): Promise<string>;
 };

@@ -440,6 +440,20 @@ describe('pictures', () => {
     expect(bed.files.downloads()).toEqual([address]);
   });
 
+  it('downloads after the frame being drawn and behind the documents; its file at once', async () => {
+    const storage = bed.storage();
+    const picture = backend.teamIcon('1015');
+    await storage.loadJSON(backend.schedule());
+    await storage.loadImageWithExtension(picture, 'png', 4);
+    await storage.loadImageWithExtension(picture, 'png', 4);
+
+    const steps = bed.files.log
+      .filter(({ name }) => name === 'frame' || name === 'download')
+      .map(({ name, args }) => (name === 'frame' ? name : args[0]));
+    expect(steps).toEqual([backend.schedule(), 'frame', picture]);
+    expect(bed.files.lowPriorityDownloads()).toEqual([picture]);
+  });
+
   it('fails at once, without retry, when the download fails', async () => {
     const address = backend.teamIcon('no-such-team');
 

@@ -1,4 +1,4 @@
-import type { DownloadReport } from '@/platform/fileSystem/types';
+import type { DownloadReport, DownloadRequest } from '@/platform/fileSystem/types';
 
 import { flagOf, makeCancellable, type CallFlag, type CancellableCall } from './CancellableCall';
 import {
@@ -15,6 +15,7 @@ import type { StorageContext } from './StorageContext';
 
 export const CACHE_DIRECTORY = 'WEB_CACHE';
 const PICTURE_RETRY_SPACING_MS = 1000;
+const PICTURE_REQUEST: DownloadRequest = { priority: 'low' };
 // A refresh downloads beside the document and renames over it; every download lands in a partial file
 // first, so no reader ever finds a half-written file under a cache name.
 const REFRESH_SUFFIX = '_new';
@@ -259,7 +260,11 @@ export class Storage {
     const before = await this.digestOf(path);
     // A server that tags its versions answers the cached one's tag with a bodiless 304.
     const etag = await this.storedEtag(address, before);
-    const report = await this.sharedDownload(address, fresh, etag ? { 'If-None-Match': etag } : undefined);
+    const report = await this.sharedDownload(
+      address,
+      fresh,
+      etag ? { headers: { 'If-None-Match': etag } } : undefined,
+    );
     if (report.status === 304) return undefined;
     const after = await this.digestOf(fresh);
     if (after === before) {
@@ -306,7 +311,8 @@ export class Storage {
     const { fileSystem } = this.context;
     const path = this.getFilePath(address, extension);
     if (await this.hasContent(path)) return fileSystem.displayUri(path);
-    const report = await this.download(address, path);
+    await this.context.afterFrame();
+    const report = await this.registerCall(() => this.sharedDownload(address, path, PICTURE_REQUEST));
     if (report.bytesWritten > 0) return fileSystem.displayUri(path);
     await this.deleteSafely(path);
     if (attempt >= attempts) throw new Error(`downloaded image empty: ${address}`);
@@ -316,13 +322,9 @@ export class Storage {
     return this.registerCall(() => this.loadPicture(address, extension, attempts, attempt + 1, isCancelled));
   }
 
-  private sharedDownload(
-    address: string,
-    path: string,
-    headers?: Readonly<Record<string, string>>,
-  ): Promise<DownloadReport> {
+  private sharedDownload(address: string, path: string, request?: DownloadRequest): Promise<DownloadReport> {
     return this.context.downloads.run(`${address}\n${path}`, () =>
-      this.downloadIntoPlace(address, path, headers),
+      this.downloadIntoPlace(address, path, request),
     );
   }
 
@@ -330,14 +332,14 @@ export class Storage {
   private async downloadIntoPlace(
     address: string,
     path: string,
-    headers?: Readonly<Record<string, string>>,
+    request?: DownloadRequest,
   ): Promise<DownloadReport> {
     await this.directoryReady;
     const { connectivity, fileSystem, networkFailureText } = this.context;
     await connectivity.isConnected();
     const partial = path + PARTIAL_SUFFIX;
     try {
-      const report = await fileSystem.download(address, partial, headers).then(
+      const report = await fileSystem.download(address, partial, request).then(
         (answer) => {
           connectivity.answered?.();
           return answer;
@@ -347,7 +349,7 @@ export class Storage {
           throw error;
         },
       );
-      if (report.status === 304 && headers) {
+      if (report.status === 304 && request?.headers) {
         await this.deleteSafely(partial);
         return report;
       }

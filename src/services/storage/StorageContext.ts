@@ -25,6 +25,11 @@ export type StorageDependencies = {
   networkFailureText: () => string;
   /** Settles after the given milliseconds (the spacing of picture retries). */
   wait: (milliseconds: number) => Promise<void>;
+  /**
+   * Settles once the frame being drawn is on screen: a picture's download waits for it, so that the text of
+   * the screen it belongs to is drawn first.
+   */
+  afterFrame: () => Promise<void>;
   /** The time in milliseconds, for when a server last confirmed a cached document; the device clock by default. */
   now?: () => number;
 };
@@ -54,3 +59,13 @@ export function createStorageContext(dependencies: StorageDependencies): Storage
 
 export const waitWithTimer = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/** The longest a picture waits for a frame: a browser draws none in a tab out of sight. */
+const FRAME_PATIENCE_MS = 100;
+
+/** After the next frame: its drawing is asked for, and the task after it runs once it is done. */
+export const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_PATIENCE_MS);
+  });

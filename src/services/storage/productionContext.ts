@@ -5,7 +5,7 @@ import { config } from '@/services/config';
 import { connection } from '@/services/connection';
 import { localize, Strings } from '@/services/localization';
 
-import { createStorageContext, waitWithTimer } from './StorageContext';
+import { afterNextFrame, createStorageContext, waitWithTimer } from './StorageContext';
 
 /** The app's one cache, on the platform's files, key-value store and reachability. */
 export const productionContext = createStorageContext({
@@ -16,4 +16,5 @@ export const productionContext = createStorageContext({
   factsBaseAddress: config.DOMAIN,
   networkFailureText: () => localize(Strings.NETWORK_REQUEST_FAILED),
   wait: waitWithTimer,
+  afterFrame: afterNextFrame,
 });

@@ -22,6 +22,7 @@ export type FileOperation = { name: string; args: readonly string[] };
 function observe(fileSystem: FileSystem) {
   const log: FileOperation[] = [];
   const conditional: string[] = [];
+  const lowPriority: string[] = [];
   const waiting: { matches: (operation: FileOperation) => boolean; resolve: () => void }[] = [];
   const record = (operation: FileOperation) => {
     log.push(operation);
@@ -50,9 +51,10 @@ function observe(fileSystem: FileSystem) {
     move: watched('move', fileSystem.move),
     remove: watched('remove', fileSystem.remove),
     // The log keeps the address and path; request headers, where there are any, are noted apart.
-    download: (address, path, headers) => {
-      if (headers?.['If-None-Match']) conditional.push(address);
-      return watched('download', (a: string, p: string) => fileSystem.download(a, p, headers))(address, path);
+    download: (address, path, request) => {
+      if (request?.headers?.['If-None-Match']) conditional.push(address);
+      if (request?.priority === 'low') lowPriority.push(address);
+      return watched('download', (a: string, p: string) => fileSystem.download(a, p, request))(address, path);
     },
     displayUri: watched('displayUri', fileSystem.displayUri),
   };
@@ -62,6 +64,8 @@ function observe(fileSystem: FileSystem) {
     downloads: () => log.filter((operation) => operation.name === 'download').map(({ args }) => args[0]),
     /** The addresses downloaded with the tag of the cached copy, in order. */
     conditionalDownloads: () => [...conditional],
+    /** The addresses downloaded at a picture's low priority, in order. */
+    lowPriorityDownloads: () => [...lowPriority],
     /** Settles once an operation of that name on those paths has finished (also one that finished before). */
     finished: (name: string, ...paths: string[]) =>
       new Promise<void>((resolve) => {
@@ -103,6 +107,9 @@ export async function createTestBed(factsBaseAddress: string) {
     wait: async (milliseconds) => {
       waits.push(milliseconds);
       files.log.push({ name: 'wait', args: [String(milliseconds)] });
+    },
+    afterFrame: async () => {
+      files.log.push({ name: 'frame', args: [] });
     },
   });
   return {
