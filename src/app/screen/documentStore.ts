@@ -105,8 +105,9 @@ export class DocumentStore {
   }
 
   /**
-   * A refresh that was under way when the notice came is shared by the read the notice asks for, and answers
-   * with the version from before it: then once more, or the change would wait for the next poll.
+   * A refresh or first download that was under way when the notice came is shared by the read the notice
+   * asks for, and answers with the version from before it: then once more, or the change would wait for the
+   * next poll.
    */
   private followNotice(entry: Entry): void {
     const hash = entry.noticedHash;
@@ -229,6 +230,8 @@ export class DocumentStore {
   private read(entry: Entry): Promise<unknown> {
     const { address } = entry;
     const readNumber = ++entry.reads;
+    // a first download has no refresh after it that would follow a notice
+    const isFirst = entry.slot.document === undefined;
     const take = (document: unknown) =>
       this.put(entry, withDocument(entry.slot, address, document, entry.read));
     const noteRefresh = (outcome: 'confirmed' | 'failed') => {
@@ -248,6 +251,7 @@ export class DocumentStore {
     answer.then(
       (document) => {
         if (entry.reads === readNumber) take(document);
+        if (isFirst) this.followNotice(entry);
       },
       (error: unknown) => {
         if (isCallAborted(error) || entry.reads !== readNumber) return;

@@ -110,6 +110,45 @@ describe('notices reach the documents shown', () => {
     expect(waiting).toHaveLength(0);
   });
 
+  test('a notice that comes while the first download is under way is read once more after it', async () => {
+    // The first download, shared while it runs, answers with the version the server had when it began; no
+    // refresh follows it. Reads of the cached copy refresh with the server's version. Both let go by hand.
+    const versions: { server: string; cached?: string } = { server: 'v1' };
+    const waiting: (() => void)[] = [];
+    let download: Promise<string> | undefined;
+    const firstDownload = () => {
+      const answer = versions.server;
+      return new Promise<void>((release) => waiting.push(release)).then(() => {
+        download = undefined;
+        versions.cached = answer;
+        return answer;
+      });
+    };
+    const { store, push } = liveStore(async (_address, onChange, onRefresh) => {
+      if (versions.cached === undefined) return { hash: await (download ??= firstDownload()) };
+      const answer = versions.server;
+      void new Promise<void>((release) => waiting.push(release)).then(() => {
+        if (answer !== versions.cached) onChange({ hash: (versions.cached = answer) });
+        onRefresh('confirmed');
+      });
+      return { hash: versions.cached };
+    });
+    const watch = store.watch(
+      ticker,
+      (document) => document,
+      () => undefined,
+    );
+    watch.show({ isShown: true });
+    await until(() => waiting.length === 1);
+
+    versions.server = 'v2';
+    push({ topic, hash: 'v2' });
+    waiting.shift()!();
+    await until(() => waiting.length === 1, 'the cached copy read once more');
+    waiting.shift()!();
+    await until(() => (store.peek(ticker).document as { hash: string } | undefined)?.hash === 'v2');
+  });
+
   test('the stream is open from the start in the foreground, and closed once stopped', () => {
     const { streams, stop } = liveStore();
     expect(streams.open()).toHaveLength(1);
