@@ -12,12 +12,18 @@ export function activeTournamentKeys<K extends string | number>(
   return keys.filter((key) => inactive[String(key)] !== true);
 }
 
+/** Whether one of the teams is among the fan's favourites. */
+export function hasFavouriteAmong(
+  teamKeys: readonly (string | undefined)[],
+  favourites: UserSettings['favTeams'] | undefined,
+): boolean {
+  return teamKeys.some((key) => key !== undefined && favourites?.[key] === true);
+}
+
 /** Whether one of the two teams of the event is a favourite. */
 export function isFavouriteEvent(event: AnyEvent, settings: UserSettings | null | undefined): boolean {
-  const favourites = settings?.favTeams;
-  if (!favourites) return false;
   const { teamOne, teamTwo } = eventValuesOf(event);
-  return [teamOne?.teamKey, teamTwo?.teamKey].some((key) => key !== undefined && favourites[key] === true);
+  return hasFavouriteAmong([teamOne?.teamKey, teamTwo?.teamKey], settings?.favTeams);
 }
 
 /** The events split into the favourites' matches and the others, each part in its given order. */

@@ -1,14 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import {
-  ACCENT_COLOR,
-  FONT_BOLD,
-  LIGHT_GREY,
-  PRIMARY_COLOR_50_PERCENT,
-  TEXT_PRIMARY_COLOR,
-  WHITE_COLOR,
-} from '@/app/theme';
-import { spaceKey } from '@/platform/spaceKey';
+import { SwitchTrack, switchProps } from '@/app/components/SwitchTrack';
+import { FONT_BOLD, LIGHT_GREY, PRIMARY_COLOR_50_PERCENT, TEXT_PRIMARY_COLOR } from '@/app/theme';
 
 /** A settings row: its label and a switch; the whole row toggles it. */
 export function SwitchRow({
@@ -24,24 +17,14 @@ export function SwitchRow({
   labelColor?: string;
   isDisabled?: boolean;
 }) {
-  // a switch that cannot be used now stays reachable, so the fan hears why it does nothing
-  const press = () => {
-    if (!isDisabled) onToggle();
-  };
   return (
     <TouchableOpacity
       style={[styles.row, isDisabled && styles.disabled]}
-      onPress={press}
-      {...spaceKey.spaceKeyProps(press)}
-      role="switch"
-      aria-checked={isOn}
-      aria-disabled={isDisabled}
-      accessibilityLabel={label}
+      {...switchProps({ label, isOn, onToggle, isDisabled })}
     >
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
-      <View style={[styles.track, isOn && styles.trackOn]}>
-        <View style={[styles.thumb, isOn && styles.thumbOn]} />
-      </View>
+      {/* off, the track is dark enough that it and its white thumb stand out from the light row */}
+      <SwitchTrack isOn={isOn} thumbSize={18} offColor={PRIMARY_COLOR_50_PERCENT} />
     </TouchableOpacity>
   );
 }
@@ -58,9 +41,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   label: { flex: 1, fontFamily: FONT_BOLD, fontSize: 15 },
-  // Off, the track is dark enough that it and its white thumb stand out from the light row.
-  track: { width: 40, height: 22, borderRadius: 11, padding: 2, backgroundColor: PRIMARY_COLOR_50_PERCENT },
-  trackOn: { backgroundColor: ACCENT_COLOR },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: WHITE_COLOR },
-  thumbOn: { alignSelf: 'flex-end' },
 });

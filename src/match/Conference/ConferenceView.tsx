@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useSession } from '@/services/session';
+import { SwitchTrack, switchProps } from '@/app/components/SwitchTrack';
 import { TabBar } from '@/app/components/TabBar';
 import { Heading } from '@/app/components/Heading';
 import { Routes } from '@/app/navigation/routes';
@@ -33,7 +34,6 @@ import {
 import { useTeamIcons } from '@/matchdata/DashboardMatchSimple/matchHooks';
 import { liveMinuteText, getTimeOrResult } from '@/matchdata/DashboardMatchSimple/tileValues';
 import { teamShownName } from '@/matchdata/matchFacts';
-import { spaceKey } from '@/platform/spaceKey';
 import { tournamentKeys, tournamentList } from '@/services/config';
 import { dateTime, localize } from '@/services/localization';
 
@@ -164,7 +164,6 @@ function Filters({
     0,
     tabs.findIndex((tab) => tab.key === (filter.tournamentKey ?? 'all')),
   );
-  const toggle = () => onChange({ ...filter, onlyMyTeams: !filter.onlyMyTeams });
   return (
     <View style={styles.filters}>
       <TabBar
@@ -176,17 +175,15 @@ function Filters({
         }
       />
       <Pressable
-        role="switch"
-        aria-checked={filter.onlyMyTeams}
-        accessibilityLabel={localize('ONLY_MY_TEAMS')}
-        onPress={toggle}
-        {...spaceKey.spaceKeyProps(toggle)}
         style={styles.onlyMine}
+        {...switchProps({
+          label: localize('ONLY_MY_TEAMS'),
+          isOn: filter.onlyMyTeams,
+          onToggle: () => onChange({ ...filter, onlyMyTeams: !filter.onlyMyTeams }),
+        })}
       >
         <Text style={styles.onlyMineLabel}>{localize('ONLY_MY_TEAMS')}</Text>
-        <View style={[styles.track, filter.onlyMyTeams && styles.trackOn]}>
-          <View style={[styles.thumb, filter.onlyMyTeams && styles.thumbOn]} />
-        </View>
+        <SwitchTrack isOn={filter.onlyMyTeams} thumbSize={16} offColor={WHITE_COLOR_40_PERCENT} />
       </Pressable>
     </View>
   );
@@ -299,10 +296,6 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
   },
   onlyMineLabel: { color: WHITE_COLOR, fontSize: scaleText(13), marginRight: scale(8) },
-  track: { width: 36, height: 20, borderRadius: 10, backgroundColor: WHITE_COLOR_40_PERCENT, padding: 2 },
-  trackOn: { backgroundColor: ACCENT_COLOR },
-  thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: WHITE_COLOR },
-  thumbOn: { transform: [{ translateX: 16 }] },
   hint: { color: ACCENT_COLOR, textAlign: 'center', fontSize: scaleText(12), margin: scale(6) },
   feed: { flex: 1 },
   headers: { paddingBottom: scale(6) },

@@ -9,6 +9,7 @@ import {
   type TeamValues,
 } from '@/matchdata/matchFacts';
 import { getTeamData } from '@/matchdata/DashboardMatchSimple/tileValues';
+import { hasFavouriteAmong } from '@/matchdata/favourites';
 
 import type { TickerRow } from '../MatchTicker/tickerDocument';
 import type { Score } from './conferenceScore';
@@ -63,12 +64,10 @@ export function filterMatches(
   filter: ConferenceFilter,
   favTeams: Readonly<Record<string, boolean>> | undefined,
 ): LiveMatch[] {
-  const isFavourite = (team: TeamValues | undefined) =>
-    team?.teamKey !== undefined && favTeams?.[team.teamKey] === true;
   return matches.filter(
     (match) =>
       (filter.tournamentKey === undefined || match.tournamentKey === filter.tournamentKey) &&
-      (!filter.onlyMyTeams || isFavourite(match.home) || isFavourite(match.away)),
+      (!filter.onlyMyTeams || hasFavouriteAmong([match.home?.teamKey, match.away?.teamKey], favTeams)),
   );
 }
 
