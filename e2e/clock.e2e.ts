@@ -1,6 +1,6 @@
 import type { NewsDocument } from '../backend/src/docs/types';
 import { TEST_TIME } from '../backend/src/testBackend';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 
 // The backend placed on a Saturday of 2018 and stood still there (--at), while the browser's clock shows the
 // real date: the app counts from the backend's.
@@ -31,12 +31,7 @@ test('the page reads the clock while the bundle is still on its way, and the app
   page,
   backend,
 }) => {
-  let releaseBundle = () => {};
-  const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
-    await bundleHeld;
-    await route.continue();
-  });
+  const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
   const isClock = (url: string) => new URL(url).pathname === '/facts/clock';
   let clockReads = 0;
   page.on('request', (request) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
-import { expect, screenshot, test } from './fixtures';
+import { expect, holdRequests, screenshot, test } from './fixtures';
 
 // A season clock that stands still in the first half of the afternoon games: on the real clock every live
 // match of the day is at half time for one start in six, and a tile then tells no minute.
@@ -28,12 +28,7 @@ test.describe('home screen in English', () => {
     page,
     backend,
   }) => {
-    let releaseRows = () => {};
-    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
-    await page.route(/\/matchfacts\/(schedule|match_facts_heat)\//, async (route) => {
-      await rowsHeld;
-      await route.continue();
-    });
+    const releaseRows = await holdRequests(page, /\/matchfacts\/(schedule|match_facts_heat)\//);
     await page.goto(backend.url);
     const artwork = page.locator('[style*="dashboard-header-bg"]');
     await expect(artwork).toHaveCount(1);

@@ -35,6 +35,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
+/** Holds the page's requests to matching addresses back until the returned function lets them through. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Notes every text that appears in the page from its first moment, so a journey can tell that a
  * short-lived screen (such as the loading screen) was shown.

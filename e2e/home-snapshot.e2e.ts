@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
@@ -18,17 +18,6 @@ async function homeSeenOnce(page: Page, url: string): Promise<void> {
     .toBe(true);
 }
 
-/** Holds the app's bundle back until the returned function lets it through. */
-async function holdBundle(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(BUNDLE, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 test("home's last picture shows before the app runs, says how old it is, and gives way to the live rows", async ({
   page,
   backend,
@@ -38,7 +27,7 @@ test("home's last picture shows before the app runs, says how old it is, and giv
   const [homeTeam] = await liveRow.getByText(/^\p{L}[\p{L}. ]+$/u).allTextContents();
 
   // the next start, with the bundle held until the picture has been seen
-  const release = await holdBundle(page);
+  const release = await holdRequests(page, BUNDLE);
   await page.reload({ waitUntil: 'commit' });
   const picture = page.locator('#home-snapshot');
   await expect(picture.getByText(homeTeam!, { exact: true }).first()).toBeVisible();
@@ -61,7 +50,7 @@ test('no picture for another window width, nor on another screen', async ({ page
     return page.evaluate(() => document.getElementById('home-snapshot') !== null);
   };
 
-  const release = await holdBundle(page);
+  const release = await holdRequests(page, BUNDLE);
   await page.setViewportSize({ width: 600, height: 844 });
   await page.reload({ waitUntil: 'commit' });
   expect(await painted()).toBe(false);

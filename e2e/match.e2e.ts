@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
-import { expect, screenshot, test } from './fixtures';
+import { expect, holdRequests, screenshot, test } from './fixtures';
 
 // The season clock stands still inside a live match day unless a journey moves it; the page's timers are
 // fast-forwarded, so nothing here waits for real time.
@@ -137,12 +137,7 @@ test('the stadium drawn while the match’s facts are on their way stays in plac
   page,
   backend,
 }) => {
-  let releaseFacts = () => {};
-  const factsHeld = new Promise<void>((resolve) => (releaseFacts = resolve));
-  await page.route(/\/matchfacts\/match_facts\/\?/, async (route) => {
-    await factsHeld;
-    await route.continue();
-  });
+  const releaseFacts = await holdRequests(page, /\/matchfacts\/match_facts\/\?/);
   const match = await openMatch(page, backend.url, 'live');
   const stadium = page.locator('[style*="images/default."]');
   await expect(stadium).toHaveCount(1);

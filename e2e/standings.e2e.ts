@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createManualClock } from '../backend/src/clock';
 import type { HeatDocument, StandingsDocument } from '../backend/src/docs/types';
 import { TEST_TIME } from '../backend/src/testBackend';
-import { expect, screenshot, test } from './fixtures';
+import { expect, holdRequests, screenshot, test } from './fixtures';
 
 // The season is placed around TEST_TIME (the afternoon games under way); the journeys move its clock.
 const seasonClock = createManualClock(TEST_TIME);
@@ -130,12 +130,7 @@ test('the table an address names is asked for while the list of tables is still 
   backend,
 }) => {
   await setClock(page, NOTHING_LIVE);
-  let releaseList = () => {};
-  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
-  await page.route('**/static_content/tournamentList.json', async (route) => {
-    await listHeld;
-    await route.continue();
-  });
+  const releaseList = await holdRequests(page, /\/static_content\/tournamentList\.json/);
   const tableAsked = page.waitForRequest((request) => request.url().includes('/standing/?season=52&'));
   await page.goto(`${backend.url}/standings/52`);
   await tableAsked;
