@@ -60,4 +60,12 @@ describe('the picture store', () => {
       await own.close();
     }
   });
+
+  test('closed while pictures are being drawn, finishes them before its threads end, and draws no more', async () => {
+    const own = createDrawingPool(1);
+    const drawn = own.draw({ kind: 'team', colors: COLORS, shortName: 'FCB', size: 160 });
+    await own.close();
+    expect((await drawn).readUInt32BE(16)).toBe(160);
+    await expect(own.draw({ kind: 'player', shirtColor: '#123456', size: 75 })).rejects.toThrow(/closed/);
+  });
 });

@@ -13,6 +13,9 @@ require(workerData.entry);
 `;
 const ENTRY = join(__dirname, 'drawingThread.ts');
 
+/** The longest a closing pool waits for the pictures being drawn. */
+const FINISH_MS = 2000;
+
 type Thread = { worker: Worker; busy: number };
 type Pending = { thread: Thread; resolve: (png: Buffer) => void; reject: (error: Error) => void };
 
@@ -26,6 +29,7 @@ export type DrawingPool = { draw(job: PictureJob): Promise<Buffer>; close(): Pro
 export function createDrawingPool(size = Math.max(1, Math.min(4, availableParallelism() - 2))): DrawingPool {
   const threads: Thread[] = [];
   const pending = new Map<number, Pending>();
+  const drawing = new Set<Promise<Buffer>>();
   let nextId = 1;
   let closed = false;
 
@@ -75,14 +79,25 @@ export function createDrawingPool(size = Math.max(1, Math.min(4, availableParall
       const id = nextId++;
       const thread = pick();
       thread.busy += 1;
-      return new Promise<Buffer>((resolve, reject) => {
+      const drawn = new Promise<Buffer>((resolve, reject) => {
         pending.set(id, { thread, resolve, reject });
         const request: DrawRequest = { id, job };
         thread.worker.postMessage(request);
       });
+      drawing.add(drawn);
+      const forget = () => drawing.delete(drawn);
+      drawn.then(forget, forget);
+      return drawn;
     },
     close: async () => {
       closed = true;
+      // the pictures being drawn are finished first: requests are still waiting for them
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        Promise.allSettled(drawing),
+        new Promise((done) => (timer = setTimeout(done, FINISH_MS))),
+      ]);
+      clearTimeout(timer);
       const stopping = threads.map((t) => t.worker.terminate());
       await Promise.allSettled(stopping);
     },
