@@ -158,8 +158,9 @@ export class DocumentStore {
     if (isFirst && !interest.isShown) {
       // A watcher out of sight reads only what nobody has read yet.
       if (!entry.slot.hasAnswer && entry.reads === 0) this.read(entry);
-    } else if (interest.isShown && !before?.isShown && !(isFirst && isKeptByOthers)) {
-      // Opened, or back on top: brought up to date, unless it joins screens that keep it so.
+    } else if (interest.isShown && !before?.isShown && !isKeptByOthers) {
+      // Opened, or back on top: brought up to date, unless other parts shown keep it so (two parts of a
+      // screen that hold one address come back on top together: one read).
       this.read(entry);
     }
     this.schedule(entry);

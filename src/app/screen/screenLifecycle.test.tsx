@@ -322,6 +322,23 @@ describe('screens that show one document', () => {
     await until(() => screen.queryAllByText('pair, changed').length === 2);
   });
 
+  test('two parts of a screen that come back on top read their document once', async () => {
+    const view = (isFocused: boolean) => (
+      <ScreenScopeProvider label="back" isFocused={isFocused}>
+        <Probe path="/back" />
+        <Probe path="/back" />
+      </ScreenScopeProvider>
+    );
+    await render(view(true));
+    await until(() => screen.queryAllByText('back').length === 2);
+    expect(loads.count('/back')).toBe(1);
+
+    await screen.rerender(view(false));
+    await screen.rerender(view(true));
+    await act(() => loads.settled());
+    expect(loads.count('/back')).toBe(2);
+  });
+
   test('the faster of two cadences drives the one timer, and only while a part that asks is shown', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = (isFastShown: boolean) => (
