@@ -103,8 +103,8 @@ export class Storage {
   }
 
   /** Downloads the address into the file; fails offline, on a status other than 200 and on transport errors. */
-  download(address: string, filePath: string): CancellableCall<DownloadReport> {
-    return this.registerCall(() => this.sharedDownload(address, filePath));
+  download(address: string, filePath: string, request?: DownloadRequest): CancellableCall<DownloadReport> {
+    return this.registerCall(() => this.sharedDownload(address, filePath, request));
   }
 
   async deleteSafely(filePath: string): Promise<void> {
@@ -312,7 +312,7 @@ export class Storage {
     const path = this.getFilePath(address, extension);
     if (await this.hasContent(path)) return fileSystem.displayUri(path);
     await this.context.afterFrame();
-    const report = await this.registerCall(() => this.sharedDownload(address, path, PICTURE_REQUEST));
+    const report = await this.download(address, path, PICTURE_REQUEST);
     if (report.bytesWritten > 0) return fileSystem.displayUri(path);
     await this.deleteSafely(path);
     if (attempt >= attempts) throw new Error(`downloaded image empty: ${address}`);

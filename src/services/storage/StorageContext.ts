@@ -66,6 +66,11 @@ const FRAME_PATIENCE_MS = 100;
 /** After the next frame: its drawing is asked for, and the task after it runs once it is done. */
 export const afterNextFrame = () =>
   new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, FRAME_PATIENCE_MS);
+    const unseen = setTimeout(resolve, FRAME_PATIENCE_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(unseen);
+        resolve();
+      }, 0),
+    );
   });
