@@ -36,18 +36,24 @@ function liveStore(loadJSON: LoadJSON = async () => ({ hash: 'held', rows: [] })
   const stop = followLiveDocuments(channel, store, base);
   const push = (data: unknown) =>
     streams.open()[0].listener.onMessage({ id: null, data: JSON.stringify(data) });
-  return { store, reads, push, stop, streams };
-}
-
-describe('notices reach the documents shown', () => {
-  test('a new hash reads the shown document again; its own hash, another topic or a covered one do not', async () => {
-    const { store, reads, push } = liveStore();
+  /** The ticker held and shown, as a screen holds it. */
+  const showTicker = () => {
     const watch = store.watch(
       ticker,
       (document) => document,
       () => undefined,
     );
     watch.show({ isShown: true });
+    return watch;
+  };
+  const shownHash = () => (store.peek(ticker).document as { hash?: unknown } | undefined)?.hash;
+  return { store, reads, push, stop, streams, showTicker, shownHash };
+}
+
+describe('notices reach the documents shown', () => {
+  test('a new hash reads the shown document again; its own hash, another topic or a covered one do not', async () => {
+    const { store, reads, push, showTicker } = liveStore();
+    const watch = showTicker();
     await until(() => store.peek(ticker).hasAnswer);
     expect(reads).toHaveLength(1);
 
@@ -81,19 +87,14 @@ describe('notices reach the documents shown', () => {
       });
       return running;
     };
-    const { store, push } = liveStore(async (_address, onChange, onRefresh) => {
+    const { push, showTicker, shownHash } = liveStore(async (_address, onChange, onRefresh) => {
       void refresh().then((isNew) => {
         if (isNew) onChange({ hash: versions.cached });
         onRefresh('confirmed');
       });
       return { hash: versions.cached };
     });
-    const watch = store.watch(
-      ticker,
-      (document) => document,
-      () => undefined,
-    );
-    watch.show({ isShown: true });
+    const watch = showTicker();
     await until(() => waiting.length === 1);
     waiting.shift()!();
     await until(() => running === undefined, 'the first refresh answered');
@@ -106,7 +107,7 @@ describe('notices reach the documents shown', () => {
     waiting.shift()!();
     await until(() => waiting.length === 1);
     waiting.shift()!();
-    await until(() => (store.peek(ticker).document as { hash: string } | undefined)?.hash === 'v2');
+    await until(() => shownHash() === 'v2');
     expect(waiting).toHaveLength(0);
   });
 
@@ -124,7 +125,7 @@ describe('notices reach the documents shown', () => {
         return answer;
       });
     };
-    const { store, push } = liveStore(async (_address, onChange, onRefresh) => {
+    const { push, showTicker, shownHash } = liveStore(async (_address, onChange, onRefresh) => {
       if (versions.cached === undefined) return { hash: await (download ??= firstDownload()) };
       const answer = versions.server;
       void new Promise<void>((release) => waiting.push(release)).then(() => {
@@ -133,12 +134,7 @@ describe('notices reach the documents shown', () => {
       });
       return { hash: versions.cached };
     });
-    const watch = store.watch(
-      ticker,
-      (document) => document,
-      () => undefined,
-    );
-    watch.show({ isShown: true });
+    showTicker();
     await until(() => waiting.length === 1);
 
     versions.server = 'v2';
@@ -146,7 +142,7 @@ describe('notices reach the documents shown', () => {
     waiting.shift()!();
     await until(() => waiting.length === 1, 'the cached copy read once more');
     waiting.shift()!();
-    await until(() => (store.peek(ticker).document as { hash: string } | undefined)?.hash === 'v2');
+    await until(() => shownHash() === 'v2');
   });
 
   test('the stream is open from the start in the foreground, and closed once stopped', () => {

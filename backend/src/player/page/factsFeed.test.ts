@@ -12,6 +12,7 @@ import {
   loadDocument,
   loadPageSettings,
   type DocumentKind,
+  type FeedOptions,
 } from './factsFeed';
 
 type Answer = { status?: number; body: string };
@@ -161,6 +162,20 @@ describe('the feed', () => {
     };
   }
 
+  /** A feed of a match that does not finish, failures ignored; `given` names what the test is about. */
+  const feedOf = (
+    given: Pick<FeedOptions, 'base' | 'onDocument' | 'setTimeout' | 'clearTimeout'> & Partial<FeedOptions>,
+  ) =>
+    createFeed({
+      eventKey: 'E1',
+      tournamentKey: '51',
+      year: '2018',
+      fetch,
+      isFinished: () => false,
+      onFailure: () => undefined,
+      ...given,
+    });
+
   function collect() {
     const received: { kind: DocumentKind; document: Record<string, unknown> }[] = [];
     let waiting: { count: number; resolve: () => void } | null = null;
@@ -196,16 +211,11 @@ describe('the feed', () => {
     const timers = manualTimers();
     const documents = collect();
     let notify: (data: string) => void = () => undefined;
-    const feed = createFeed({
+    const feed = feedOf({
       base: server.base,
       eventKey: 'E9',
-      tournamentKey: '51',
-      year: '2018',
-      fetch,
       ...timers,
-      isFinished: () => false,
       onDocument: documents.onDocument,
-      onFailure: () => undefined,
       hubAddress: 'http://127.0.0.1:1/.well-known/mercure',
       listen: (_address, onData) => {
         notify = onData;
@@ -238,16 +248,12 @@ describe('the feed', () => {
     });
     const timers = manualTimers();
     const documents = collect();
-    const feed = createFeed({
+    const feed = feedOf({
       base: server.base,
       eventKey: 'E9',
       tournamentKey: null,
-      year: '2018',
-      fetch,
       ...timers,
-      isFinished: () => false,
       onDocument: documents.onDocument,
-      onFailure: () => undefined,
     });
     feed.start();
     await documents.until(3);
@@ -299,16 +305,12 @@ describe('the feed', () => {
     const clients: EventStreamClient[] = [];
     const timers = manualTimers();
     const documents = collect();
-    const feed = createFeed({
+    const feed = feedOf({
       base,
       eventKey: fixture.eventKey,
       tournamentKey: fixture.tournament,
-      year: '2018',
-      fetch,
       ...timers,
-      isFinished: () => false,
       onDocument: documents.onDocument,
-      onFailure: () => undefined,
       hubAddress: `${backend.url}/.well-known/mercure`,
       listen: (address, onData) => {
         const opening = openEventStream(address).then((client) => {
@@ -368,16 +370,11 @@ describe('the feed', () => {
     };
     const timers = manualTimers();
     const documents = collect();
-    const feed = createFeed({
+    const feed = feedOf({
       base: 'http://facts.test/facts',
-      eventKey: 'E1',
-      tournamentKey: '51',
-      year: '2018',
       fetch: held,
       ...timers,
-      isFinished: () => false,
       onDocument: documents.onDocument,
-      onFailure: () => undefined,
     });
     feed.start();
     feed.stop();
@@ -396,16 +393,11 @@ describe('the feed', () => {
     const server = await startServer((url) => ({ body: JSON.stringify({ hash: 'x', path: url.pathname }) }));
     const timers = manualTimers();
     const documents = collect();
-    createFeed({
+    feedOf({
       base: server.base,
-      eventKey: 'E1',
-      tournamentKey: '51',
-      year: '2018',
-      fetch,
       ...timers,
       isFinished: () => finished,
       onDocument: documents.onDocument,
-      onFailure: () => undefined,
     }).start();
     await documents.until(3);
     await eventually(() => timers.count() === 3);
