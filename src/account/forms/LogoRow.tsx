@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BrandLogo } from '@/app/components/BrandLogo';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -6,13 +8,7 @@ const logo = require('../../../assets/images/logo.png');
 export function LogoRow() {
   return (
     <View style={styles.row}>
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="kickorbit"
-      />
+      <BrandLogo source={logo} style={styles.logo} />
     </View>
   );
 }

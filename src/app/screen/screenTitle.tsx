@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { pageInfo } from '@/platform/pageInfo';
 
-const APP_NAME = 'kickorbit';
+import { APP_NAME } from '../theme';
 
 /** The page's title for a screen's own title: the screen first, as tabs and history lists cut titles short. */
 export const pageTitle = (screenTitle: string): string =>

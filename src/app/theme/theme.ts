@@ -1,3 +1,6 @@
+/** The app's name, as its pages and word marks give it. */
+export const APP_NAME = 'kickorbit';
+
 const primary = (opacity: number) => `rgba(0,40,60,${opacity})`;
 const white = (opacity: number) => `rgba(255,255,255,${opacity})`;
 

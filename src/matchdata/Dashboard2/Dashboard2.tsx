@@ -19,6 +19,7 @@ import { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
 import { DocumentGate } from '@/app/screen';
 import { BackgroundImage } from '@/app/components/BackgroundImage';
+import { BrandLogo } from '@/app/components/BrandLogo';
 import {
   ACCENT_COLOR,
   FONT_BOLD,
@@ -125,13 +126,7 @@ function HeaderArtwork() {
       <BackgroundImage artwork={headerBackground} box={{ width, height: sizes.height }} />
       {HAS_BIG_HEADER ? (
         <View style={styles.headerForeground}>
-          <Image
-            source={logo}
-            style={sizes.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="kickorbit"
-          />
+          <BrandLogo source={logo} style={sizes.logo} />
           <Image source={tv} style={sizes.tv} resizeMode="contain" />
         </View>
       ) : null}
@@ -191,12 +186,14 @@ const hasLiveMatch = (sections: readonly MatchSection[]) =>
 export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBOARD2>) {
   const content = useDashboardSections(tournamentKeys);
   const { width } = useViewport();
-  const strip = useStrip(headerSizes(width).height);
+  const sizes = headerSizes(width);
+  const strip = useStrip(sizes.height);
   // the header's logo drawn smaller: the same file
-  const stripLogo = useArtworkSource(headerLogo, headerSizes(width).logo);
+  const stripLogo = useArtworkSource(headerLogo, sizes.logo);
 
   const hasRows = content.sections.length > 0;
-  useHomeSnapshot(hasRows ? 'rows' : content.failure !== undefined ? 'nothing' : 'waiting', content.sections);
+  const phase = hasRows ? 'rows' : content.failure !== undefined ? 'nothing' : 'waiting';
+  useHomeSnapshot(phase, content.sections);
 
   if (content.isAllSwitchedOff) {
     return (
@@ -216,7 +213,7 @@ export function Dashboard2({ navigator, style }: SceneProps<typeof Routes.DASHBO
 
   // While the rows are on their way the list stands already, empty under its artwork, so that the artwork
   // drawn at once stays in place when they come (a browser counts a redrawn picture as a new, later paint).
-  const isWaiting = !hasRows && content.failure === undefined;
+  const isWaiting = phase === 'waiting';
   const list = {
     data: hasRows || isWaiting ? content.sections : undefined,
     error: content.failure,

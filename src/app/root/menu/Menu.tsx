@@ -7,6 +7,7 @@ import { sharePlatform } from '@/platform/share';
 import { config } from '@/services/config';
 import { localize } from '@/services/localization';
 
+import { BrandLogo } from '@/app/components/BrandLogo';
 import type { RouteName } from '@/app/navigation/routes';
 import {
   ACCENT_COLOR,
@@ -98,13 +99,7 @@ export function Menu({ onItemSelected, hasArtwork }: MenuProps) {
     <View style={styles.menu} role="navigation" aria-label={localize('MAIN_MENU')}>
       {hasArtwork ? <Image source={artwork} style={commonStyles.cover} resizeMode="cover" /> : null}
       <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
-        <Image
-          source={logo}
-          style={[styles.logo, { marginLeft: logoLeft(logoArea.width) }]}
-          accessibilityRole="image"
-          accessibilityLabel="kickorbit"
-          resizeMode="contain"
-        />
+        <BrandLogo source={logo} style={[styles.logo, { marginLeft: logoLeft(logoArea.width) }]} />
       </View>
       <View style={styles.entries}>
         {entries.map(({ label, selector }) => (
