@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { localizeUtil } from '@/services/localization';
 
 import { ACCENT_COLOR, FONT_BOLD, WHITE_COLOR } from '@/app/theme';
-import { DEFAULT_MENU_ICON, menuIcon, menuLabel } from './menuModel';
+import { menuIcon, menuLabel } from './menuModel';
 
 export type ListItemProps = {
   label: string;
@@ -24,7 +24,7 @@ export function ListItem({ label, routename, onItemSelected, isVerbatim = false 
       accessibilityLabel={label}
     >
       <View style={styles.row}>
-        <Image source={menuIcon(routename)} defaultSource={DEFAULT_MENU_ICON} style={styles.icon} />
+        <Image source={menuIcon(routename)} style={styles.icon} />
         <Text style={styles.label} numberOfLines={1}>
           {isVerbatim ? label : menuLabel(label, localizeUtil.locale)}
         </Text>
