@@ -2,8 +2,11 @@
 // in until they are there), and it paints the last picture of home before the bundle has run. The faces
 // are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth, and nothing is
 // drawn in them before the bundle has run anyway.
+import { buildSync } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { settings } from '../../app.config';
 
 import { filesUnder } from './files';
 import webFonts from './webFonts.json';
@@ -39,12 +42,26 @@ export function firstLoadsHead(dir: string): string {
   return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
 }
 
+const PAGE_SCRIPT = path.join(__dirname, '..', '..', 'src', 'app', 'root', 'earlyReads.web.ts');
+
 /**
- * Reads the backend's clock while the bundle downloads, at the address the page's server gave: the first
- * screen waits for that answer, which would otherwise take a round trip of its own after the bundle has run.
- * The app takes the answer up (src/platform/earlyClock); a page without the server's addresses reads nothing.
+ * The page's own script, run before the bundle has arrived: the backend's clock and the first screen's
+ * documents, asked for while the bundle downloads (src/app/root/earlyReads.web.ts). Built from the app's own
+ * addresses; the pictures its modules name are left out, as it needs none of them.
  */
-const EARLY_CLOCK_SCRIPT = `<script>(function(){var c=globalThis.__KICKORBIT_CONFIG__;if(!c||!c.DOMAIN)return;var a=c.DOMAIN+'/clock',s=Date.now();var p=fetch(a).then(function(r){return r.json()}).then(function(b){return{body:b,sentAt:s,receivedAt:Date.now()}});p.catch(function(){});globalThis.__KICKORBIT_EARLY_CLOCK__={address:a,answer:p}})()</script>`;
+export function earlyReadsScript(): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [PAGE_SCRIPT],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    loader: { '.png': 'empty' },
+    define: { PAGE_SEASON: JSON.stringify(settings.YEAR) },
+  });
+  return `<script>${outputFiles[0]!.text.trim()}</script>`;
+}
 
 /** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
 const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
@@ -52,7 +69,7 @@ const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 function withPageHead(html: string, dir: string): string {
   return (
     html
-      .replace('</head>', `${EARLY_CLOCK_SCRIPT}${firstLoadsHead(dir)}${fontHead()}</head>`)
+      .replace('</head>', `${earlyReadsScript()}${firstLoadsHead(dir)}${fontHead()}</head>`)
       .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
       // the first bundle before the faces and pictures, which the first frame can do without
       .replace(

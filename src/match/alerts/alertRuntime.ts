@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import type { DocumentStore } from '@/app/screen/documentStore';
-import { currentMatchDayAddress } from '@/matchdata/documents/matchDay';
 import {
   alertsAreOn,
   wantsAlert,
@@ -12,10 +11,9 @@ import { isFavouriteEvent } from '@/matchdata/favourites';
 import { readHeatData } from '@/matchdata/matchFacts';
 import { spoilerShield } from '@/matchdata/spoilers/spoilerShield';
 import type { NotificationsPlatform } from '@/platform/notifications/types';
-import { tournamentKeys } from '@/services/config';
+import { documentAddresses, tournamentKeys } from '@/services/config';
 import type { User } from '@/services/session';
 
-import { matchFactsAddress } from '../documents/matchFacts';
 import { LIVE_REFRESH_MS, readMatchFactsDocument } from '../teamStats/matchDocuments';
 import type { AlertCenter } from './AlertCenter';
 import { alertMessage, type AlertMessage } from './alertMessage';
@@ -77,9 +75,9 @@ export function startAlertRuntime(deps: AlertRuntimeDependencies): () => void {
     if (isOn && !watcher) {
       watcher = new AlertWatcher({
         store: deps.store,
-        matchDayAddresses: tournamentKeys.map(currentMatchDayAddress),
+        matchDayAddresses: tournamentKeys.map(documentAddresses.currentMatchDay),
         readMatchDay: readHeatData,
-        matchFactsAddress,
+        matchFactsAddress: documentAddresses.matchFacts,
         readMatchFacts: readMatchFactsDocument,
         isWatched: (event) => isFavouriteEvent(event, deps.session.settings),
         refreshMs: LIVE_REFRESH_MS,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
 import { EVENT_STATUS } from '@/matchdata/matchFacts';
-import { eventQuery, TICKER_FETCH_URL, YEAR } from '@/services/config';
+import { documentAddresses } from '@/services/config';
 
 import { readTickerDocument, type TickerRow } from '../MatchTicker/tickerDocument';
 
@@ -13,16 +13,13 @@ function tickerRefreshMs(eventStatus: string | undefined): number | undefined {
   return eventStatus === EVENT_STATUS.POST ? undefined : TICKER_REFRESH_MS;
 }
 
-const tickerAddress = (tournamentKey: string, eventKey: string, year: string = YEAR): string =>
-  TICKER_FETCH_URL + eventQuery(tournamentKey, year, eventKey);
-
 /** The match's ticker while its status (as far as known) says it may still change; none without a tournament. */
 export function useTicker(
   { tournamentKey, eventKey, year }: { tournamentKey: string; eventKey: string; year?: string },
   eventStatus: string | undefined,
 ): DocumentState<TickerRow[]> {
   return useDocument(
-    tournamentKey ? tickerAddress(tournamentKey, eventKey, year) : undefined,
+    tournamentKey ? documentAddresses.ticker({ tournamentKey, eventKey }, year) : undefined,
     readTickerDocument,
     {
       refreshMs: tickerRefreshMs(eventStatus),
@@ -34,9 +31,6 @@ export function useTicker(
 export function useLiveTickers(
   matches: readonly { tournamentKey: string; eventKey: string }[],
 ): DocumentState<TickerRow[]>[] {
-  const addresses = useMemo(
-    () => matches.map(({ tournamentKey, eventKey }) => tickerAddress(tournamentKey, eventKey)),
-    [matches],
-  );
+  const addresses = useMemo(() => matches.map((keys) => documentAddresses.ticker(keys)), [matches]);
   return useDocuments(addresses, readTickerDocument, { refreshMs: TICKER_REFRESH_MS });
 }

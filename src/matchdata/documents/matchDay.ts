@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
-import { HEAT, heatRoundQuery, tournamentYearQuery, YEAR, type TournamentKey } from '@/services/config';
+import { documentAddresses, type TournamentKey } from '@/services/config';
 
 import { readHeatData, readMatchDayEvents } from '../matchFacts/documents';
 import type { MatchFactsDocument, SportsEvent } from '../matchFacts/types';
@@ -16,20 +16,12 @@ const refreshFor = ({ isFollowing = false, when }: Following) => ({
   when,
 });
 
-/** The tournament's current match day. */
-export const currentMatchDayAddress = (tournamentKey: TournamentKey): string =>
-  HEAT + tournamentYearQuery(tournamentKey, YEAR);
-
-/** One match day by its number. */
-const matchDayAddress = (tournamentKey: TournamentKey, round: string, year: string = YEAR): string =>
-  HEAT + heatRoundQuery(tournamentKey, year, round);
-
 /** The current match day's match facts of each tournament, in their order. */
 export function useCurrentMatchDays(
   tournamentKeys: readonly TournamentKey[],
   following: Following = {},
 ): DocumentState<MatchFactsDocument[]>[] {
-  const addresses = useMemo(() => tournamentKeys.map(currentMatchDayAddress), [tournamentKeys]);
+  const addresses = useMemo(() => tournamentKeys.map(documentAddresses.currentMatchDay), [tournamentKeys]);
   return useDocuments(addresses, readHeatData, refreshFor(following));
 }
 
@@ -37,7 +29,7 @@ export function useCurrentMatchDay(
   tournamentKey: TournamentKey,
   following: Following = {},
 ): DocumentState<MatchFactsDocument[]> {
-  return useDocument(currentMatchDayAddress(tournamentKey), readHeatData, refreshFor(following));
+  return useDocument(documentAddresses.currentMatchDay(tournamentKey), readHeatData, refreshFor(following));
 }
 
 /** A match-day document without matches changes nothing: what is shown stays. */
@@ -53,7 +45,7 @@ export function useMatchDay(
   { tournamentKey, round, year }: { tournamentKey: TournamentKey; round: string; year?: string },
   { isShown }: { isShown: boolean },
 ): DocumentState<SportsEvent[]> {
-  return useDocument(matchDayAddress(tournamentKey, round, year), readEvents, {
+  return useDocument(documentAddresses.matchDay(tournamentKey, round, year), readEvents, {
     ...refreshFor({ isFollowing: isShown }),
     isShown,
   });

@@ -1,5 +1,5 @@
 import { useDocument, type DocumentState } from '@/app/screen';
-import { MATCH_STATUS } from '@/services/config';
+import { documentAddresses } from '@/services/config';
 
 import { readMatchStatusDocument } from '../matchFacts/documents';
 import type { MatchStatusDocument } from '../matchFacts/types';
@@ -12,7 +12,7 @@ export function useMatchStatus({
   isFollowing = false,
   when = true,
 } = {}): DocumentState<MatchStatusDocument> {
-  return useDocument(MATCH_STATUS, readMatchStatusDocument, {
+  return useDocument(documentAddresses.matchStatus(), readMatchStatusDocument, {
     refreshMs: isFollowing ? MATCH_STATUS_REFRESH_MS : undefined,
     when,
   });

@@ -1,15 +1,12 @@
 import { useMemo } from 'react';
 
 import { useDocument, useDocuments, type DocumentState } from '@/app/screen';
-import { LEAGUE_SCHEDULE_FETCH_URL, tournamentYearQuery, YEAR, type TournamentKey } from '@/services/config';
+import { documentAddresses, type TournamentKey } from '@/services/config';
 
 import { readScheduleDocument } from '../matchFacts/documents';
 import type { ScheduleDocument } from '../matchFacts/types';
 
 // A season's schedule is read when a screen opens it and kept; it has no refresh period of its own.
-
-const scheduleAddress = (tournamentKey: TournamentKey, year: string = YEAR): string =>
-  LEAGUE_SCHEDULE_FETCH_URL + tournamentYearQuery(tournamentKey, year);
 
 /** A schedule kept out of sight (`isShown` false) is neither retried nor tells its age. */
 export function useSchedule(
@@ -17,7 +14,7 @@ export function useSchedule(
   year?: string,
   { isShown = true }: { isShown?: boolean } = {},
 ): DocumentState<ScheduleDocument> {
-  return useDocument(scheduleAddress(tournamentKey, year), readScheduleDocument, { isShown });
+  return useDocument(documentAddresses.schedule(tournamentKey, year), readScheduleDocument, { isShown });
 }
 
 /** The schedules of the tournaments, in their order. */
@@ -25,6 +22,9 @@ export function useSchedules(
   tournamentKeys: readonly TournamentKey[],
   { when = true } = {},
 ): DocumentState<ScheduleDocument>[] {
-  const addresses = useMemo(() => tournamentKeys.map((key) => scheduleAddress(key)), [tournamentKeys]);
+  const addresses = useMemo(
+    () => tournamentKeys.map((key) => documentAddresses.schedule(key)),
+    [tournamentKeys],
+  );
   return useDocuments(addresses, readScheduleDocument, { when });
 }

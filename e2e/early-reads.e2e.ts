@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_TIME } from '../backend/src/testBackend';
+import { expect, holdRequests, test } from './fixtures';
+
+test.use({ backendOptions: { at: TEST_TIME } });
+
+const FACTS = '/facts/get/matchfacts/';
+const STATUS = '/get/available_game_status_ids/';
+const season = (key: number) => `?tournamentkey=${key}&year=2018`;
+
+const withoutOrigin = (address: string) => {
+  const url = new URL(address);
+  return url.pathname + url.search;
+};
+
+/** The addresses of every request that goes out from the page, from its first moment. */
+function recordRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(withoutOrigin(request.url())));
+  return asked;
+}
+
+/** The addresses the page's code fetches, whether or not a request goes out for them. */
+async function recordFetches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const fetched: string[] = [];
+    (window as unknown as { __fetched: string[] }).__fetched = fetched;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      fetched.push(String(input instanceof Request ? input.url : input));
+      return original(input, init);
+    };
+  });
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { __fetched: string[] }).__fetched)).map(withoutOrigin);
+}
+
+/** A match being played at the backend's moment. */
+async function liveMatch(backendUrl: string) {
+  const heat = await (await fetch(`${backendUrl}${FACTS}match_facts_heat/${season(51)}`)).text();
+  const eventKey = /"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)?.[1];
+  if (!eventKey) throw new Error('no live match in the Bundesliga at the test moment');
+  return eventKey;
+}
+
+const firstVisits: {
+  name: string;
+  path: (backendUrl: string) => Promise<string>;
+  documents: (path: string) => string[];
+  shows: (page: Page) => ReturnType<Page['getByText']>;
+}[] = [
+  {
+    name: 'home',
+    path: async () => '/',
+    documents: () => [
+      ...[51, 52].flatMap((key) => [
+        `${FACTS}schedule/${season(key)}`,
+        `${FACTS}match_facts_heat/${season(key)}`,
+      ]),
+      STATUS,
+    ],
+    shows: (page) => page.getByText('current matches'),
+  },
+  {
+    name: 'a live match',
+    path: async (backendUrl) => `/match/51/${await liveMatch(backendUrl)}`,
+    documents: (path) => {
+      const eventKey = path.split('/').at(-1)!;
+      return [
+        `${FACTS}match_facts/${season(51)}&eventkey=${eventKey}`,
+        `${FACTS}team_stats_medium/${season(51)}&eventkey=${eventKey}`,
+        `/get/player_url/?eventkey=${eventKey}`,
+        STATUS,
+      ];
+    },
+    shows: (page) =>
+      page
+        .getByText(/^(Attendance|Referee): /)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
+    name: 'the tables',
+    path: async () => '/standings/51',
+    documents: () => [
+      '/facts/static_content/tournamentList.json',
+      ...[51, 52].flatMap((key) => [
+        `${FACTS}standing/?season=${key}&year=2018`,
+        `${FACTS}match_facts_heat/${season(key)}`,
+      ]),
+    ],
+    shows: (page) => page.getByText('Team', { exact: true }).filter({ visible: true }).first(),
+  },
+];
+
+for (const visit of firstVisits) {
+  test(`a first visit of ${visit.name} asks for its documents while the bundle is on its way, once each`, async ({
+    page,
+    backend,
+  }) => {
+    const path = await visit.path(backend.url);
+    const documents = visit.documents(path);
+    const asked = recordRequests(page);
+    const fetched = await recordFetches(page);
+    const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
+    await page.goto(`${backend.url}${path}`, { waitUntil: 'commit' });
+    await expect.poll(() => documents.filter((document) => !asked.includes(document))).toEqual([]);
+
+    releaseBundle();
+    await expect(visit.shows(page)).toBeVisible();
+    // the screen reads each of them, and its read takes the answer the page had asked for
+    const missing = async () => {
+      const read = await fetched();
+      return documents.filter((document) => !read.includes(document));
+    };
+    await expect.poll(missing).toEqual([]);
+    expect(documents.map((document) => asked.filter((address) => address === document).length)).toEqual(
+      documents.map(() => 1),
+    );
+  });
+}

@@ -1,0 +1,41 @@
+// Runs in the web page's head, before the bundle has arrived (the web build inlines it): what the first
+// screen waits for is asked for while the bundle downloads, not one round trip after it has run.
+import { firstReadsOf } from '@/app/navigation/firstReads';
+import { buildDocumentAddresses } from '@/services/config/documentAddresses';
+import { buildEndpoints } from '@/services/config/serverEndpoints';
+
+import type { TimedAnswer } from '@/platform/earlyClock/types';
+
+/** The season the bundle reads, written in by the web build. */
+declare const PAGE_SEASON: string;
+
+const servers = globalThis.__KICKORBIT_CONFIG__;
+// A page without its server's addresses leaves every read to the app.
+if (servers?.DOMAIN && servers.PLAYER_DOMAIN && servers.API_DOMAIN) {
+  const endpoints = buildEndpoints({
+    DOMAIN: servers.DOMAIN,
+    PLAYER_DOMAIN: servers.PLAYER_DOMAIN,
+    API_DOMAIN: servers.API_DOMAIN,
+  });
+
+  // The clock's answer is kept with the device's times, which the app's clock needs (src/platform/earlyClock).
+  const sentAt = Date.now();
+  const answer: Promise<TimedAnswer> = fetch(endpoints.CLOCK_URL)
+    .then((response) => response.json())
+    .then((body: unknown) => ({ body, sentAt, receivedAt: Date.now() }));
+  answer.catch(() => undefined);
+  globalThis.__KICKORBIT_EARLY_CLOCK__ = { address: endpoints.CLOCK_URL, answer };
+
+  // Preloaded, the documents are taken by the app's own first reads from the browser. Only on a first visit:
+  // after it the service worker serves the page, and the screens start from their cached copies.
+  if (!navigator.serviceWorker?.controller) {
+    for (const address of firstReadsOf(location.pathname, buildDocumentAddresses(endpoints, PAGE_SEASON))) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+      link.href = address;
+      document.head.appendChild(link);
+    }
+  }
+}
