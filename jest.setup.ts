@@ -48,6 +48,14 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: constants };
 });
 
+// A screen's usage events go out in a batch two seconds later, after many a test has ended, and the timer
+// held its worker open past the run. Here they are noted nowhere; UsageEvents' own tests and the journeys
+// send them for real.
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics/UsageEvents'),
+  logEvent: () => undefined,
+}));
+
 // Video playback is a native view.
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: () => undefined, pause: () => undefined }),
