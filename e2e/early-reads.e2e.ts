@@ -48,6 +48,8 @@ const firstVisits: {
   name: string;
   path: (backendUrl: string) => Promise<string>;
   documents: (path: string) => string[];
+  /** The bundle its screen comes with; none for home, in the first one. */
+  bundle?: string;
   shows: (page: Page) => ReturnType<Page['getByText']>;
 }[] = [
   {
@@ -64,6 +66,7 @@ const firstVisits: {
   },
   {
     name: 'a live match',
+    bundle: 'laterParts',
     path: async (backendUrl) => `/match/51/${await liveMatch(backendUrl)}`,
     documents: (path) => {
       const eventKey = path.split('/').at(-1)!;
@@ -90,12 +93,13 @@ const firstVisits: {
         `${FACTS}match_facts_heat/${season(key)}`,
       ]),
     ],
+    bundle: 'laterParts',
     shows: (page) => page.getByText('Team', { exact: true }).filter({ visible: true }).first(),
   },
 ];
 
 for (const visit of firstVisits) {
-  test(`a first visit of ${visit.name} asks for its documents while the bundle is on its way, once each`, async ({
+  test(`a first visit of ${visit.name} asks for its documents and its screen's bundle while the first bundle is on its way, once each`, async ({
     page,
     backend,
   }) => {
@@ -105,7 +109,10 @@ for (const visit of firstVisits) {
     const fetched = await recordFetches(page);
     const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
     await page.goto(`${backend.url}${path}`, { waitUntil: 'commit' });
-    await expect.poll(() => documents.filter((document) => !asked.includes(document))).toEqual([]);
+    const early = [...documents, ...(visit.bundle ? [visit.bundle] : [])];
+    const isAsked = (wanted: string) =>
+      asked.some((address) => address === wanted || address.includes(`/${wanted}-`));
+    await expect.poll(() => early.filter((wanted) => !isAsked(wanted))).toEqual([]);
 
     releaseBundle();
     await expect(visit.shows(page)).toBeVisible();
@@ -117,6 +124,10 @@ for (const visit of firstVisits) {
     await expect.poll(missing).toEqual([]);
     expect(documents.map((document) => asked.filter((address) => address === document).length)).toEqual(
       documents.map(() => 1),
+    );
+    const laterBundles = asked.filter((address) => /\/laterParts-\w+\.js$/.test(address));
+    expect(laterBundles.map((address) => address.split('/').at(-1)!.split('-')[0])).toEqual(
+      visit.bundle ? [visit.bundle] : [],
     );
   });
 }

@@ -1,10 +1,10 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FONT_BOLD, FONT_LIGHT, FONT_MEDIUM, FONT_REGULAR } from '../../src/app/theme/theme';
 import webFonts from './webFonts.json';
-import { firstLoadsHead, fontHead } from './pageHead';
+import { earlyReadsScript, fontHead, writePageHead } from './pageHead';
 
 describe("the web page's type faces", () => {
   test('are the families the styles name, each with its cut face in public/fonts', () => {
@@ -38,25 +38,30 @@ describe('what the page asks for before the bundles', () => {
     dirs.push(dir);
     for (const name of names) {
       mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-      writeFileSync(path.join(dir, name), '');
+      writeFileSync(path.join(dir, name), name.endsWith('.html') ? PAGE : '');
     }
     return dir;
   };
+  const PAGE = '<html><head></head><body><div id="root"></div></body></html>';
   const built = [
+    'index.html',
     '_expo/static/js/web/index-aa.js',
     '_expo/static/js/web/laterParts-bb.js',
     '_expo/static/js/web/laterParts-bb.js.br',
   ];
 
-  test('names the built later bundle by its hashed name, with a description', () => {
-    const head = firstLoadsHead(build(built));
-    expect(head).toMatch(/^<meta name="description" content="[^"]+">/);
-    expect(head).toContain(`"/${built[1]}"`);
-    expect(head).not.toContain('.br');
+  test('names the later screens’ bundle by its hashed name, in a page with a description', () => {
+    const dir = build(built);
+    writePageHead(dir);
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(page).toMatch(/<head><meta name="description" content="[^"]+"><script>/);
+    for (const file of built.slice(2).filter((name) => !name.endsWith('.br')))
+      expect(page).toContain(`"/${file}"`);
+    expect(page).not.toContain('.br"');
   });
 
   test('refuses a build without it, rather than preload nothing', () => {
-    expect(() => firstLoadsHead(build(built.filter((file) => !file.includes('laterParts'))))).toThrow(
+    expect(() => earlyReadsScript(build(built.filter((file) => !file.includes('laterParts'))))).toThrow(
       /laterParts/,
     );
   });

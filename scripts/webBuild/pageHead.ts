@@ -31,25 +31,17 @@ function builtFile(dir: string, prefix: string): string {
   return found[0]!;
 }
 
-/**
- * What a first visit of a page other than home draws first, asked for before the bundles find it: the bundle
- * of the later screens. (Home draws its header artwork at once, in the size the phone shows; a preload here
- * would have to guess that size.)
- */
-export function firstLoadsHead(dir: string): string {
-  const later = builtFile(dir, '/_expo/static/js/web/laterParts-');
-  const script = `(function(){if(location.pathname==='/')return;var e=document.createElement('link');e.rel='preload';e.as='script';e.href=${JSON.stringify(later)};document.head.appendChild(e)})()`;
-  return `<meta name="description" content="${DESCRIPTION}"><script>${script}</script>`;
-}
-
 const PAGE_SCRIPT = path.join(__dirname, '..', '..', 'src', 'app', 'root', 'earlyReads.web.ts');
 
 /**
- * The page's own script, run before the bundle has arrived: the backend's clock and the first screen's
- * documents, asked for while the bundle downloads (src/app/root/earlyReads.web.ts). Built from the app's own
- * addresses; the pictures its modules name are left out, as it needs none of them.
+ * The page's own script, run before the bundle has arrived (src/app/root/earlyReads.web.ts): the backend's
+ * clock, the first screen's documents and, for a screen not in the first bundle, the later screens' bundle,
+ * asked for while the first bundle downloads. Built from the app's own modules with the built bundle's name; the pictures its modules
+ * name are left out, as it needs none of them. (Home draws its header artwork at once, in the size the phone
+ * shows; a preload here would have to guess that size.)
  */
-export function earlyReadsScript(): string {
+export function earlyReadsScript(dir: string): string {
+  const laterParts = builtFile(dir, '/_expo/static/js/web/laterParts-');
   const { outputFiles } = buildSync({
     entryPoints: [PAGE_SCRIPT],
     bundle: true,
@@ -58,7 +50,7 @@ export function earlyReadsScript(): string {
     target: 'es2019',
     write: false,
     loader: { '.png': 'empty' },
-    define: { PAGE_SEASON: JSON.stringify(settings.YEAR) },
+    define: { PAGE_SEASON: JSON.stringify(settings.YEAR), PAGE_LATER_PARTS: JSON.stringify(laterParts) },
   });
   return `<script>${outputFiles[0]!.text.trim()}</script>`;
 }
@@ -69,13 +61,14 @@ const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 function withPageHead(html: string, dir: string): string {
   return (
     html
-      .replace('</head>', `${earlyReadsScript()}${firstLoadsHead(dir)}${fontHead()}</head>`)
-      .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
-      // the first bundle before the faces and pictures, which the first frame can do without
       .replace(
-        /(<script src="\/_expo\/static\/js\/web\/index-[^"]+") defer>/,
-        '$1 defer fetchpriority="high">',
+        '</head>',
+        `<meta name="description" content="${DESCRIPTION}">${earlyReadsScript(dir)}${fontHead()}</head>`,
       )
+      .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
+      // the first bundle (with the runtime and the code the later ones share, which run before it) before the
+      // faces and pictures, which the first frame can do without
+      .replace(/(<script src="\/_expo\/static\/js\/web\/[^"]+") defer>/g, '$1 defer fetchpriority="high">')
   );
 }
 

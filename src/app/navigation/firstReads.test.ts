@@ -2,6 +2,7 @@ import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
 import { firstReadsOf } from './firstReads';
+import { screenOfPath } from './linkPaths';
 
 const addresses = buildDocumentAddresses(
   buildEndpoints({ DOMAIN: 'https://f', PLAYER_DOMAIN: 'https://p', API_DOMAIN: 'https://a' }),
@@ -44,5 +45,5 @@ test.each([
   ['/match/51/77/player/9', []],
   ['/news', []],
 ])('what %s reads first', (path, reads) => {
-  expect(firstReadsOf(path, addresses)).toEqual(reads);
+  expect(firstReadsOf(screenOfPath(path, false), addresses)).toEqual(reads);
 });

@@ -1,16 +1,14 @@
 import type { DocumentAddresses } from '@/services/config/documentAddresses';
 import { tournamentKeys } from '@/services/config/tournaments';
 
-import { stackForPath } from './linkPaths';
-import { Routes } from './routes';
+import { Routes, type Route } from './routes';
 
 /**
- * The documents the screen an address opens reads as soon as it is shown with nothing cached. Only those it
- * reads whatever they hold: a read that waits for another document's answer is left to the screen.
+ * The documents a screen reads as soon as it is shown with nothing cached. Only those it reads whatever they
+ * hold: a read that waits for another document's answer is left to the screen.
  */
-export function firstReadsOf(path: string, addresses: DocumentAddresses): string[] {
-  const route = stackForPath(path, false).at(-1);
-  switch (route?.name) {
+export function firstReadsOf(route: Route, addresses: DocumentAddresses): string[] {
+  switch (route.name) {
     case Routes.DASHBOARD2:
       return [
         ...tournamentKeys.flatMap((key) => [addresses.schedule(key), addresses.currentMatchDay(key)]),

@@ -139,3 +139,9 @@ export function stackForPath(path: string, isDevelopment: boolean): Route[] {
   const route = routeFromPath(path, isDevelopment);
   return route ? stackForRoute(route) : [{ name: Routes.DASHBOARD2 }];
 }
+
+/** The screen a link opens, on top of its stack. */
+export function screenOfPath(path: string, isDevelopment: boolean): Route {
+  const stack = stackForPath(path, isDevelopment);
+  return stack[stack.length - 1]!;
+}

@@ -1,13 +1,30 @@
 // Runs in the web page's head, before the bundle has arrived (the web build inlines it): what the first
 // screen waits for is asked for while the bundle downloads, not one round trip after it has run.
 import { firstReadsOf } from '@/app/navigation/firstReads';
+import { screenOfPath } from '@/app/navigation/linkPaths';
 import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
 import type { TimedAnswer } from '@/platform/earlyClock/types';
 
-/** The season the bundle reads, written in by the web build. */
+import { isInFirstBundle } from './screenBundles';
+
+/** Written in by the web build: the season the bundle reads, and the built file of the later screens' bundle. */
 declare const PAGE_SEASON: string;
+declare const PAGE_LATER_PARTS: string;
+
+function preload(address: string, kind: 'script' | 'fetch'): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = kind;
+  // as the app's own reads ask, so they take the answer
+  if (kind === 'fetch') link.crossOrigin = 'anonymous';
+  link.href = address;
+  document.head.appendChild(link);
+}
+
+const screen = screenOfPath(location.pathname, false);
+if (!isInFirstBundle(screen.name)) preload(PAGE_LATER_PARTS, 'script');
 
 const servers = globalThis.__KICKORBIT_CONFIG__;
 // A page without its server's addresses leaves every read to the app.
@@ -29,13 +46,8 @@ if (servers?.DOMAIN && servers.PLAYER_DOMAIN && servers.API_DOMAIN) {
   // Preloaded, the documents are taken by the app's own first reads from the browser. Only on a first visit:
   // after it the service worker serves the page, and the screens start from their cached copies.
   if (!navigator.serviceWorker?.controller) {
-    for (const address of firstReadsOf(location.pathname, buildDocumentAddresses(endpoints, PAGE_SEASON))) {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'fetch';
-      link.crossOrigin = 'anonymous';
-      link.href = address;
-      document.head.appendChild(link);
+    for (const address of firstReadsOf(screen, buildDocumentAddresses(endpoints, PAGE_SEASON))) {
+      preload(address, 'fetch');
     }
   }
 }
