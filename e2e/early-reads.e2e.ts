@@ -131,3 +131,23 @@ for (const visit of firstVisits) {
     );
   });
 }
+
+test.describe('a later visit, in a browser that refuses the service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('asks for no document ahead: its screens start from the file cache', async ({ page, backend }) => {
+    const home = firstVisits[0]!;
+    await page.goto(backend.url);
+    await expect(home.shows(page)).toBeVisible();
+
+    const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
+    // the page's script reads the clock in the same run that would add the documents' preloads
+    const scriptRan = page.waitForRequest((request) => new URL(request.url()).pathname === '/facts/clock');
+    // leaving the page keeps the start's list of files behind
+    await page.reload({ waitUntil: 'commit' });
+    await scriptRan;
+    expect(await page.locator('link[rel="preload"][as="fetch"]').count()).toBe(0);
+    releaseBundle();
+    await expect(home.shows(page)).toBeVisible();
+  });
+});

@@ -6,6 +6,7 @@ import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
 import type { TimedAnswer } from '@/platform/earlyClock/types';
+import { WARM_PATHS_KEY } from '@/platform/fileSystem/warmPathsKey';
 
 import { isInFirstBundle } from './screenBundles';
 
@@ -21,6 +22,15 @@ function preload(address: string, kind: 'script' | 'fetch'): void {
   if (kind === 'fetch') link.crossOrigin = 'anonymous';
   link.href = address;
   document.head.appendChild(link);
+}
+
+/** Whether the app's file cache has served a start in this browser (the service worker may be refused). */
+function hasCachedStart(): boolean {
+  try {
+    return localStorage.getItem(WARM_PATHS_KEY) !== null;
+  } catch {
+    return false;
+  }
 }
 
 const screen = screenOfPath(location.pathname, false);
@@ -44,8 +54,8 @@ if (servers?.DOMAIN && servers.PLAYER_DOMAIN && servers.API_DOMAIN) {
   globalThis.__KICKORBIT_EARLY_CLOCK__ = { address: endpoints.CLOCK_URL, answer };
 
   // Preloaded, the documents are taken by the app's own first reads from the browser. Only on a first visit:
-  // after it the service worker serves the page, and the screens start from their cached copies.
-  if (!navigator.serviceWorker?.controller) {
+  // after it the screens start from their cached copies, which they refresh with requests of their own.
+  if (!navigator.serviceWorker?.controller && !hasCachedStart()) {
     for (const address of firstReadsOf(screen, buildDocumentAddresses(endpoints, PAGE_SEASON))) {
       preload(address, 'fetch');
     }

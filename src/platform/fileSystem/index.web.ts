@@ -1,5 +1,6 @@
 import type { FileSystem } from './types';
 import { createWarmReads } from './warmReads';
+import { WARM_PATHS_KEY } from './warmPathsKey';
 
 // The browser has no document directory: files live as records of one IndexedDB store, keyed by path, so
 // the cache survives reloads and serves the app offline.
@@ -52,7 +53,6 @@ async function readAll(paths: string[]): Promise<(FileRecord | undefined)[]> {
   return reads.map((read) => read.result);
 }
 
-const WARM_PATHS_KEY = 'kickorbit-files-read-first';
 /** How long a start lasts, for the files it reads first. */
 const START_MS = 5_000;
 
