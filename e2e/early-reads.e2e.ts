@@ -50,6 +50,8 @@ const firstVisits: {
   documents: (path: string) => string[];
   /** The bundle its screen comes with; none for home, in the first one. */
   bundle?: string;
+  /** The packaged picture its screen draws largest once its documents are in. */
+  picture?: RegExp;
   shows: (page: Page) => ReturnType<Page['getByText']>;
 }[] = [
   {
@@ -67,6 +69,7 @@ const firstVisits: {
   {
     name: 'a live match',
     bundle: 'laterParts',
+    picture: /^\/assets\/assets\/images\/default\.\w+\.webp$/,
     path: async (backendUrl) => `/match/51/${await liveMatch(backendUrl)}`,
     documents: (path) => {
       const eventKey = path.split('/').at(-1)!;
@@ -99,7 +102,7 @@ const firstVisits: {
 ];
 
 for (const visit of firstVisits) {
-  test(`a first visit of ${visit.name} asks for its documents and its screen's bundle while the first bundle is on its way, once each`, async ({
+  test(`a first visit of ${visit.name} asks for what its screen shows first while the first bundle is on its way, once each`, async ({
     page,
     backend,
   }) => {
@@ -112,7 +115,12 @@ for (const visit of firstVisits) {
     const early = [...documents, ...(visit.bundle ? [visit.bundle] : [])];
     const isAsked = (wanted: string) =>
       asked.some((address) => address === wanted || address.includes(`/${wanted}-`));
-    await expect.poll(() => early.filter((wanted) => !isAsked(wanted))).toEqual([]);
+    const isPicture = (address: string) => visit.picture?.test(address) ?? false;
+    const notYetAsked = () => [
+      ...early.filter((wanted) => !isAsked(wanted)),
+      ...(visit.picture && !asked.some(isPicture) ? [String(visit.picture)] : []),
+    ];
+    await expect.poll(notYetAsked).toEqual([]);
 
     releaseBundle();
     await expect(visit.shows(page)).toBeVisible();
@@ -129,6 +137,7 @@ for (const visit of firstVisits) {
     expect(laterBundles.map((address) => address.split('/').at(-1)!.split('-')[0])).toEqual(
       visit.bundle ? [visit.bundle] : [],
     );
+    expect(asked.filter(isPicture)).toHaveLength(visit.picture ? 1 : 0);
   });
 }
 

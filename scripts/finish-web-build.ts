@@ -7,6 +7,12 @@ import { precompress } from './webBuild/precompress';
 import { writeShellFiles } from './webBuild/shellFiles';
 
 const dir = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
-writePageHead(dir);
-writeShellFiles(dir);
-precompress(dir);
+writePageHead(dir)
+  .then(() => {
+    writeShellFiles(dir);
+    precompress(dir);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

@@ -1,10 +1,18 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FONT_BOLD, FONT_LIGHT, FONT_MEDIUM, FONT_REGULAR } from '../../src/app/theme/theme';
 import webFonts from './webFonts.json';
-import { earlyReadsScript, fontHead, writePageHead } from './pageHead';
+import { builtPictureAddress, earlyReadsScript, fontHead, writePageHead } from './pageHead';
 
 describe("the web page's type faces", () => {
   test('are the families the styles name, each with its cut face in public/fonts', () => {
@@ -43,26 +51,35 @@ describe('what the page asks for before the bundles', () => {
     return dir;
   };
   const PAGE = '<html><head></head><body><div id="root"></div></body></html>';
+  const assets = path.join(__dirname, '..', '..', 'assets', 'images');
+  // the pictures the page's script names, the stadium among them, as the export names them
+  const pictures = readdirSync(assets)
+    .filter((name) => /^(default\.webp|bl[12]-image-.*\.png)$/.test(name))
+    .map((name) => builtPictureAddress(path.join(assets, name)).slice(1));
+  const stadium = pictures.find((name) => name.includes('/default.'))!;
   const built = [
     'index.html',
     '_expo/static/js/web/index-aa.js',
     '_expo/static/js/web/laterParts-bb.js',
     '_expo/static/js/web/laterParts-bb.js.br',
+    ...pictures,
   ];
 
-  test('names the later screens’ bundle by its hashed name, in a page with a description', () => {
+  test('names the later screens’ bundle and the stadium by their built names, in a page with a description', async () => {
     const dir = build(built);
-    writePageHead(dir);
+    await writePageHead(dir);
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(page).toMatch(/<head><meta name="description" content="[^"]+"><script>/);
-    for (const file of built.slice(2).filter((name) => !name.endsWith('.br')))
+    expect(stadium).toMatch(/^assets\/assets\/images\/default\.[0-9a-f]{32}\.webp$/);
+    for (const file of ['_expo/static/js/web/laterParts-bb.js', stadium])
       expect(page).toContain(`"/${file}"`);
     expect(page).not.toContain('.br"');
   });
 
-  test('refuses a build without it, rather than preload nothing', () => {
-    expect(() => earlyReadsScript(build(built.filter((file) => !file.includes('laterParts'))))).toThrow(
-      /laterParts/,
-    );
+  test.each([
+    ['laterParts', /laterParts/],
+    ['the stadium', /default\./],
+  ])('refuses a build without %s, rather than preload nothing', async (_, file) => {
+    await expect(earlyReadsScript(build(built.filter((name) => !file.test(name))))).rejects.toThrow(file);
   });
 });

@@ -2,7 +2,8 @@
 // in until they are there), and it paints the last picture of home before the bundle has run. The faces
 // are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth, and nothing is
 // drawn in them before the bundle has run anyway.
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,25 +32,48 @@ function builtFile(dir: string, prefix: string): string {
   return found[0]!;
 }
 
-const PAGE_SCRIPT = path.join(__dirname, '..', '..', 'src', 'app', 'root', 'earlyReads.web.ts');
+const ROOT = path.join(__dirname, '..', '..');
+const PAGE_SCRIPT = path.join(ROOT, 'src', 'app', 'root', 'earlyReads.web.ts');
+
+/** Where the web export puts a packaged picture: under its folder, named with the MD5 of its content. */
+export function builtPictureAddress(file: string): string {
+  const { dir: folder, name, ext } = path.parse(path.relative(ROOT, file));
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  return `/assets/${folder.split(path.sep).join('/')}/${name}.${hash}${ext}`;
+}
+
+/** Packaged pictures in the page's script are their addresses in the build; one the build lacks fails it. */
+function builtPictures(dir: string): Plugin {
+  return {
+    name: 'built-pictures',
+    setup(plugin) {
+      plugin.onLoad({ filter: /\.(png|jpe?g|webp)$/ }, ({ path: file }) => ({
+        contents: JSON.stringify(builtFile(dir, builtPictureAddress(file))),
+        loader: 'json',
+      }));
+    },
+  };
+}
 
 /**
  * The page's own script, run before the bundle has arrived (src/app/root/earlyReads.web.ts): the backend's
- * clock, the first screen's documents and, for a screen not in the first bundle, the later screens' bundle,
- * asked for while the first bundle downloads. Built from the app's own modules with the built bundle's name; the pictures its modules
- * name are left out, as it needs none of them. (Home draws its header artwork at once, in the size the phone
- * shows; a preload here would have to guess that size.)
+ * clock, the first screen's documents and largest pictures and, for a screen not in the first bundle, the
+ * later screens' bundle, asked for while the first bundle downloads. Built from the app's own modules with
+ * the built files' names. (Home draws its header artwork at once, in the size the phone shows; a preload here
+ * would have to guess that size.)
  */
-export function earlyReadsScript(dir: string): string {
+export async function earlyReadsScript(dir: string): Promise<string> {
   const laterParts = builtFile(dir, '/_expo/static/js/web/laterParts-');
-  const { outputFiles } = buildSync({
+  const { outputFiles } = await build({
     entryPoints: [PAGE_SCRIPT],
     bundle: true,
     minify: true,
     format: 'iife',
     target: 'es2019',
     write: false,
-    loader: { '.png': 'empty' },
+    plugins: [builtPictures(dir)],
+    // a failure rejects with its message; printed as well, it would be said twice
+    logLevel: 'silent',
     define: { PAGE_SEASON: JSON.stringify(settings.YEAR), PAGE_LATER_PARTS: JSON.stringify(laterParts) },
   });
   return `<script>${outputFiles[0]!.text.trim()}</script>`;
@@ -58,21 +82,21 @@ export function earlyReadsScript(dir: string): string {
 /** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
 const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 
-function withPageHead(html: string, dir: string): string {
+async function withPageHead(html: string, dir: string): Promise<string> {
+  const early = await earlyReadsScript(dir);
   return (
     html
-      .replace(
-        '</head>',
-        `<meta name="description" content="${DESCRIPTION}">${earlyReadsScript(dir)}${fontHead()}</head>`,
-      )
+      .replace('</head>', `<meta name="description" content="${DESCRIPTION}">${early}${fontHead()}</head>`)
       .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
-      // the first bundle (with the runtime and the code the later ones share, which run before it) before the
-      // faces and pictures, which the first frame can do without
-      .replace(/(<script src="\/_expo\/static\/js\/web\/[^"]+") defer>/g, '$1 defer fetchpriority="high">')
+      // the first bundle before the faces and pictures, which the first frame can do without
+      .replace(
+        /(<script src="\/_expo\/static\/js\/web\/index-[^"]+") defer>/,
+        '$1 defer fetchpriority="high">',
+      )
   );
 }
 
-export function writePageHead(dir: string): void {
+export async function writePageHead(dir: string): Promise<void> {
   const file = path.join(dir, 'index.html');
-  writeFileSync(file, withPageHead(readFileSync(file, 'utf8'), dir));
+  writeFileSync(file, await withPageHead(readFileSync(file, 'utf8'), dir));
 }

@@ -1,6 +1,6 @@
 // Runs in the web page's head, before the bundle has arrived (the web build inlines it): what the first
 // screen waits for is asked for while the bundle downloads, not one round trip after it has run.
-import { firstReadsOf } from '@/app/navigation/firstReads';
+import { firstPicturesOf, firstReadsOf } from './firstReads';
 import { screenOfPath } from '@/app/navigation/linkPaths';
 import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
@@ -14,7 +14,7 @@ import { isInFirstBundle } from './screenBundles';
 declare const PAGE_SEASON: string;
 declare const PAGE_LATER_PARTS: string;
 
-function preload(address: string, kind: 'script' | 'fetch'): void {
+function preload(address: string, kind: 'script' | 'fetch' | 'image'): void {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = kind;
@@ -35,6 +35,8 @@ function hasCachedStart(): boolean {
 
 const screen = screenOfPath(location.pathname, false);
 if (!isInFirstBundle(screen.name)) preload(PAGE_LATER_PARTS, 'script');
+// the web build resolves a packaged picture to its built address
+for (const picture of firstPicturesOf(screen)) preload(String(picture), 'image');
 
 const servers = globalThis.__KICKORBIT_CONFIG__;
 // A page without its server's addresses leaves every read to the app.

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const defaultSite: ImageSourcePropType = require('../../../assets/images/default.webp');
+/** The packaged stadium picture: every stadium has this one for now. */
+export const STADIUM_PICTURE: ImageSourcePropType = require('../../../assets/images/default.webp');
 
 const constructionKey = Symbol('SiteImageUtil');
 let instance: SiteImageUtil | undefined;
@@ -18,7 +19,7 @@ export class SiteImageUtil {
   }
 
   getSiteImage(_tournamentKey: string | number, _siteKey: string): ImageSourcePropType {
-    return defaultSite;
+    return STADIUM_PICTURE;
   }
 }
 

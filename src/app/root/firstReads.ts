@@ -1,7 +1,10 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { STADIUM_PICTURE } from '@/match/MatchLiveView/siteImageUtil';
 import type { DocumentAddresses } from '@/services/config/documentAddresses';
 import { tournamentKeys } from '@/services/config/tournaments';
 
-import { Routes, type Route } from './routes';
+import { Routes, type Route } from '@/app/navigation/routes';
 
 /**
  * The documents a screen reads as soon as it is shown with nothing cached. Only those it reads whatever they
@@ -29,4 +32,12 @@ export function firstReadsOf(route: Route, addresses: DocumentAddresses): string
     default:
       return [];
   }
+}
+
+/**
+ * The packaged pictures a screen draws largest once its first documents are in, which the browser would ask
+ * for only then: the match's stadium (one picture for every stadium, so the route names it).
+ */
+export function firstPicturesOf(route: Route): ImageSourcePropType[] {
+  return route.name === Routes.MATCH ? [STADIUM_PICTURE] : [];
 }

@@ -1,8 +1,9 @@
+import { STADIUM_PICTURE } from '@/match/MatchLiveView/siteImageUtil';
 import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
-import { firstReadsOf } from './firstReads';
-import { screenOfPath } from './linkPaths';
+import { firstPicturesOf, firstReadsOf } from './firstReads';
+import { screenOfPath } from '@/app/navigation/linkPaths';
 
 const addresses = buildDocumentAddresses(
   buildEndpoints({ DOMAIN: 'https://f', PLAYER_DOMAIN: 'https://p', API_DOMAIN: 'https://a' }),
@@ -46,4 +47,10 @@ test.each([
   ['/news', []],
 ])('what %s reads first', (path, reads) => {
   expect(firstReadsOf(screenOfPath(path, false), addresses)).toEqual(reads);
+});
+
+test('a match draws its stadium largest; home and the tables draw no packaged picture worth asking ahead', () => {
+  expect(
+    ['/match/51/77', '/', '/standings/52'].map((path) => firstPicturesOf(screenOfPath(path, false))),
+  ).toEqual([[STADIUM_PICTURE], [], []]);
 });
