@@ -1,13 +1,12 @@
 // Runs in the web page's head, before the bundle has arrived (the web build inlines it): what the first
 // screen waits for is asked for while the bundle downloads, not one round trip after it has run.
-import { firstPicturesOf, firstReadsOf } from './firstReads';
-import { screenOfPath } from '@/app/navigation/linkPaths';
+import { WARM_PATHS_KEY } from '@/platform/fileSystem/warmPathsKey';
+import { readTimed } from '@/services/clock/timedRead';
 import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
-import type { TimedAnswer } from '@/platform/earlyClock/types';
-import { WARM_PATHS_KEY } from '@/platform/fileSystem/warmPathsKey';
-
+import { screenOfPath } from '@/app/navigation/linkPaths';
+import { firstPicturesOf, firstReadsOf } from './firstReads';
 import { isInFirstBundle } from './screenBundles';
 
 /** Written in by the web build: the season the bundle reads, and the built file of the later screens' bundle. */
@@ -48,10 +47,7 @@ if (servers?.DOMAIN && servers.PLAYER_DOMAIN && servers.API_DOMAIN) {
   });
 
   // The clock's answer is kept with the device's times, which the app's clock needs (src/platform/earlyClock).
-  const sentAt = Date.now();
-  const answer: Promise<TimedAnswer> = fetch(endpoints.CLOCK_URL)
-    .then((response) => response.json())
-    .then((body: unknown) => ({ body, sentAt, receivedAt: Date.now() }));
+  const answer = readTimed(fetch, endpoints.CLOCK_URL);
   answer.catch(() => undefined);
   globalThis.__KICKORBIT_EARLY_CLOCK__ = { address: endpoints.CLOCK_URL, answer };
 

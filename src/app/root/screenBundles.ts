@@ -1,4 +1,4 @@
-import { Routes, type RouteName } from '../navigation/routes';
+import { Routes, type RouteName } from '@/app/navigation/routes';
 
 /** The screens the first bundle holds; every other one comes with the later screens' bundle (routeTable.tsx). */
 const IN_FIRST_BUNDLE: readonly RouteName[] = [Routes.DASHBOARD2, Routes.LOADING, Routes.ERROR];

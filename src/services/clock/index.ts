@@ -3,6 +3,7 @@ import type { EarlyClock, TimedAnswer } from '@/platform/earlyClock/types';
 
 import { CLOCK_URL } from '../config';
 import { appClock, readClockDocument } from './appClock';
+import { readTimed } from './timedRead';
 
 export {
   appClock,
@@ -25,9 +26,7 @@ async function readClock(request: typeof fetch, early: EarlyClock): Promise<Time
       // it found no answer: asked again below
     }
   }
-  const sentAt = Date.now();
-  const body: unknown = await (await request(CLOCK_URL)).json();
-  return { body, sentAt, receivedAt: Date.now() };
+  return readTimed(request, CLOCK_URL);
 }
 
 /**
