@@ -52,10 +52,8 @@ describe('what the page asks for before the bundles', () => {
   };
   const PAGE = '<html><head></head><body><div id="root"></div></body></html>';
   const assets = path.join(__dirname, '..', '..', 'assets', 'images');
-  // the pictures the page's script names, the stadium among them, as the export names them
-  const pictures = readdirSync(assets)
-    .filter((name) => /^(default\.webp|bl[12]-image-.*\.png)$/.test(name))
-    .map((name) => builtPictureAddress(path.join(assets, name)).slice(1));
+  // every packaged picture, as the export names it
+  const pictures = readdirSync(assets).map((name) => builtPictureAddress(path.join(assets, name)).slice(1));
   const stadium = pictures.find((name) => name.includes('/default.'))!;
   const built = [
     'index.html',

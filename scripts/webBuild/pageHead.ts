@@ -4,7 +4,7 @@
 // drawn in them before the bundle has run anyway.
 import { build, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { settings } from '../../app.config';
@@ -47,10 +47,11 @@ function builtPictures(dir: string): Plugin {
   return {
     name: 'built-pictures',
     setup(plugin) {
-      plugin.onLoad({ filter: /\.(png|jpe?g|webp)$/ }, ({ path: file }) => ({
-        contents: JSON.stringify(builtFile(dir, builtPictureAddress(file))),
-        loader: 'json',
-      }));
+      plugin.onLoad({ filter: /\.(png|jpe?g|webp)$/ }, ({ path: file }) => {
+        const address = builtPictureAddress(file);
+        if (!existsSync(path.join(dir, address))) throw new Error(`the build has no ${address}`);
+        return { contents: JSON.stringify(address), loader: 'json' };
+      });
     },
   };
 }
