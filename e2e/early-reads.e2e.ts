@@ -44,12 +44,19 @@ async function liveMatch(backendUrl: string) {
   return eventKey;
 }
 
+const LATER_PARTS = /^\/_expo\/static\/js\/web\/laterParts-\w+\.js$/;
+
+/** Something the page asks for, by a name for the test's report and the addresses that are it. */
+type Wanted = { name: string; is(address: string): boolean };
+const exactly = (address: string): Wanted => ({ name: address, is: (asked) => asked === address });
+const matching = (pattern: RegExp): Wanted => ({ name: String(pattern), is: (asked) => pattern.test(asked) });
+
 const firstVisits: {
   name: string;
   path: (backendUrl: string) => Promise<string>;
   documents: (path: string) => string[];
-  /** The bundle its screen comes with; none for home, in the first one. */
-  bundle?: string;
+  /** Its screen comes with the later screens' bundle; home is in the first one. */
+  isInLaterParts?: true;
   /** The packaged picture its screen draws largest once its documents are in. */
   picture?: RegExp;
   shows: (page: Page) => ReturnType<Page['getByText']>;
@@ -68,7 +75,7 @@ const firstVisits: {
   },
   {
     name: 'a live match',
-    bundle: 'laterParts',
+    isInLaterParts: true,
     picture: /^\/assets\/assets\/images\/default\.\w+\.webp$/,
     path: async (backendUrl) => `/match/51/${await liveMatch(backendUrl)}`,
     documents: (path) => {
@@ -96,7 +103,7 @@ const firstVisits: {
         `${FACTS}match_facts_heat/${season(key)}`,
       ]),
     ],
-    bundle: 'laterParts',
+    isInLaterParts: true,
     shows: (page) => page.getByText('Team', { exact: true }).filter({ visible: true }).first(),
   },
 ];
@@ -112,15 +119,15 @@ for (const visit of firstVisits) {
     const fetched = await recordFetches(page);
     const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
     await page.goto(`${backend.url}${path}`, { waitUntil: 'commit' });
-    const early = [...documents, ...(visit.bundle ? [visit.bundle] : [])];
-    const isAsked = (wanted: string) =>
-      asked.some((address) => address === wanted || address.includes(`/${wanted}-`));
-    const isPicture = (address: string) => visit.picture?.test(address) ?? false;
-    const notYetAsked = () => [
-      ...early.filter((wanted) => !isAsked(wanted)),
-      ...(visit.picture && !asked.some(isPicture) ? [String(visit.picture)] : []),
+    const early = [
+      ...documents.map(exactly),
+      ...(visit.isInLaterParts ? [matching(LATER_PARTS)] : []),
+      ...(visit.picture ? [matching(visit.picture)] : []),
     ];
-    await expect.poll(notYetAsked).toEqual([]);
+    const timesAsked = (wanted: Wanted) => asked.filter((address) => wanted.is(address)).length;
+    await expect
+      .poll(() => early.filter((wanted) => timesAsked(wanted) === 0).map(({ name }) => name))
+      .toEqual([]);
 
     releaseBundle();
     await expect(visit.shows(page)).toBeVisible();
@@ -130,14 +137,9 @@ for (const visit of firstVisits) {
       return documents.filter((document) => !read.includes(document));
     };
     await expect.poll(missing).toEqual([]);
-    expect(documents.map((document) => asked.filter((address) => address === document).length)).toEqual(
-      documents.map(() => 1),
-    );
-    const laterBundles = asked.filter((address) => /\/laterParts-\w+\.js$/.test(address));
-    expect(laterBundles.map((address) => address.split('/').at(-1)!.split('-')[0])).toEqual(
-      visit.bundle ? [visit.bundle] : [],
-    );
-    expect(asked.filter(isPicture)).toHaveLength(visit.picture ? 1 : 0);
+    expect(early.map(timesAsked)).toEqual(early.map(() => 1));
+    // home's own screen is in the first bundle
+    expect(timesAsked(matching(LATER_PARTS))).toBe(visit.isInLaterParts ? 1 : 0);
   });
 }
 

@@ -2,8 +2,8 @@ import { STADIUM_PICTURE } from '@/match/MatchLiveView/siteImageUtil';
 import { buildDocumentAddresses } from '@/services/config/documentAddresses';
 import { buildEndpoints } from '@/services/config/serverEndpoints';
 
-import { firstPicturesOf, firstReadsOf } from './firstReads';
 import { screenOfPath } from '@/app/navigation/linkPaths';
+import { firstPicturesOf, firstReadsOf } from './firstReads';
 
 const addresses = buildDocumentAddresses(
   buildEndpoints({ DOMAIN: 'https://f', PLAYER_DOMAIN: 'https://p', API_DOMAIN: 'https://a' }),
