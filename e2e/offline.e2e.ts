@@ -47,10 +47,14 @@ test('after one visit the app opens without a network, looking as it did online,
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(firstTeam).toBeVisible();
   await expect.poll(() => crests.count()).toBeGreaterThan(10);
-  await expect.poll(async () => (await looksComplete(page)).missing).toEqual([]);
-  const offline = await looksComplete(page);
-  expect(offline.fonts).toBe(true);
-  expect(offline.pictures).toBeGreaterThanOrEqual(online.pictures - 2);
+  // the closed menu draws its pictures a moment after the start
+  await expect
+    .poll(async () => {
+      const { missing, pictures } = await looksComplete(page);
+      return { missing, isEveryPictureThere: pictures >= online.pictures - 2 };
+    })
+    .toEqual({ missing: [], isEveryPictureThere: true });
+  expect((await looksComplete(page)).fonts).toBe(true);
   // The closed menu does not show through the screen.
   await expect(page.getByRole('button', { name: 'NEWS' })).toHaveCount(0);
   // The screen says how old its content is, until the network is back and it has caught up at once.

@@ -2,8 +2,14 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import { APP_NAME } from '../theme';
 
-/** The app's word mark: a picture screen readers name with the app's name. */
-export function BrandLogo({ source, style }: { source: ImageSourcePropType; style: StyleProp<ImageStyle> }) {
+/** The app's word mark: a picture screen readers name with the app's name, also before it is drawn. */
+export function BrandLogo({
+  source,
+  style,
+}: {
+  source: ImageSourcePropType | undefined;
+  style: StyleProp<ImageStyle>;
+}) {
   return (
     <Image
       source={source}

@@ -21,6 +21,7 @@ import { Scene } from './Scene';
 import { SideMenuDrawer } from './SideMenuDrawer';
 import { Loading } from '@/app/components/Loading';
 import { Menu } from './menu/Menu';
+import { useMenuArtwork } from './menu/useMenuArtwork';
 import { knownRouteNames, pathOfRoute, stackForPath } from '@/app/navigation/linkPaths';
 import { backKeyAction } from '@/app/navigation/navigationRules';
 import { Routes, type Route, type RouteName } from '@/app/navigation/routes';
@@ -40,9 +41,8 @@ function onSceneChange(): void {
 
 export function MainScene() {
   const [isOpen, setIsOpen] = useState(false);
-  const [hasMenuOpened, setHasMenuOpened] = useState(false);
-  if (isOpen && !hasMenuOpened) setHasMenuOpened(true);
   const [isSessionReady, setIsSessionReady] = useState(false);
+  const hasMenuArtwork = useMenuArtwork(isOpen, isSessionReady);
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 
   useEffect(() => screenControl.hideSplash(), []);
@@ -134,7 +134,7 @@ export function MainScene() {
       <SideMenuDrawer
         isOpen={isOpen}
         onChange={updateMenuState}
-        menu={<Menu onItemSelected={onMenuItemSelected} hasArtwork={hasMenuOpened} />}
+        menu={<Menu onItemSelected={onMenuItemSelected} hasArtwork={hasMenuArtwork} />}
       >
         {isSessionReady ? (
           <RouteStack<Route>

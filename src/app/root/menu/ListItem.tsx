@@ -10,12 +10,14 @@ export type ListItemProps = {
   /** The route name or selector; it chooses the icon. */
   routename: string;
   onItemSelected(): void;
+  /** Whether the icon may be asked for; its place is kept either way. */
+  hasIcon: boolean;
   /** Shown as given (an e-mail address), not in capitals. */
   isVerbatim?: boolean;
 };
 
 /** One row of the side menu. */
-export function ListItem({ label, routename, onItemSelected, isVerbatim = false }: ListItemProps) {
+export function ListItem({ label, routename, onItemSelected, hasIcon, isVerbatim = false }: ListItemProps) {
   return (
     <TouchableHighlight
       underlayColor={ACCENT_COLOR}
@@ -24,7 +26,7 @@ export function ListItem({ label, routename, onItemSelected, isVerbatim = false 
       accessibilityLabel={label}
     >
       <View style={styles.row}>
-        <Image source={menuIcon(routename)} style={styles.icon} />
+        <Image source={hasIcon ? menuIcon(routename) : undefined} style={styles.icon} />
         <Text style={styles.label} numberOfLines={1}>
           {isVerbatim ? label : menuLabel(label, localizeUtil.locale)}
         </Text>

@@ -1,16 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { Image, Share, StyleSheet } from 'react-native';
 
 import { config } from '@/services/config';
 
 import { Routes } from '@/app/navigation/routes';
 import { Menu } from './Menu';
 
-async function renderMenu() {
+async function renderMenu(hasArtwork = true) {
   const chosen: string[] = [];
-  await render(<Menu onItemSelected={(name) => chosen.push(name)} hasArtwork />);
+  await render(<Menu onItemSelected={(name) => chosen.push(name)} hasArtwork={hasArtwork} />);
   return chosen;
 }
+
+const pictureSources = () =>
+  screen.UNSAFE_getAllByType(Image).map((image) => (image.props as { source?: unknown }).source);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,6 +60,19 @@ describe('Menu', () => {
     await renderMenu();
     expect(screen.getByText(/^version: /)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByLabelText('kickorbit').props.style).marginLeft).toBe(100);
+  });
+
+  test('before its artwork is due the menu asks for no picture, and its logo is still named', async () => {
+    await renderMenu(false);
+    expect(pictureSources().filter(Boolean)).toEqual([]);
+    expect(screen.getByLabelText('kickorbit')).toBeTruthy();
+  });
+
+  test('with its artwork due, the background, the logo and every entry have their picture', async () => {
+    await renderMenu();
+    // the background, the logo, five places, share and the account row
+    expect(pictureSources()).toHaveLength(9);
+    expect(pictureSources().every(Boolean)).toBe(true);
   });
 
   test('the account row after Share reads Login while nobody is logged in and opens the login', async () => {

@@ -33,7 +33,7 @@ import {
 export type MenuProps = {
   /** Resets the stack to the chosen route and closes the drawer. */
   onItemSelected(routeName: RouteName): void;
-  /** Once the menu has been opened: until then its artwork would only hold back the first screen's. */
+  /** Whether the pictures may be asked for: until then they keep their places, empty. */
   hasArtwork: boolean;
 };
 
@@ -99,7 +99,10 @@ export function Menu({ onItemSelected, hasArtwork }: MenuProps) {
     <View style={styles.menu} role="navigation" aria-label={localize('MAIN_MENU')}>
       {hasArtwork ? <Image source={artwork} style={commonStyles.cover} resizeMode="cover" /> : null}
       <View ref={logoAreaRef} style={styles.logoArea} collapsable={false}>
-        <BrandLogo source={logo} style={[styles.logo, { marginLeft: logoLeft(logoArea.width) }]} />
+        <BrandLogo
+          source={hasArtwork ? logo : undefined}
+          style={[styles.logo, { marginLeft: logoLeft(logoArea.width) }]}
+        />
       </View>
       <View style={styles.entries}>
         {entries.map(({ label, selector }) => (
@@ -107,12 +110,14 @@ export function Menu({ onItemSelected, hasArtwork }: MenuProps) {
             key={selector}
             label={label}
             routename={selector}
+            hasIcon={hasArtwork}
             onItemSelected={selector === SHARE_SELECTOR ? share : () => onItemSelected(selector)}
           />
         ))}
         <ListItem
           label={account.label}
           routename={account.route}
+          hasIcon={hasArtwork}
           isVerbatim={account.isVerbatim}
           onItemSelected={() => onItemSelected(account.route)}
         />
