@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { matchRows } from './screenTour';
 
 /** Every picture of the page has arrived, and the app's type faces are there. */
 const looksComplete = (page: Page) =>
@@ -62,4 +63,36 @@ test('after one visit the app opens without a network, looking as it did online,
   await expect(asOf).toBeVisible();
   await context.setOffline(false);
   await expect(asOf).toBeHidden();
+});
+
+test("offline, a start from the kept page paints home's last picture before the app has run", async ({
+  page,
+  context,
+  backend,
+}) => {
+  // noted as it happens: the app removes the picture as soon as it shows home itself
+  await context.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.getElementById('home-snapshot')) return;
+      (globalThis as { __snapshotPainted?: boolean }).__snapshotPainted = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(backend.url);
+  await expect(matchRows(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () =>
+          localStorage.getItem('kickorbit-home-snapshot') !== null && (await caches.match('/')) !== undefined,
+      ),
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(matchRows(page).first()).toBeVisible();
+  expect(await page.evaluate(() => (globalThis as { __snapshotPainted?: boolean }).__snapshotPainted)).toBe(
+    true,
+  );
 });

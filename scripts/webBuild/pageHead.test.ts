@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { FONT_BOLD, FONT_LIGHT, FONT_MEDIUM, FONT_REGULAR } from '../../src/app/theme/theme';
+import { SNAPSHOT_KEY } from '../../src/platform/homeSnapshot/snapshotFormat';
 import webFonts from './webFonts.json';
 import { builtPictureAddress, earlyReadsScript, fontHead, writePageHead } from './pageHead';
 
@@ -72,6 +73,15 @@ describe('what the page asks for before the bundles', () => {
     for (const file of ['_expo/static/js/web/laterParts-bb.js', stadium])
       expect(page).toContain(`"/${file}"`);
     expect(page).not.toContain('.br"');
+  });
+
+  test("paints home's last picture from the page itself, right after the app's root", async () => {
+    const dir = build(built);
+    await writePageHead(dir);
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const painter = /<div id="root"><\/div><script>(.*?)<\/script>/s.exec(page)?.[1];
+    expect(painter).toContain(JSON.stringify(SNAPSHOT_KEY));
+    expect(page).not.toMatch(/<script src="\/[^"]*snapshot/);
   });
 
   test.each([

@@ -2,7 +2,7 @@
 // in until they are there), and it paints the last picture of home before the bundle has run. The faces
 // are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth, and nothing is
 // drawn in them before the bundle has run anyway.
-import { build, type Plugin } from 'esbuild';
+import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,6 +34,7 @@ function builtFile(dir: string, prefix: string): string {
 
 const ROOT = path.join(__dirname, '..', '..');
 const PAGE_SCRIPT = path.join(ROOT, 'src', 'app', 'root', 'earlyReads.web.ts');
+const SNAPSHOT_PAINTER = path.join(ROOT, 'src', 'platform', 'homeSnapshot', 'painter.web.ts');
 
 /** Where the web export puts a packaged picture: under its folder, named with the MD5 of its content. */
 export function builtPictureAddress(file: string): string {
@@ -56,6 +57,22 @@ function builtPictures(dir: string): Plugin {
   };
 }
 
+/** One of the page's own scripts, built from the app's modules into an inline script. */
+async function inlineScript(entry: string, options: Pick<BuildOptions, 'define' | 'plugins'> = {}) {
+  const { outputFiles } = await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    // a failure rejects with its message; printed as well, it would be said twice
+    logLevel: 'silent',
+    ...options,
+  });
+  return `<script>${outputFiles[0]!.text.trim()}</script>`;
+}
+
 /**
  * The page's own script, run before the bundle has arrived (src/app/root/earlyReads.web.ts): the backend's
  * clock, the first screen's documents and largest pictures and, for a screen not in the first bundle, the
@@ -65,30 +82,21 @@ function builtPictures(dir: string): Plugin {
  */
 export async function earlyReadsScript(dir: string): Promise<string> {
   const laterParts = builtFile(dir, '/_expo/static/js/web/laterParts-');
-  const { outputFiles } = await build({
-    entryPoints: [PAGE_SCRIPT],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2019',
-    write: false,
+  return inlineScript(PAGE_SCRIPT, {
     plugins: [builtPictures(dir)],
-    // a failure rejects with its message; printed as well, it would be said twice
-    logLevel: 'silent',
     define: { PAGE_SEASON: JSON.stringify(settings.YEAR), PAGE_LATER_PARTS: JSON.stringify(laterParts) },
   });
-  return `<script>${outputFiles[0]!.text.trim()}</script>`;
 }
-
-/** Right after the app's root: paints the last picture of home before the deferred bundle runs. */
-const SNAPSHOT_PAINTER = '<script src="/snapshot.js"></script>';
 
 async function withPageHead(html: string, dir: string): Promise<string> {
   const early = await earlyReadsScript(dir);
+  // Right after the app's root, in the page itself: a start from the kept page, offline too, paints the last
+  // picture of home without a request of its own, before the deferred bundle runs.
+  const painter = await inlineScript(SNAPSHOT_PAINTER);
   return (
     html
       .replace('</head>', `<meta name="description" content="${DESCRIPTION}">${early}${fontHead()}</head>`)
-      .replace('<div id="root"></div>', `<div id="root"></div>${SNAPSHOT_PAINTER}`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${painter}`)
       // the first bundle before the faces and pictures, which the first frame can do without
       .replace(
         /(<script src="\/_expo\/static\/js\/web\/index-[^"]+") defer>/,

@@ -1,12 +1,14 @@
+import {
+  LAYER_ID,
+  NOTICE_ATTRIBUTE,
+  SNAPSHOT_KEY,
+  SNAPSHOT_VERSION,
+  STYLE_ID,
+  type StoredSnapshot,
+} from './snapshotFormat';
 import type { HomeSnapshot } from './types';
 
-// Read by the page's own script (public/snapshot.js), which paints it before the bundle runs.
-const SNAPSHOT_KEY = 'kickorbit-home-snapshot';
-const LAYER_ID = 'home-snapshot';
-const STYLE_ID = 'home-snapshot-style';
-const VERSION = 1;
-/** Marks the notice in the picture; the page's script writes its text. */
-const NOTICE_ATTRIBUTE = 'data-snapshot-as-of';
+// Painted at the next start by the page's own script (painter.web.ts) before the bundle runs.
 
 /** The class rules the view library has written so far: the picture's markup needs them. */
 function viewStyles(): string {
@@ -29,20 +31,18 @@ export const homeSnapshot = {
       image.removeAttribute('src');
     for (const element of copy.querySelectorAll<HTMLElement>('[style*="blob:"]'))
       element.style.backgroundImage = '';
+    const snapshot: StoredSnapshot = {
+      version: SNAPSHOT_VERSION,
+      asOf,
+      today: notice.today,
+      otherDay: notice.otherDay,
+      width: window.innerWidth,
+      language: navigator.language,
+      html: copy.innerHTML,
+      css: viewStyles(),
+    };
     try {
-      localStorage.setItem(
-        SNAPSHOT_KEY,
-        JSON.stringify({
-          version: VERSION,
-          asOf,
-          today: notice.today,
-          otherDay: notice.otherDay,
-          width: window.innerWidth,
-          language: navigator.language,
-          html: copy.innerHTML,
-          css: viewStyles(),
-        }),
-      );
+      localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(snapshot));
     } catch {
       // storage full or refused: the next start begins without the picture
     }
