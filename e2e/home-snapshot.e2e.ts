@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { expect, holdRequests, test } from './fixtures';
 import { matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
 test.use({ serviceWorkers: 'block' });
 
-const SNAPSHOT_KEY = 'kickorbit-home-snapshot';
 const BUNDLE = /\/index-\w+\.js$/;
 
 /** Home seen once, its picture kept for the next start. */

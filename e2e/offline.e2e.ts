@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LAYER_ID, SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { expect, test } from './fixtures';
 import { matchRows } from './screenTour';
 
@@ -71,20 +72,20 @@ test("offline, a start from the kept page paints home's last picture before the 
   backend,
 }) => {
   // noted as it happens: the app removes the picture as soon as it shows home itself
-  await context.addInitScript(() => {
+  await context.addInitScript((layerId) => {
     new MutationObserver((_changes, observer) => {
-      if (!document.getElementById('home-snapshot')) return;
+      if (!document.getElementById(layerId)) return;
       (globalThis as { __snapshotPainted?: boolean }).__snapshotPainted = true;
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, LAYER_ID);
   await page.goto(backend.url);
   await expect(matchRows(page).first()).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate(
-        async () =>
-          localStorage.getItem('kickorbit-home-snapshot') !== null && (await caches.match('/')) !== undefined,
+        async (key) => localStorage.getItem(key) !== null && (await caches.match('/')) !== undefined,
+        SNAPSHOT_KEY,
       ),
     )
     .toBe(true);
