@@ -38,17 +38,17 @@ export function SideMenuDrawer({ isOpen, menu, children, onChange }: Props) {
   useEffect(() => (isOpen ? escapeKey.subscribe(() => onChange(false)) : undefined), [isOpen, onChange]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, openOffset] });
+  // Closed, the menu is not drawn at all: where the screen's pictures have not come yet it would show through.
+  const menuOpacity = progress.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] });
 
   return (
     <View style={styles.root}>
-      <InertView
-        isInert={!isOpen}
-        takesFocus
-        // The menu lays out in the room the open drawer uncovers (two thirds of its own width).
-        style={[styles.menu, { width: (openOffset * 3) / 2 }]}
-      >
-        {menu}
-      </InertView>
+      <Animated.View style={[styles.menu, { width: (openOffset * 3) / 2, opacity: menuOpacity }]}>
+        {/* The menu lays out in the room the open drawer uncovers (two thirds of its own width). */}
+        <InertView isInert={!isOpen} takesFocus style={styles.content}>
+          {menu}
+        </InertView>
+      </Animated.View>
       <Animated.View style={[styles.content, { transform: [{ translateX }] }]}>
         {/* While the menu is open the screen behind it takes no focus; afterwards focus returns to it. */}
         <InertView isInert={isOpen} takesFocus style={styles.content}>
