@@ -11,6 +11,7 @@ import { en } from '../src/services/localization/strings.en';
 import { tr } from '../src/services/localization/strings.tr';
 import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { expect, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 // A live match day that stands still: every screen has content and nothing moves under the checks.
 const seasonClock = createManualClock(TEST_TIME);
@@ -72,14 +73,14 @@ const SCREENS: Screen[] = [
     name: 'home',
     async open(page, backend) {
       await page.goto(backend.url);
-      await expect(page.getByText('current matches')).toBeVisible();
+      await expect(homeHeading(page)).toBeVisible();
     },
   },
   {
     name: 'home with the side menu open',
     async open(page, backend) {
       await page.goto(backend.url);
-      await expect(page.getByText('current matches')).toBeVisible();
+      await expect(homeHeading(page)).toBeVisible();
       await openMenu(page);
       await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();
     },

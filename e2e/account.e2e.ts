@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { followMail, freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { accountsPlugin } from '../backend/src/accounts';
 import { expect, screenshot, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 // The accounts service and its mailbox run beside the data servers, as `npm start` runs them.
 test.use({ backendOptions: { plugins: [accountsPlugin] } });
@@ -145,7 +146,7 @@ test('the intro opens at its address and starts the app as the demo account', as
   await screenshot(page, 'intro');
   await page.getByRole('button', { name: 'Start Now!' }).click();
   await expect(page).toHaveURL(`${backend.url}/`);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   // Nobody can read the demo account's mails, so it is never asked to confirm its address.
   await expect(page.getByText(/Please verify your email/)).toHaveCount(0);
   await openMenu(page);
@@ -258,7 +259,7 @@ test('with both leagues switched off, home says so and leads to the settings', a
   await page.getByRole('switch', { name: 'Bundesliga', exact: true }).click();
   await expect(savedNote).toBeVisible();
   await page.goto(backend.url);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
 });
 
 test('Enter sends sign-up and reset; a refused login puts the focus on its message', async ({

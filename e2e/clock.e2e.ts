@@ -1,6 +1,7 @@
 import type { NewsDocument } from '../backend/src/docs/types';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, holdRequests, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 // The backend placed on a Saturday of 2018 and stood still there (--at), while the browser's clock shows the
 // real date: the app counts from the backend's.
@@ -41,6 +42,6 @@ test('the page reads the clock while the bundle is still on its way, and the app
   await page.goto(backend.url, { waitUntil: 'commit' });
   await clockAsked;
   releaseBundle();
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   expect(clockReads).toBe(1);
 });

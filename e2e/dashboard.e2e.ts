@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, holdRequests, screenshot, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 // A season clock that stands still in the first half of the afternoon games: on the real clock every live
 // match of the day is at half time for one start in six, and a tile then tells no minute.
@@ -18,7 +19,7 @@ test.describe('home screen in English', () => {
     await page.goto(backend.url);
 
     await expect(page).toHaveURL(`${backend.url}/`);
-    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
     await expect(liveMinutes(page, ENGLISH_MINUTE).first()).toBeVisible();
     await expect(page.getByText(/^\w+day, \d\d\/\d\d\/\d{4}$/).first()).toBeVisible();
     await screenshot(page, 'dashboard-en');
@@ -36,7 +37,7 @@ test.describe('home screen in English', () => {
     await artwork.evaluate((element) => element.setAttribute('data-drawn-while-waiting', ''));
 
     releaseRows();
-    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
     // a picture drawn anew would count as a later first paint of the screen's largest content
     await expect(page.locator('[data-drawn-while-waiting]')).toHaveCount(1);
     await expect(artwork).toHaveCount(1);
@@ -51,7 +52,7 @@ test.describe('home screen in English', () => {
     await tile.click();
 
     await expect(page).toHaveURL(/\/match\/5[12]\/\w+$/);
-    await expect(page.getByText('current matches')).toBeHidden();
+    await expect(homeHeading(page)).toBeHidden();
   });
 
   test('the drawer lists the entries, and each one resets the stack to its screen', async ({
@@ -59,7 +60,7 @@ test.describe('home screen in English', () => {
     backend,
   }) => {
     await page.goto(backend.url);
-    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
     const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
 
     await menuButton.click();
@@ -85,7 +86,7 @@ test.describe('home screen in English', () => {
       await expect(menuButton).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeHidden();
     }
-    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
   });
 });
 

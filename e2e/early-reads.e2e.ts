@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, holdRequests, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 test.use({ backendOptions: { at: TEST_TIME } });
 
@@ -71,7 +72,7 @@ const firstVisits: {
       ]),
       STATUS,
     ],
-    shows: (page) => page.getByText('current matches'),
+    shows: (page) => homeHeading(page),
   },
   {
     name: 'a live match',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 const focusedName = (page: Page) =>
   page.evaluate(() => {
@@ -14,7 +15,7 @@ test('the keyboard starts at the Menu button, stays out of the closed menu, and 
   backend,
 }) => {
   await page.goto(backend.url);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
 
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).toBe('Menu');
@@ -48,7 +49,7 @@ test('a live tile tells its teams, score, live state and minute', async ({ page,
 
 test('Escape closes the side menu and gives the focus back to the Menu button', async ({ page, backend }) => {
   await page.goto(backend.url);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'NEWS' })).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, holdRequests, screenshot, test } from './fixtures';
+import { homeHeading } from './screenTour';
 
 // The season clock stands still inside a live match day unless a journey moves it; the page's timers are
 // fast-forwarded, so nothing here waits for real time.
@@ -317,7 +318,7 @@ test('the match address opens the same match in a new tab; Back returns to a hom
 
   const homeRefreshes = countRequests(page, `${FACTS}match_facts_heat/`);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   const before = homeRefreshes();
   // A read still under way when the clock jumps sets its next refresh only afterwards, from the clock's new
   // time: each look moves the clock on by a refresh period.
@@ -348,5 +349,5 @@ test('an address naming no match says so, reads nothing more and leads home', as
   await screenshot(page, 'match-not-found');
   await page.getByRole('button', { name: 'To the home screen' }).click();
   await expect(page).toHaveURL(`${backend.url}/`);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
 });

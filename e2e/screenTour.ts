@@ -39,6 +39,9 @@ type PlayerSheet = Record<
 /** The match rows and tiles, each a button that shows a score or a time. */
 export const matchRows = (page: Page): Locator => page.getByRole('button').filter({ hasText: /\d:\d/ });
 
+/** Home shown by the app itself: a picture painted before the app runs names no heading. */
+export const homeHeading = (page: Page): Locator => page.getByRole('heading', { name: 'current matches' });
+
 export const shown = (page: Page, text: string | RegExp): Locator =>
   page
     .getByText(text, { exact: typeof text === 'string' })
@@ -75,7 +78,7 @@ export async function screenTour(base: string) {
   const matchPath = `/match/51/${eventKey}`;
 
   const stops = {
-    home: { name: 'home', path: '/', content: (page: Page) => shown(page, 'current matches') },
+    home: { name: 'home', path: '/', content: homeHeading },
     match: {
       name: 'match',
       path: matchPath,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, recordShownTexts, screenshot, test } from './fixtures';
-import { matchRows } from './screenTour';
+import { homeHeading, matchRows } from './screenTour';
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
@@ -12,7 +12,7 @@ test('the app starts on the loading screen and lands on the home route', async (
   const shownTexts = await recordShownTexts(page);
   await page.goto(backend.url);
 
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   await expect(page).toHaveURL(`${backend.url}/`);
   expect(await shownTexts()).toContain('Loading...');
   await expect(menuButton(page)).toBeVisible();
@@ -33,7 +33,7 @@ test('unknown addresses, and the developer screens of a release build, open home
 }) => {
   for (const path of ['/no/such/screen', '/ROUTE_MATCH', '/dev/image-cache']) {
     await page.goto(`${backend.url}${path}`);
-    await expect(page.getByText('current matches')).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
     await expect(page).toHaveURL(`${backend.url}/`);
   }
 });
@@ -43,7 +43,7 @@ test('a pushed screen goes back by its arrow, by the browser, and comes again by
   backend,
 }) => {
   await page.goto(backend.url);
-  const home = page.getByText('current matches');
+  const home = homeHeading(page);
   await expect(home).toBeVisible();
 
   // The same tile both times, whatever a refresh in between does to the order.
@@ -88,7 +88,7 @@ test('a reload of a pushed screen and a link straight to it show it, with home b
   await page.goto(matchAddress);
   await expect(backButton(page)).toBeVisible();
   await backButton(page).click();
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   await expect(page).toHaveURL(`${backend.url}/`);
 });
 
@@ -105,12 +105,12 @@ test('browser Back after a menu choice returns to the screen before it', async (
 
   await page.goBack();
   await expect(page).toHaveURL(`${backend.url}/`);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
 });
 
 test('the home list scrolls to its last match', async ({ page, backend }) => {
   await page.goto(backend.url);
-  await expect(page.getByText('current matches')).toBeVisible();
+  await expect(homeHeading(page)).toBeVisible();
   const lastMatch = page.getByRole('button').filter({ hasText: /\d:\d/ }).last();
   await expect(lastMatch).not.toBeInViewport();
 
