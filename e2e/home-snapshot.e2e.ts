@@ -59,3 +59,44 @@ test('no picture for another window width, nor on another screen', async ({ page
   expect(await painted()).toBe(false);
   release();
 });
+
+/** Where each of the first match rows stands, with its text. */
+const rowPlaces = (rows: ReturnType<typeof matchRows>) =>
+  rows.evaluateAll((elements) =>
+    elements.slice(0, 5).map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { text: element.textContent, x, y, width, height };
+    }),
+  );
+
+test('a first visit shows home as the server drew it before the app runs, and the live rows take its place where they stand', async ({
+  page,
+  backend,
+}) => {
+  const release = await holdRequests(page, BUNDLE);
+  await page.goto(backend.url, { waitUntil: 'commit' });
+  const picture = page.locator('#home-snapshot');
+  const drawnRows = picture.getByRole('button', { includeHidden: true }).filter({ hasText: /\d:\d/ });
+  await expect(drawnRows.first()).toBeVisible();
+  const drawn = await rowPlaces(drawnRows);
+  expect(drawn).toHaveLength(5);
+  // a first visit has nothing of its own to tell the age of
+  await expect(picture.getByText(/^as of /)).toHaveCount(0);
+
+  release();
+  await expect(picture).toHaveCount(0);
+  expect(await rowPlaces(matchRows(page))).toEqual(drawn);
+});
+
+test("no drawing for a browser that has kept something of the app: the server knows no fan's settings", async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('kickorbit-anything', '1'));
+  const release = await holdRequests(page, BUNDLE);
+  await page.goto(backend.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+  await expect(page.locator('#home-snapshot')).toHaveCount(0);
+  release();
+  await expect(matchRows(page).first()).toBeVisible();
+});

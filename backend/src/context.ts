@@ -47,6 +47,8 @@ export type BackendOptions = {
   webDir: string;
   /** the player page's files */
   playerPageDir: string;
+  /** the app built to draw home for a first visit; without it, pages go undrawn */
+  firstScreenFile: string;
   accounts: AccountsSettingsInput;
   limits: BackendLimits;
   /** the development hub that tells subscribers when a document changed */

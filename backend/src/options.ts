@@ -41,6 +41,8 @@ export function withDefaults(options: BackendOptionsInput): BackendOptions {
     webDir: resolve(__dirname, '..', '..', 'dist'),
     // built from src/player/page by `npm start`, `npm run build:web` and the journeys
     playerPageDir: resolve(__dirname, '..', 'build', 'player-page'),
+    // built with the web app from src/app/root/firstScreen.server.tsx
+    firstScreenFile: resolve(__dirname, '..', 'build', 'first-screen.cjs'),
     accounts: {},
     ...rest,
     limits: { ...DEFAULT_LIMITS, ...limits },

@@ -30,6 +30,7 @@ import { HUB_PATH, hubRoutes } from './hub/routes';
 import { playerRoutes } from './player/routes';
 import { createSeasonModel } from './season/model';
 import type { Ports } from './web/hosts';
+import { createFirstScreens } from './web/firstScreens';
 import { webRoutes } from './web/routes';
 
 export type StartOptions = BackendOptionsInput & {
@@ -189,9 +190,19 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     hubRoutes(main, hub, options.hub);
     await main.register(async (scope) => apiRoutes(scope, ctx), { prefix: '/api' });
     for (const plugin of plugins) await plugin(main, ctx);
-    webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/']);
+    // the player server is made below; a drawing asks it only when a page is asked for
+    let player: FastifyInstance | undefined;
+    const firstScreens = createFirstScreens(options.firstScreenFile, async (server, pathAndQuery) => {
+      const app = server === 'player' ? player : main;
+      // as a page of this machine asks: the servers answer only the host names they serve
+      const host = `127.0.0.1:${server === 'player' ? ports.player : ports.main}`;
+      const answer = await app?.inject({ method: 'GET', url: pathAndQuery, headers: { host } });
+      if (answer?.statusCode !== 200) throw new Error(`${pathAndQuery}: ${answer?.statusCode}`);
+      return answer.json();
+    });
+    webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/'], firstScreens);
 
-    const player = await createServer(
+    player = await createServer(
       ctx,
       (request) => pathOf(request).startsWith('/get/'),
       (origin, request) => isAppOrigin(origin, request, appPorts()),

@@ -31,7 +31,16 @@ export async function startTestBackend(options: StartOptions & { start?: Date } 
   const dataDir = mkdtempSync(join(tmpdir(), 'kickorbit-backend-'));
   const clock = createManualClock(start);
   // many test backends run at once: none simulates the season ahead, each match is played when asked for
-  const backend = await startBackend({ ...EPHEMERAL, dataDir, clock, warmUp: false, ...rest });
+  // pages go undrawn unless a test names the app that draws them: the tests must not hang on a web build
+  const firstScreenFile = join(dataDir, 'no-first-screen.cjs');
+  const backend = await startBackend({
+    ...EPHEMERAL,
+    dataDir,
+    clock,
+    warmUp: false,
+    firstScreenFile,
+    ...rest,
+  });
   const get = async <T>(url: string): Promise<T> => {
     const response = await fetch(url);
     return (await response.json()) as T;

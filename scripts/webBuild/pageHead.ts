@@ -44,7 +44,7 @@ export function builtPictureAddress(file: string): string {
 }
 
 /** Packaged pictures in the page's script are their addresses in the build; one the build lacks fails it. */
-function builtPictures(dir: string): Plugin {
+export function builtPictures(dir: string): Plugin {
   return {
     name: 'built-pictures',
     setup(plugin) {

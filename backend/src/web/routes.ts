@@ -7,6 +7,8 @@ import { errorBody } from '../facts/routes';
 import { matchesEtag } from '../http/etag';
 import { appPageHeaders } from '../http/securityHeaders';
 import { appAddresses, requestHostname, type Ports } from './hosts';
+import type { FirstScreens } from './firstScreens';
+import { drawnPage } from './drawnPage';
 import { createStaticFiles } from './precompressed';
 import { findFile } from './staticFiles';
 
@@ -93,6 +95,7 @@ export function webRoutes(
   webDir: string,
   ports: () => Ports,
   serverPrefixes: readonly string[],
+  firstScreens?: FirstScreens,
 ): void {
   const indexFile = join(webDir, 'index.html');
   const pages = createPageCache(indexFile, ports);
@@ -119,6 +122,10 @@ export function webRoutes(
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
     reply.headers(page.headers);
+    const drawn =
+      firstScreens && path === '/' ? await drawnPage(request, reply, page.html, firstScreens) : null;
+    if (drawn !== null)
+      return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(drawn);
     reply.header('cache-control', 'no-cache').header('etag', page.etag);
     if (matchesEtag(request, page.etag)) return reply.code(304).send();
     return reply.type('text/html; charset=utf-8').send(page.html);

@@ -24,14 +24,21 @@ function useTextsReady(): boolean {
   return isReady;
 }
 
+type AppProps = {
+  /** Drawn by the server as a first picture: texts prepared, and the first screen shown as if started. */
+  isDrawnAhead?: boolean;
+};
+
 /** The root: the main scene once its texts are there and the type faces can be drawn (a plain dark frame until then). */
-export function App() {
+export function App({ isDrawnAhead = false }: AppProps) {
   useEffect(() => followLiveDocuments(liveChannel, sharedDocuments, config.DOMAIN), []);
   const fontsReady = useAppFonts(appFontFamilies);
   const textsReady = useTextsReady();
   return (
     <safeArea.SafeAreaRoot>
-      <StackRoot backgroundColor={PRIMARY_COLOR}>{fontsReady && textsReady ? <MainScene /> : null}</StackRoot>
+      <StackRoot backgroundColor={PRIMARY_COLOR}>
+        {(fontsReady && textsReady) || isDrawnAhead ? <MainScene hasStarted={isDrawnAhead} /> : null}
+      </StackRoot>
     </safeArea.SafeAreaRoot>
   );
 }

@@ -39,9 +39,10 @@ function onSceneChange(): void {
   screenControl.setKeepScreenOn(false);
 }
 
-export function MainScene() {
+/** `hasStarted`: drawn with the first screen at once (the server's picture), not the starting scene. */
+export function MainScene({ hasStarted = false }: { hasStarted?: boolean }) {
   const [isOpen, setIsOpen] = useState(false);
-  const [isSessionReady, setIsSessionReady] = useState(false);
+  const [isSessionReady, setIsSessionReady] = useState(hasStarted);
   const hasMenuArtwork = useMenuArtwork(isOpen, isSessionReady);
   const navigatorRef = useRef<Navigator | undefined>(undefined);
 

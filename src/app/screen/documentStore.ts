@@ -82,9 +82,25 @@ export class DocumentStore {
     });
   }
 
-  /** What is known of the address now, also before any watcher of this screen holds it. */
-  peek<T>(address: string): DocumentSlot<T> {
-    return (this.entries.get(address)?.slot ?? EMPTY_SLOT) as DocumentSlot<T>;
+  /** Documents in hand before any read (a first screen the server draws), with what `peek` made of them. */
+  private given = new Map<string, { document: unknown; slot?: DocumentSlot<unknown> }>();
+
+  /**
+   * What is known of the address now, also before any watcher of this screen holds it; a document in hand is
+   * read with `read` the first time.
+   */
+  peek<T>(address: string, read?: Reader<T>): DocumentSlot<T> {
+    const entry = this.entries.get(address);
+    if (entry) return entry.slot as DocumentSlot<T>;
+    const given = this.given.get(address);
+    if (!given || !read) return EMPTY_SLOT;
+    given.slot ??= withDocument(EMPTY_SLOT, address, given.document, read);
+    return given.slot as DocumentSlot<T>;
+  }
+
+  /** Puts these documents in hand in place of any before: screens drawn now show them without a read. */
+  give(documents: ReadonlyMap<string, unknown>): void {
+    this.given = new Map([...documents].map(([address, document]) => [address, { document }]));
   }
 
   /** The "document changed" notice: every screen that shows the address gets it read again. */

@@ -53,10 +53,10 @@ type Source<T> = {
 };
 
 /** The addresses held in the store while subscribed; their slots read from the store. */
-function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source<T> {
+function sourceOf<T>(store: DocumentStore, addresses: readonly string[], firstReader: Reader<T>): Source<T> {
   const held = new Map<string, DocumentWatch<T>>();
   let last: DocumentSlot<T>[] = [];
-  let reader: Reader<T> = () => undefined;
+  let reader = firstReader;
   const read: Reader<T> = (document) => reader(document);
   return {
     held,
@@ -71,7 +71,7 @@ function sourceOf<T>(store: DocumentStore, addresses: readonly string[]): Source
       };
     },
     slots() {
-      const next = addresses.map((address) => store.peek<T>(address));
+      const next = addresses.map((address) => store.peek<T>(address, read));
       if (next.length !== last.length || next.some((slot, i) => slot !== last[i])) last = next;
       return last;
     },
@@ -95,9 +95,11 @@ export function useDocuments<T>(
   const isActive = useScreenActive();
   const key = addresses.join('\n');
   // The reader of the latest render, for documents that come later.
-  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : []), [store, key, when]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- later readers reach it through setReader
+  const source = useMemo(() => sourceOf<T>(store, when ? splitKey(key) : [], read), [store, key, when]);
   useLayoutEffect(() => source.setReader(read));
-  const slots = useSyncExternalStore(source.subscribe, source.slots);
+  // the server's drawing of a first screen takes the slots as they are
+  const slots = useSyncExternalStore(source.subscribe, source.slots, source.slots);
 
   const shown = isActive && isShown;
   useEffect(() => {

@@ -19,10 +19,8 @@ export function AlertBanner({
   center: AlertCenter;
   onOpen(message: AlertMessage): void;
 }) {
-  const message = useSyncExternalStore(
-    (onChange) => center.subscribe(onChange),
-    () => center.current(),
-  );
+  const current = () => center.current();
+  const message = useSyncExternalStore((onChange) => center.subscribe(onChange), current, current);
   const insets = safeArea.useSafeInsets();
   useEffect(() => {
     // iOS has no live regions: it is told outright

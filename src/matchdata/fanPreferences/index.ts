@@ -25,10 +25,8 @@ export { FAN_PREFERENCES_KEY, FanPreferencesStore } from './FanPreferencesStore'
 export const fanPreferences = new FanPreferencesStore(storage);
 
 export function useFanPreferences(store: FanPreferencesStore = fanPreferences): FanPreferences {
-  return useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
-    () => store.current(),
-  );
+  const current = () => store.current();
+  return useSyncExternalStore((onChange) => store.subscribe(onChange), current, current);
 }
 
 /** The spoiler-free rule as it stands now; screens re-render when it changes. */

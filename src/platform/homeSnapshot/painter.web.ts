@@ -1,9 +1,12 @@
 // Runs in the page where it stands, right after the app's root and before the deferred bundle (the web build
-// inlines it): paints what home showed at the end of the last visit, with how old it is. Only a picture:
-// hidden from screen readers and the keyboard, taps go through to the app below, which removes it as soon as
-// it shows home itself (`homeSnapshot.release`).
+// inlines it): shows home as the server drew it for a first visit, or paints what home showed at the end of
+// the last visit, with how old it is. Only a picture: hidden from screen readers and the keyboard, taps go
+// through to the app below, which removes it as soon as it shows home itself (`homeSnapshot.release`).
 import {
+  DRAWN_LANGUAGE_ATTRIBUTE,
+  DRAWN_WIDTH_ATTRIBUTE,
   LAYER_ID,
+  LAYER_STYLE,
   NOTICE_ATTRIBUTE,
   SNAPSHOT_KEY,
   SNAPSHOT_VERSION,
@@ -34,22 +37,52 @@ function paint(saved: StoredSnapshot): void {
   layer.id = LAYER_ID;
   layer.setAttribute('aria-hidden', 'true');
   layer.inert = true;
-  layer.style.cssText = 'position:fixed;inset:0;display:flex;pointer-events:none;z-index:1';
+  layer.style.cssText = LAYER_STYLE;
+  layer.style.display = 'flex';
   layer.innerHTML = saved.html;
 
   const notice = layer.querySelector(`[${NOTICE_ATTRIBUTE}]`);
   const isToday = new Date(saved.asOf).toDateString() === new Date().toDateString();
   if (notice) notice.textContent = isToday ? saved.today : saved.otherDay;
   document.body.appendChild(layer);
+  removeLater(layer, style);
+}
+
+function removeLater(layer: HTMLElement, style: HTMLElement | null): void {
   setTimeout(() => {
     layer.remove();
-    style.remove();
+    style?.remove();
   }, LONGEST_MS);
 }
 
+/**
+ * The server's drawing, hidden until it is known to fit: this window's width and language, a page from the
+ * network (one the service worker kept may hold an old drawing), and a browser that has kept nothing of the
+ * app (the server knows no fan's settings: hidden scores or leagues switched off).
+ */
+function showDrawn(layer: HTMLElement): boolean {
+  const style = document.getElementById(STYLE_ID);
+  const fits =
+    localStorage.length === 0 &&
+    !navigator.serviceWorker?.controller &&
+    layer.getAttribute(DRAWN_WIDTH_ATTRIBUTE) === String(innerWidth) &&
+    layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
+  if (!fits) {
+    layer.remove();
+    style?.remove();
+    return false;
+  }
+  layer.style.display = 'flex';
+  removeLater(layer, style);
+  return true;
+}
+
 try {
-  const saved = location.pathname === '/' ? savedSnapshot() : undefined;
-  if (saved) paint(saved);
+  const drawn = document.getElementById(LAYER_ID);
+  if (!(drawn && showDrawn(drawn))) {
+    const saved = location.pathname === '/' ? savedSnapshot() : undefined;
+    if (saved) paint(saved);
+  }
 } catch {
   // no picture: the app starts as it would without one
 }

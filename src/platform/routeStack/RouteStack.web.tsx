@@ -153,7 +153,7 @@ export function RouteStack<R extends StackRoute>({
 }: RouteStackProps<R>) {
   const [sync] = useState(() => createAddressSync(links));
   const [stack] = useState(() => createStack<R>(stackViewOf(stateOfRoutes(sync.initialRoutes())), sync));
-  const view = useSyncExternalStore(stack.subscribe, stack.view);
+  const view = useSyncExternalStore(stack.subscribe, stack.view, stack.view);
   const callbacks = useRef({ onStateChange, onReady });
   useEffect(() => {
     callbacks.current = { onStateChange, onReady };

@@ -54,9 +54,7 @@ export function startUserSession(): Promise<void> {
  * logout, renewal and settings change.
  */
 export function useSession(session: User = user()): User {
-  useSyncExternalStore(
-    (onChange) => session.subscribe(onChange),
-    () => session.revision,
-  );
+  const revision = () => session.revision;
+  useSyncExternalStore((onChange) => session.subscribe(onChange), revision, revision);
   return session;
 }

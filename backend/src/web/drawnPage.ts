@@ -1,0 +1,57 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { FirstScreens } from './firstScreens';
+
+/** The width the page will have, which the first request of a visit does not carry: asked for again with it. */
+const WIDTH_HINT = 'Sec-CH-Viewport-Width';
+const HEIGHT_HINT = 'Sec-CH-Viewport-Height';
+/** Longer, and the page goes without its drawing: a first visit must not wait for it. */
+const LONGEST_DRAWING_MS = 250;
+const ROOT = '<div id="root"></div>';
+
+/** The first language the browser asks for ("de-DE" of "de-DE,de;q=0.9"). */
+export function firstLanguage(header: string | undefined): string {
+  return header?.split(',')[0]?.split(';')[0]?.trim() || 'en';
+}
+
+const hintOf = (request: FastifyRequest, name: string): number | undefined => {
+  const value = Number(request.headers[name.toLowerCase()]);
+  return Number.isInteger(value) && value > 0 && value < 100_000 ? value : undefined;
+};
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The page with home drawn into it for a browser opening it (not the service worker's own fetches), or null
+ * for the page as built. A browser that can tell its width only when asked is asked, and asks again at once.
+ */
+export async function drawnPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  html: string,
+  firstScreens: FirstScreens,
+): Promise<string | null> {
+  if (request.headers['sec-fetch-dest'] !== 'document' || !html.includes(ROOT)) return null;
+  reply.header('vary', `${WIDTH_HINT}, Accept-Language`);
+  const width = hintOf(request, WIDTH_HINT);
+  if (width === undefined) {
+    reply.header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}`).header('critical-ch', WIDTH_HINT);
+    return null;
+  }
+  const drawing = firstScreens
+    .draw({
+      path: '/',
+      languageTag: firstLanguage(request.headers['accept-language']),
+      width,
+      height: hintOf(request, HEIGHT_HINT) ?? Math.round(width * 2),
+    })
+    .catch(() => undefined);
+  const drawn = await withinTime(drawing, LONGEST_DRAWING_MS);
+  return drawn ? html.replace(ROOT, `${ROOT}${drawn.markup}`) : null;
+}

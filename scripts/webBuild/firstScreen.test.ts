@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { rawGet, startTestBackend, type TestBackend } from '../../backend/src/testBackend';
+import { buildFirstScreen } from './firstScreen';
+import { builtPictureAddress } from './pageHead';
+
+const PAGE =
+  '<!doctype html><html><head><script src="/_expo/static/js/web/index-1.js" defer></script></head>' +
+  '<body><div id="root"></div><script>painter()</script></body></html>';
+const OPENED = { 'sec-fetch-dest': 'document', 'accept-language': 'de-DE,de;q=0.9,en;q=0.8' };
+
+let dir: string;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'kickorbit-first-screen-'));
+  const web = path.join(dir, 'web');
+  // the export's names of every packaged picture, which the drawing copy names
+  const assets = path.join(__dirname, '..', '..', 'assets', 'images');
+  for (const name of readdirSync(assets)) {
+    const file = path.join(web, builtPictureAddress(path.join(assets, name)));
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, '');
+  }
+  writeFileSync(path.join(web, 'index.html'), PAGE);
+  const firstScreenFile = path.join(dir, 'first-screen.cjs');
+  await buildFirstScreen(web, firstScreenFile);
+  backend = await startTestBackend({ webDir: web, firstScreenFile });
+}, 60_000);
+afterAll(async () => {
+  await backend?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const page = async (headers: Record<string, string>) => {
+  const answer = await rawGet(`${backend.url}/`, headers);
+  return { headers: answer.headers, body: answer.body.toString() };
+};
+const drawing = (html: string) =>
+  /<div id="root"><\/div>(<div id="home-snapshot".*?)<script>/s.exec(html)?.[1];
+
+describe('home drawn by the server for a first visit', () => {
+  test("shows the current match days' rows in the browser's language, hidden until the page finds it fits", async () => {
+    const heat = await backend.json<unknown>(
+      '/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018',
+    );
+    const clubs = [...JSON.stringify(heat).matchAll(/"nickname":"([^"]+)"/g)].map((match) => match[1]!);
+    expect(clubs.length).toBeGreaterThan(10);
+    const answer = await page({ ...OPENED, 'sec-ch-viewport-width': '412' });
+    const drawn = drawing(answer.body);
+    expect(drawn).toMatch(/^<div id="home-snapshot" aria-hidden="true" inert style="[^"]*display:none"/);
+    expect(drawn).toContain('data-drawn-width="412" data-drawn-language="de-DE"');
+    expect(drawn).toContain('Aktuelle Spiele');
+    for (const club of clubs) expect(drawn).toContain(`>${club}<`);
+    expect(drawn).toMatch(/<style id="home-snapshot-style">[^<]*\.css-/);
+    // a page drawn for this moment is not kept or matched again
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers.etag).toBeUndefined();
+  });
+
+  test.each([
+    ['a first request, which does not tell the width', OPENED],
+    ['the service worker keeping the page', { 'sec-fetch-dest': 'empty', 'sec-ch-viewport-width': '412' }],
+    ['a window narrower than the drawing lays out', { ...OPENED, 'sec-ch-viewport-width': '360' }],
+  ])('leaves the page as built for %s', async (_, headers) => {
+    const answer = await page(headers);
+    expect(answer.body).toContain('<div id="root"></div><script>painter()</script>');
+    expect(answer.headers.etag).toBeDefined();
+  });
+
+  test('asks the browser to tell its width, so that it asks again at once with it', async () => {
+    const answer = await page(OPENED);
+    expect(answer.headers['critical-ch']).toBe('Sec-CH-Viewport-Width');
+    expect(answer.headers['accept-ch']).toContain('Sec-CH-Viewport-Width');
+    expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
+  });
+});

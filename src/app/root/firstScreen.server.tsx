@@ -1,0 +1,91 @@
+// Built for the backend, not the browser: draws the first screen of a first visit the way the app would,
+// from the documents the screen reads first, so the page paints it before the bundle has run.
+// First: the window the modules' styles are worked out for when they load.
+import { NARROWEST_DRAWN } from './firstScreenWindow';
+
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry, Dimensions } from 'react-native';
+
+import {
+  DRAWN_LANGUAGE_ATTRIBUTE,
+  DRAWN_WIDTH_ATTRIBUTE,
+  LAYER_ID,
+  LAYER_STYLE,
+  STYLE_ID,
+} from '@/platform/homeSnapshot/snapshotFormat';
+import { serverPage } from '@/platform/serverPage';
+import { appClock, appNow, readClockDocument } from '@/services/clock';
+import { CLOCK_URL, config, documentAddresses } from '@/services/config';
+import { prepareLocalization } from '@/services/localization';
+import { chooseLanguage, type Language } from '@/services/localization/languages';
+
+import { App } from './App';
+import { firstReadsOf } from './firstReads';
+import { screenOfPath } from '@/app/navigation/linkPaths';
+import { Routes } from '@/app/navigation/routes';
+import { sharedDocuments } from '@/app/screen';
+
+export type FirstScreenRequest = { path: string; languageTag: string; width: number; height: number };
+/**
+ * The page's picture of the screen, to stand right after the app's root (hidden until the page's own script
+ * has found that it fits), and the season time it shows.
+ */
+export type FirstScreen = { markup: string; asOf: number };
+/** Reads one of the app's document addresses where the server keeps it. */
+export type DocumentRead = (address: string) => Promise<unknown>;
+
+/** The view library's own way to draw an app on a server, which the platform's types leave out. */
+type ServerRegistry = {
+  getApplication(
+    key: string,
+    parameters: { initialProps: object },
+  ): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+const APP_KEY = 'first-screen';
+AppRegistry.registerComponent(APP_KEY, () => App);
+
+/** The servers the app's addresses point at, for the backend to answer them itself. */
+export const servers = { facts: config.DOMAIN, player: config.PLAYER_DOMAIN };
+
+/** The language this copy of the app draws in: chosen once, at its first drawing. */
+export const languageOf = (languageTag: string): Language => chooseLanguage(languageTag);
+
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Only home is drawn ahead: the other screens wait for their bundle anyway. */
+export async function drawFirstScreen(
+  request: FirstScreenRequest,
+  read: DocumentRead,
+): Promise<FirstScreen | undefined> {
+  const screen = screenOfPath(request.path, false);
+  if (screen.name !== Routes.DASHBOARD2 || request.width < NARROWEST_DRAWN) return undefined;
+  serverPage.set({ path: request.path, languageTag: request.languageTag });
+  const size = { width: request.width, height: request.height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+
+  const addresses = firstReadsOf(screen, documentAddresses);
+  const [clock, ...documents] = await Promise.all([read(CLOCK_URL), ...addresses.map(read)]);
+  const reading = readClockDocument(clock);
+  if (reading) appClock.take(reading, Date.now(), Date.now());
+  await prepareLocalization();
+
+  sharedDocuments.give(new Map(addresses.map((address, i) => [address, documents[i]])));
+  try {
+    const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
+      initialProps: { isDrawnAhead: true },
+    });
+    const html = renderToString(element);
+    const style = renderToString(getStyleElement());
+    // the view library's rules, which name no text of a document; "</" still could not end the element
+    const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('<')).replaceAll('</', '<\\/');
+    const layer =
+      `<div id="${LAYER_ID}" aria-hidden="true" inert style="${LAYER_STYLE};display:none"` +
+      ` ${DRAWN_WIDTH_ATTRIBUTE}="${request.width}" ${DRAWN_LANGUAGE_ATTRIBUTE}="${escapeAttribute(request.languageTag)}">` +
+      `${html}</div>`;
+    return { markup: `${layer}<style id="${STYLE_ID}">${css}</style>`, asOf: appNow() };
+  } finally {
+    sharedDocuments.give(new Map());
+  }
+}
