@@ -5,7 +5,7 @@ import { expect, holdRequests, test } from './fixtures';
 import { matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
-test.use({ serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block', backendOptions: { firstScreenMs: 30_000 } });
 
 const BUNDLE = /\/index-\w+\.js$/;
 
@@ -69,10 +69,23 @@ const rowPlaces = (rows: ReturnType<typeof matchRows>) =>
     }),
   );
 
+/** The backend draws home only once its copy of the app for the browser's language is ready. */
+async function drawingReady(page: Page, url: string): Promise<void> {
+  const headers = {
+    'sec-fetch-dest': 'document',
+    'sec-ch-viewport-width': String(page.viewportSize()!.width),
+    'accept-language': await page.evaluate(() => navigator.language),
+  };
+  await expect
+    .poll(async () => (await (await fetch(url, { headers })).text()).includes('id="home-snapshot"'))
+    .toBe(true);
+}
+
 test('a first visit shows home as the server drew it before the app runs, and the live rows take its place where they stand', async ({
   page,
   backend,
 }) => {
+  await drawingReady(page, backend.url);
   const release = await holdRequests(page, BUNDLE);
   await page.goto(backend.url, { waitUntil: 'commit' });
   const picture = page.locator('#home-snapshot');
@@ -92,6 +105,7 @@ test("no drawing for a browser that has kept something of the app: the server kn
   page,
   backend,
 }) => {
+  await drawingReady(page, backend.url);
   await page.addInitScript(() => localStorage.setItem('kickorbit-anything', '1'));
   const release = await holdRequests(page, BUNDLE);
   await page.goto(backend.url, { waitUntil: 'commit' });

@@ -49,6 +49,8 @@ export type BackendOptions = {
   playerPageDir: string;
   /** the app built to draw home for a first visit; without it, pages go undrawn */
   firstScreenFile: string;
+  /** ms a page waits for its drawing before it goes without (a first visit must not wait for it) */
+  firstScreenMs: number;
   accounts: AccountsSettingsInput;
   limits: BackendLimits;
   /** the development hub that tells subscribers when a document changed */

@@ -43,6 +43,7 @@ export function withDefaults(options: BackendOptionsInput): BackendOptions {
     playerPageDir: resolve(__dirname, '..', 'build', 'player-page'),
     // built with the web app from src/app/root/firstScreen.server.tsx
     firstScreenFile: resolve(__dirname, '..', 'build', 'first-screen.cjs'),
+    firstScreenMs: 250,
     accounts: {},
     ...rest,
     limits: { ...DEFAULT_LIMITS, ...limits },

@@ -200,7 +200,10 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
       if (answer?.statusCode !== 200) throw new Error(`${pathAndQuery}: ${answer?.statusCode}`);
       return answer.json();
     });
-    webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/'], firstScreens);
+    webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/'], {
+      firstScreens,
+      longestMs: options.firstScreenMs,
+    });
 
     player = await createServer(
       ctx,

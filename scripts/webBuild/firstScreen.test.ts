@@ -2,7 +2,11 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import fastify from 'fastify';
+
 import { rawGet, startTestBackend, type TestBackend } from '../../backend/src/testBackend';
+import { drawnPage } from '../../backend/src/web/drawnPage';
+import { createFirstScreens, type DocumentSource } from '../../backend/src/web/firstScreens';
 import { buildFirstScreen } from './firstScreen';
 import { builtPictureAddress } from './pageHead';
 
@@ -10,9 +14,20 @@ const PAGE =
   '<!doctype html><html><head><script src="/_expo/static/js/web/index-1.js" defer></script></head>' +
   '<body><div id="root"></div><script>painter()</script></body></html>';
 const OPENED = { 'sec-fetch-dest': 'document', 'accept-language': 'de-DE,de;q=0.9,en;q=0.8' };
+const DRAWN = { ...OPENED, 'sec-ch-viewport-width': '412' };
 
 let dir: string;
+let firstScreenFile: string;
 let backend: TestBackend;
+// the time a page waits for its drawing is not what these tests are about
+const PATIENT = 30_000;
+
+const page = async (headers: Record<string, string>, from = backend) => {
+  const answer = await rawGet(`${from.url}/`, headers);
+  return { headers: answer.headers, body: answer.body.toString() };
+};
+const drawing = (html: string) =>
+  /<div id="root"><\/div>(<div id="home-snapshot".*?)<script>/s.exec(html)?.[1];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'kickorbit-first-screen-'));
@@ -25,21 +40,19 @@ beforeAll(async () => {
     writeFileSync(file, '');
   }
   writeFileSync(path.join(web, 'index.html'), PAGE);
-  const firstScreenFile = path.join(dir, 'first-screen.cjs');
+  firstScreenFile = path.join(dir, 'first-screen.cjs');
   await buildFirstScreen(web, firstScreenFile);
-  backend = await startTestBackend({ webDir: web, firstScreenFile });
+  backend = await startTestBackend({ webDir: web, firstScreenFile, firstScreenMs: PATIENT });
+  // the first pages go undrawn while the backend makes its copy of the app ready
+  const start = process.hrtime.bigint();
+  while (!drawing((await page(DRAWN)).body)) {
+    if (process.hrtime.bigint() - start > 45_000_000_000n) throw new Error('home was never drawn');
+  }
 }, 60_000);
 afterAll(async () => {
   await backend?.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const page = async (headers: Record<string, string>) => {
-  const answer = await rawGet(`${backend.url}/`, headers);
-  return { headers: answer.headers, body: answer.body.toString() };
-};
-const drawing = (html: string) =>
-  /<div id="root"><\/div>(<div id="home-snapshot".*?)<script>/s.exec(html)?.[1];
 
 describe('home drawn by the server for a first visit', () => {
   test("shows the current match days' rows in the browser's language, hidden until the page finds it fits", async () => {
@@ -48,7 +61,7 @@ describe('home drawn by the server for a first visit', () => {
     );
     const clubs = [...JSON.stringify(heat).matchAll(/"nickname":"([^"]+)"/g)].map((match) => match[1]!);
     expect(clubs.length).toBeGreaterThan(10);
-    const answer = await page({ ...OPENED, 'sec-ch-viewport-width': '412' });
+    const answer = await page(DRAWN);
     const drawn = drawing(answer.body);
     expect(drawn).toMatch(/^<div id="home-snapshot" aria-hidden="true" inert style="[^"]*display:none"/);
     expect(drawn).toContain('data-drawn-width="412" data-drawn-language="de-DE"');
@@ -75,5 +88,26 @@ describe('home drawn by the server for a first visit', () => {
     expect(answer.headers['critical-ch']).toBe('Sec-CH-Viewport-Width');
     expect(answer.headers['accept-ch']).toContain('Sec-CH-Viewport-Width');
     expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
+  });
+
+  test('documents slower to come than a page may wait for them: the page goes without its drawing', async () => {
+    const slow = await startTestBackend({ latency: 300 });
+    const slowDocuments: DocumentSource = async (server, pathAndQuery) =>
+      (await fetch((server === 'player' ? slow.playerUrl : slow.url) + pathAndQuery)).json();
+    const firstScreens = createFirstScreens(firstScreenFile, slowDocuments);
+    await firstScreens.prepare({ path: '/', languageTag: 'de-DE', width: 412, height: 800 });
+    const app = fastify();
+    app.get(
+      '/',
+      async (request, reply) =>
+        (await drawnPage(request, reply, PAGE, { firstScreens, longestMs: 20 })) ?? PAGE,
+    );
+    try {
+      const answer = await app.inject({ url: '/', headers: DRAWN });
+      expect(answer.body).toBe(PAGE);
+    } finally {
+      await app.close();
+      await slow.close();
+    }
   });
 });

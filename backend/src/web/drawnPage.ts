@@ -2,11 +2,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FirstScreens } from './firstScreens';
 
+/** Who draws home, and how long a page waits for it before it goes without. */
+export type Drawing = { firstScreens: FirstScreens; longestMs: number };
+
 /** The width the page will have, which the first request of a visit does not carry: asked for again with it. */
 const WIDTH_HINT = 'Sec-CH-Viewport-Width';
 const HEIGHT_HINT = 'Sec-CH-Viewport-Height';
-/** Longer, and the page goes without its drawing: a first visit must not wait for it. */
-const LONGEST_DRAWING_MS = 250;
 const ROOT = '<div id="root"></div>';
 
 /** The first language the browser asks for ("de-DE" of "de-DE,de;q=0.9"). */
@@ -35,7 +36,7 @@ export async function drawnPage(
   request: FastifyRequest,
   reply: FastifyReply,
   html: string,
-  firstScreens: FirstScreens,
+  { firstScreens, longestMs }: Drawing,
 ): Promise<string | null> {
   if (request.headers['sec-fetch-dest'] !== 'document' || !html.includes(ROOT)) return null;
   reply.header('vary', `${WIDTH_HINT}, Accept-Language`);
@@ -52,6 +53,6 @@ export async function drawnPage(
       height: hintOf(request, HEIGHT_HINT) ?? Math.round(width * 2),
     })
     .catch(() => undefined);
-  const drawn = await withinTime(drawing, LONGEST_DRAWING_MS);
+  const drawn = await withinTime(drawing, longestMs);
   return drawn ? html.replace(ROOT, `${ROOT}${drawn.markup}`) : null;
 }

@@ -33,41 +33,64 @@ function loadCopy(file: string): DrawingCopy {
 
 /**
  * The app's first screen drawn on the server, from the backend's own documents: one copy of the app for each
- * language (it chooses its language once), loaded again when the build changes. Without a build, nothing.
+ * language (it chooses its language once), loaded again when the build changes. A copy is made ready apart
+ * from any page (loaded, and drawn once: the first drawing compiles what the later ones run), so no page
+ * waits for that; until then, and without a build, pages go undrawn.
  */
 export function createFirstScreens(file: string, documents: DocumentSource) {
   let stamp: number | undefined;
-  const copies = new Map<string, DrawingCopy>();
-  let spare: DrawingCopy | undefined;
+  // tells each language tag the language a copy draws it in
+  let probe: DrawingCopy | undefined;
+  const ready = new Map<string, DrawingCopy>();
+  let preparing: Promise<void> | undefined;
 
-  const copyFor = (languageTag: string): DrawingCopy | undefined => {
-    if (!existsSync(file)) return undefined;
+  const drawWith = (copy: DrawingCopy, request: DrawingRequest) => {
+    const playerOrigin = new URL(copy.servers.player).origin;
+    return copy.drawFirstScreen(request, (address) => {
+      const url = new URL(address);
+      return documents(url.origin === playerOrigin ? 'player' : 'facts', url.pathname + url.search);
+    });
+  };
+
+  /** Whether there is a build, forgetting the copies of an earlier one. */
+  const isBuilt = (): boolean => {
+    if (!existsSync(file)) return false;
     const mtime = statSync(file).mtimeMs;
     if (mtime !== stamp) {
       stamp = mtime;
-      copies.clear();
-      spare = undefined;
+      probe = undefined;
+      ready.clear();
     }
-    const any = copies.values().next().value ?? (spare ??= loadCopy(file));
-    const language = any.languageOf(languageTag);
-    let copy = copies.get(language);
-    if (!copy) {
-      copy = spare ?? loadCopy(file);
-      spare = undefined;
-      copies.set(language, copy);
-    }
-    return copy;
+    return true;
+  };
+
+  /** Makes the copy for the request's language ready; one preparation at a time. */
+  const prepare = (request: DrawingRequest): Promise<void> => {
+    preparing ??= (async () => {
+      try {
+        await new Promise((resolve) => setImmediate(resolve));
+        probe ??= loadCopy(file);
+        const language = probe.languageOf(request.languageTag);
+        if (ready.has(language)) return;
+        const copy = loadCopy(file);
+        await drawWith(copy, request);
+        ready.set(language, copy);
+      } finally {
+        preparing = undefined;
+      }
+    })();
+    return preparing;
   };
 
   return {
+    prepare: (request: DrawingRequest): Promise<void> => (isBuilt() ? prepare(request) : Promise.resolve()),
+    /** Home drawn for the request, if a copy for its language is ready; else one is made ready for later. */
     async draw(request: DrawingRequest): Promise<DrawnScreen | undefined> {
-      const copy = copyFor(request.languageTag);
-      if (!copy) return undefined;
-      const playerOrigin = new URL(copy.servers.player).origin;
-      return copy.drawFirstScreen(request, (address) => {
-        const url = new URL(address);
-        return documents(url.origin === playerOrigin ? 'player' : 'facts', url.pathname + url.search);
-      });
+      if (!isBuilt()) return undefined;
+      const copy = probe && ready.get(probe.languageOf(request.languageTag));
+      if (copy) return drawWith(copy, request);
+      prepare(request).catch(() => undefined);
+      return undefined;
     },
   };
 }

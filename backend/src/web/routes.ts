@@ -7,8 +7,7 @@ import { errorBody } from '../facts/routes';
 import { matchesEtag } from '../http/etag';
 import { appPageHeaders } from '../http/securityHeaders';
 import { appAddresses, requestHostname, type Ports } from './hosts';
-import type { FirstScreens } from './firstScreens';
-import { drawnPage } from './drawnPage';
+import { drawnPage, type Drawing } from './drawnPage';
 import { createStaticFiles } from './precompressed';
 import { findFile } from './staticFiles';
 
@@ -95,7 +94,7 @@ export function webRoutes(
   webDir: string,
   ports: () => Ports,
   serverPrefixes: readonly string[],
-  firstScreens?: FirstScreens,
+  drawing?: Drawing,
 ): void {
   const indexFile = join(webDir, 'index.html');
   const pages = createPageCache(indexFile, ports);
@@ -122,8 +121,7 @@ export function webRoutes(
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
     reply.headers(page.headers);
-    const drawn =
-      firstScreens && path === '/' ? await drawnPage(request, reply, page.html, firstScreens) : null;
+    const drawn = drawing && path === '/' ? await drawnPage(request, reply, page.html, drawing) : null;
     if (drawn !== null)
       return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(drawn);
     reply.header('cache-control', 'no-cache').header('etag', page.etag);
