@@ -14,6 +14,7 @@ import { createManualClock } from '../backend/src/clock';
 import { startBackend } from '../backend/src/server';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+import { SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { median, type Report } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -138,8 +139,10 @@ async function startTimes(browser: Browser, url: string, floorUrl: string, repor
     await page.waitForLoadState('load');
     await page.waitForTimeout(1_000);
     firstLoads.push(await scriptsLoaded(page));
-    // the worker that keeps the shell has taken over before the warm start
+    // the worker that keeps the shell has taken over, and the app has kept its picture of home, before the
+    // warm start (the first row above may be the server's drawing, long before the app shows home)
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY);
     app.warm.push(await timeStart(page, reload));
     const floorPage = await context.newPage();
     floor.cold.push(await timeStart(floorPage, goto(floorUrl)));
