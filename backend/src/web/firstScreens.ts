@@ -5,8 +5,8 @@ import { runInThisContext } from 'node:vm';
 
 /** What the page asks to have drawn. */
 export type DrawingRequest = { path: string; languageTag: string; width: number; height: number };
-/** The first screen as the app draws it: the markup to stand after the root, and the season time it shows. */
-export type DrawnScreen = { markup: string; asOf: number };
+/** The first screen as the app draws it: the markup to stand after the root. */
+export type DrawnScreen = { markup: string };
 /** One of the backend's own answers, by server and path with query. */
 export type DocumentSource = (server: 'facts' | 'player', pathAndQuery: string) => Promise<unknown>;
 

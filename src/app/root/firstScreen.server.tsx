@@ -29,9 +29,9 @@ import { sharedDocuments } from '@/app/screen';
 export type FirstScreenRequest = { path: string; languageTag: string; width: number; height: number };
 /**
  * The page's picture of the screen, to stand right after the app's root (hidden until the page's own script
- * has found that it fits), and the season time it shows.
+ * has found that it fits).
  */
-export type FirstScreen = { markup: string; asOf: number };
+export type FirstScreen = { markup: string };
 /** Reads one of the app's document addresses where the server keeps it. */
 export type DocumentRead = (address: string) => Promise<unknown>;
 
@@ -54,6 +54,22 @@ export const languageOf = (languageTag: string): Language => chooseLanguage(lang
 
 const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The view library's markup of the app, with the style rules it names. */
+function drawApp(): { html: string; css: string } {
+  const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
+    initialProps: { isDrawnAhead: true },
+  });
+  const html = renderToString(element);
+  const style = renderToString(getStyleElement());
+  // the view library's rules, which name no text of a document; "</" still could not end the element
+  const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('<')).replaceAll('</', '<\\/');
+  return { html, css };
+}
+
+/** Drawings of the last moments: the same documents in the same minute draw the same screen. */
+const recent = new Map<string, FirstScreen>();
+const RECENT_DRAWINGS = 8;
+
 /** Only home is drawn ahead: the other screens wait for their bundle anyway. */
 export async function drawFirstScreen(
   request: FirstScreenRequest,
@@ -61,30 +77,29 @@ export async function drawFirstScreen(
 ): Promise<FirstScreen | undefined> {
   const screen = screenOfPath(request.path, false);
   if (screen.name !== Routes.DASHBOARD2 || request.width < NARROWEST_DRAWN) return undefined;
-  serverPage.set({ path: request.path, languageTag: request.languageTag });
-  const size = { width: request.width, height: request.height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-
   const addresses = firstReadsOf(screen, documentAddresses);
   const [clock, ...documents] = await Promise.all([read(CLOCK_URL), ...addresses.map(read)]);
   const reading = readClockDocument(clock);
   if (reading) appClock.take(reading, Date.now(), Date.now());
-  await prepareLocalization();
+  const key = JSON.stringify([request, documents, Math.floor(appNow() / 60_000)]);
+  const known = recent.get(key);
+  if (known) return known;
 
+  serverPage.set({ path: request.path, languageTag: request.languageTag });
+  const size = { width: request.width, height: request.height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+  await prepareLocalization();
   sharedDocuments.give(new Map(addresses.map((address, i) => [address, documents[i]])));
   try {
-    const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
-      initialProps: { isDrawnAhead: true },
-    });
-    const html = renderToString(element);
-    const style = renderToString(getStyleElement());
-    // the view library's rules, which name no text of a document; "</" still could not end the element
-    const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('<')).replaceAll('</', '<\\/');
+    const { html, css } = drawApp();
     const layer =
       `<div id="${LAYER_ID}" aria-hidden="true" inert style="${LAYER_STYLE};display:none"` +
       ` ${DRAWN_WIDTH_ATTRIBUTE}="${request.width}" ${DRAWN_LANGUAGE_ATTRIBUTE}="${escapeAttribute(request.languageTag)}">` +
       `${html}</div>`;
-    return { markup: `${layer}<style id="${STYLE_ID}">${css}</style>`, asOf: appNow() };
+    const drawn = { markup: `${layer}<style id="${STYLE_ID}">${css}</style>` };
+    if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);
+    recent.set(key, drawn);
+    return drawn;
   } finally {
     sharedDocuments.give(new Map());
   }
