@@ -114,3 +114,14 @@ test("no drawing for a browser that has kept something of the app: the server kn
   release();
   await expect(matchRows(page).first()).toBeVisible();
 });
+
+test('no drawing in a window wider than the widths it was laid out for', async ({ page, backend }) => {
+  await drawingReady(page, backend.url);
+  await page.setViewportSize({ width: 600, height: 844 });
+  const release = await holdRequests(page, BUNDLE);
+  await page.goto(backend.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+  await expect(page.locator('#home-snapshot')).toHaveCount(0);
+  release();
+  await expect(matchRows(page).first()).toBeVisible();
+});

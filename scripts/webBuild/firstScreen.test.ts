@@ -64,7 +64,8 @@ describe('home drawn by the server for a first visit', () => {
     const answer = await page(DRAWN);
     const drawn = drawing(answer.body);
     expect(drawn).toMatch(/^<div id="home-snapshot" aria-hidden="true" inert style="[^"]*display:none"/);
-    expect(drawn).toContain('data-drawn-width="412" data-drawn-language="de-DE"');
+    // laid out alike from the narrowest drawn width to where the header grows
+    expect(drawn).toContain('data-drawn-widths="375 438" data-drawn-language="de-DE"');
     expect(drawn).toContain('Aktuelle Spiele');
     for (const club of clubs) expect(drawn).toContain(`>${club}<`);
     expect(drawn).toMatch(/<style id="home-snapshot-style">[^<]*\.css-/);
@@ -73,21 +74,26 @@ describe('home drawn by the server for a first visit', () => {
     expect(answer.headers.etag).toBeUndefined();
   });
 
+  test('drawn for a phone when the request does not tell the width, and the browser asked to tell it', async () => {
+    const answer = await page(OPENED);
+    expect(drawing(answer.body)).toContain('data-drawn-widths="375 438"');
+    expect(answer.headers['accept-ch']).toContain('Sec-CH-Viewport-Width');
+    expect(answer.headers['critical-ch']).toBeUndefined();
+    expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
+  });
+
+  test('a wider window is drawn for its own width only', async () => {
+    const answer = await page({ ...OPENED, 'sec-ch-viewport-width': '600' });
+    expect(drawing(answer.body)).toContain('data-drawn-widths="600 600"');
+  });
+
   test.each([
-    ['a first request, which does not tell the width', OPENED],
     ['the service worker keeping the page', { 'sec-fetch-dest': 'empty', 'sec-ch-viewport-width': '412' }],
     ['a window narrower than the drawing lays out', { ...OPENED, 'sec-ch-viewport-width': '360' }],
   ])('leaves the page as built for %s', async (_, headers) => {
     const answer = await page(headers);
     expect(answer.body).toContain('<div id="root"></div><script>painter()</script>');
     expect(answer.headers.etag).toBeDefined();
-  });
-
-  test('asks the browser to tell its width, so that it asks again at once with it', async () => {
-    const answer = await page(OPENED);
-    expect(answer.headers['critical-ch']).toBe('Sec-CH-Viewport-Width');
-    expect(answer.headers['accept-ch']).toContain('Sec-CH-Viewport-Width');
-    expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
   });
 
   test('documents slower to come than a page may wait for them: the page goes without its drawing', async () => {

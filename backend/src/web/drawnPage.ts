@@ -5,9 +5,11 @@ import type { FirstScreens } from './firstScreens';
 /** Who draws home, and how long a page waits for it before it goes without. */
 export type Drawing = { firstScreens: FirstScreens; longestMs: number };
 
-/** The width the page will have, which the first request of a visit does not carry: asked for again with it. */
+/** The width the page will have, which a browser tells from its second request on once asked. */
 const WIDTH_HINT = 'Sec-CH-Viewport-Width';
 const HEIGHT_HINT = 'Sec-CH-Viewport-Height';
+/** A phone's window, for a request that does not tell it: the drawing says which widths it fits. */
+const PHONE = { width: 412, height: 823 };
 const ROOT = '<div id="root"></div>';
 
 /** The first language the browser asks for ("de-DE" of "de-DE,de;q=0.9"). */
@@ -30,7 +32,8 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
 
 /**
  * The page with home drawn into it for a browser opening it (not the service worker's own fetches), or null
- * for the page as built. A browser that can tell its width only when asked is asked, and asks again at once.
+ * for the page as built. Drawn for the width the browser tells, else for a phone's; the page's own script shows
+ * it only in a window of a width it fits.
  */
 export async function drawnPage(
   request: FastifyRequest,
@@ -39,18 +42,14 @@ export async function drawnPage(
   { firstScreens, longestMs }: Drawing,
 ): Promise<string | null> {
   if (request.headers['sec-fetch-dest'] !== 'document' || !html.includes(ROOT)) return null;
-  reply.header('vary', `${WIDTH_HINT}, Accept-Language`);
+  reply.header('vary', `${WIDTH_HINT}, Accept-Language`).header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}`);
   const width = hintOf(request, WIDTH_HINT);
-  if (width === undefined) {
-    reply.header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}`).header('critical-ch', WIDTH_HINT);
-    return null;
-  }
   const drawing = firstScreens
     .draw({
       path: '/',
       languageTag: firstLanguage(request.headers['accept-language']),
-      width,
-      height: hintOf(request, HEIGHT_HINT) ?? Math.round(width * 2),
+      width: width ?? PHONE.width,
+      height: hintOf(request, HEIGHT_HINT) ?? PHONE.height,
     })
     .catch(() => undefined);
   const drawn = await withinTime(drawing, longestMs);

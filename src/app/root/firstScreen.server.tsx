@@ -9,7 +9,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import {
   DRAWN_LANGUAGE_ATTRIBUTE,
-  DRAWN_WIDTH_ATTRIBUTE,
+  DRAWN_WIDTHS_ATTRIBUTE,
   LAYER_ID,
   LAYER_STYLE,
   STYLE_ID,
@@ -19,6 +19,8 @@ import { appClock, appNow, readClockDocument } from '@/services/clock';
 import { CLOCK_URL, config, documentAddresses } from '@/services/config';
 import { prepareLocalization } from '@/services/localization';
 import { chooseLanguage, type Language } from '@/services/localization/languages';
+
+import { widthsLaidOutAlike } from '@/matchdata/Dashboard2/headerLayout';
 
 import { App } from './App';
 import { firstReadsOf } from './firstReads';
@@ -92,9 +94,11 @@ export async function drawFirstScreen(
   sharedDocuments.give(new Map(addresses.map((address, i) => [address, documents[i]])));
   try {
     const { html, css } = drawApp();
+    const alike = widthsLaidOutAlike(request.width);
+    const widths = `${Math.max(NARROWEST_DRAWN, alike.narrowest)} ${alike.widest}`;
     const layer =
       `<div id="${LAYER_ID}" aria-hidden="true" inert style="${LAYER_STYLE};display:none"` +
-      ` ${DRAWN_WIDTH_ATTRIBUTE}="${request.width}" ${DRAWN_LANGUAGE_ATTRIBUTE}="${escapeAttribute(request.languageTag)}">` +
+      ` ${DRAWN_WIDTHS_ATTRIBUTE}="${widths}" ${DRAWN_LANGUAGE_ATTRIBUTE}="${escapeAttribute(request.languageTag)}">` +
       `${html}</div>`;
     const drawn = { markup: `${layer}<style id="${STYLE_ID}">${css}</style>` };
     if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);

@@ -40,6 +40,7 @@ import type { AnyEvent } from '../matchFacts/types';
 import type { MatchSection } from './dashboardMatches';
 import { userEmailVerified } from './emailNotice';
 import { useDashboardSections } from './useDashboardSections';
+import { HAS_BIG_HEADER, headerSizes } from './headerLayout';
 import { HOME_SNAPSHOT_ANCHOR, useHomeSnapshot } from './useHomeSnapshot';
 
 const headerBackground: Artwork = {
@@ -64,23 +65,9 @@ const headerTv: Artwork = {
   ],
 };
 
-// Android keeps the header slim and shows the artwork as the list's own header instead.
-const HAS_BIG_HEADER = Platform.OS !== 'android';
-const SLIM_HEADER_HEIGHT = 60;
-const BIG_HEADER_MIN_HEIGHT = 250;
 const STRIP_HEIGHT = 60;
 const TRIGGER_HEIGHT = 10;
 const INITIAL_ROWS = 32;
-
-/** The artwork's sizes for the width the screen has: the logo, the television below it, and the header. */
-function headerSizes(width: number) {
-  const logo = { width: width / 3, height: width / 3 / 4.2 };
-  const tv = { width, height: width / 2.5 };
-  const height = HAS_BIG_HEADER
-    ? Math.max(BIG_HEADER_MIN_HEIGHT, logo.height + tv.height + 40)
-    : SLIM_HEADER_HEIGHT;
-  return { logo, tv, height };
-}
 
 /** The fixed strip with the logo fades in once the header has scrolled away. */
 function useStrip(headerHeight: number) {

@@ -4,7 +4,7 @@
 // through to the app below, which removes it as soon as it shows home itself (`homeSnapshot.release`).
 import {
   DRAWN_LANGUAGE_ATTRIBUTE,
-  DRAWN_WIDTH_ATTRIBUTE,
+  DRAWN_WIDTHS_ATTRIBUTE,
   LAYER_ID,
   LAYER_STYLE,
   NOTICE_ATTRIBUTE,
@@ -55,6 +55,12 @@ function removeLater(layer: HTMLElement, style: HTMLElement | null): void {
   }, LONGEST_MS);
 }
 
+/** Whether this window is as wide as one of the widths the drawing is laid out alike at. */
+function fitsWidths(layer: HTMLElement): boolean {
+  const [narrowest, widest] = (layer.getAttribute(DRAWN_WIDTHS_ATTRIBUTE) ?? '').split(' ').map(Number);
+  return narrowest! <= innerWidth && innerWidth <= widest!;
+}
+
 /**
  * The server's drawing, hidden until it is known to fit: this window's width and language, a page from the
  * network (one the service worker kept may hold an old drawing), and a browser that has kept nothing of the
@@ -65,7 +71,7 @@ function showDrawn(layer: HTMLElement): boolean {
   const fits =
     localStorage.length === 0 &&
     !navigator.serviceWorker?.controller &&
-    layer.getAttribute(DRAWN_WIDTH_ATTRIBUTE) === String(innerWidth) &&
+    fitsWidths(layer) &&
     layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
   if (!fits) {
     layer.remove();

@@ -5,8 +5,11 @@ export const STYLE_ID = 'home-snapshot-style';
 export const SNAPSHOT_VERSION = 1;
 /** Marks the notice in the picture; the painter writes its text. */
 export const NOTICE_ATTRIBUTE = 'data-snapshot-as-of';
-/** A picture the server drew for a first visit: the window width and language it was laid out for. */
-export const DRAWN_WIDTH_ATTRIBUTE = 'data-drawn-width';
+/**
+ * A picture the server drew for a first visit: the window widths it is laid out alike at ("375 438"), and the
+ * language it was drawn in.
+ */
+export const DRAWN_WIDTHS_ATTRIBUTE = 'data-drawn-widths';
 export const DRAWN_LANGUAGE_ATTRIBUTE = 'data-drawn-language';
 /** The picture's layer over the whole window; the painter shows it (`display`) when it fits. */
 export const LAYER_STYLE = 'position:fixed;inset:0;pointer-events:none;z-index:1';
