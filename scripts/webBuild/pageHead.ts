@@ -95,8 +95,12 @@ async function withPageHead(html: string, dir: string): Promise<string> {
   const painter = await inlineScript(SNAPSHOT_PAINTER);
   return (
     html
-      .replace('</head>', `<meta name="description" content="${DESCRIPTION}">${early}${fontHead()}</head>`)
-      .replace('<div id="root"></div>', `<div id="root"></div>${painter}`)
+      // functions, so that no "$" of the minified scripts is read as a replacement pattern
+      .replace(
+        '</head>',
+        () => `<meta name="description" content="${DESCRIPTION}">${early}${fontHead()}</head>`,
+      )
+      .replace('<div id="root"></div>', () => `<div id="root"></div>${painter}`)
       // the first bundle before the faces and pictures, which the first frame can do without
       .replace(
         /(<script src="\/_expo\/static\/js\/web\/index-[^"]+") defer>/,

@@ -13,7 +13,7 @@ const PHONE = { width: 412, height: 823 };
 const ROOT = '<div id="root"></div>';
 
 /** The first language the browser asks for ("de-DE" of "de-DE,de;q=0.9"). */
-export function firstLanguage(header: string | undefined): string {
+function firstLanguage(header: string | undefined): string {
   return header?.split(',')[0]?.split(';')[0]?.trim() || 'en';
 }
 
@@ -53,5 +53,6 @@ export async function drawnPage(
     })
     .catch(() => undefined);
   const drawn = await withinTime(drawing, longestMs);
-  return drawn ? html.replace(ROOT, `${ROOT}${drawn.markup}`) : null;
+  // a function, so that no "$" of a document's text is read as a replacement pattern
+  return drawn ? html.replace(ROOT, () => `${ROOT}${drawn.markup}`) : null;
 }
