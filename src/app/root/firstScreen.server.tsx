@@ -10,9 +10,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 import {
   DRAWN_LANGUAGE_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
-  LAYER_ID,
-  LAYER_STYLE,
-  STYLE_ID,
+  pictureMarkup,
 } from '@/platform/homeSnapshot/snapshotFormat';
 import { serverPage } from '@/platform/serverPage';
 import { appClock, appNow, readClockDocument } from '@/services/clock';
@@ -54,8 +52,6 @@ export const servers = { facts: config.DOMAIN, player: config.PLAYER_DOMAIN };
 /** The language this copy of the app draws in: chosen once, at its first drawing. */
 export const languageOf = (languageTag: string): Language => chooseLanguage(languageTag);
 
-const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The view library's markup of the app, with the style rules it names. */
 function drawApp(): { html: string; css: string } {
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
@@ -63,9 +59,7 @@ function drawApp(): { html: string; css: string } {
   });
   const html = renderToString(element);
   const style = renderToString(getStyleElement());
-  // the view library's rules, which name no text of a document; "</" still could not end the element
-  const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('<')).replaceAll('</', '<\\/');
-  return { html, css };
+  return { html, css: style.slice(style.indexOf('>') + 1, style.lastIndexOf('<')) };
 }
 
 /** Drawings of the last moments: the same documents in the same minute draw the same screen. */
@@ -96,11 +90,12 @@ export async function drawFirstScreen(
     const { html, css } = drawApp();
     const alike = widthsLaidOutAlike(request.width);
     const widths = `${Math.max(NARROWEST_DRAWN, alike.narrowest)} ${alike.widest}`;
-    const layer =
-      `<div id="${LAYER_ID}" aria-hidden="true" inert style="${LAYER_STYLE};display:none"` +
-      ` ${DRAWN_WIDTHS_ATTRIBUTE}="${widths}" ${DRAWN_LANGUAGE_ATTRIBUTE}="${escapeAttribute(request.languageTag)}">` +
-      `${html}</div>`;
-    const drawn = { markup: `${layer}<style id="${STYLE_ID}">${css}</style>` };
+    const drawn = {
+      markup: pictureMarkup(html, css, {
+        [DRAWN_WIDTHS_ATTRIBUTE]: widths,
+        [DRAWN_LANGUAGE_ATTRIBUTE]: request.languageTag,
+      }),
+    };
     if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);
     recent.set(key, drawn);
     return drawn;

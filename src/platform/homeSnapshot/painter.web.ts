@@ -6,8 +6,8 @@ import {
   DRAWN_LANGUAGE_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
   LAYER_ID,
-  LAYER_STYLE,
   NOTICE_ATTRIBUTE,
+  pictureMarkup,
   SNAPSHOT_KEY,
   SNAPSHOT_VERSION,
   STYLE_ID,
@@ -27,32 +27,24 @@ function savedSnapshot(): StoredSnapshot | undefined {
   return fits ? saved : undefined;
 }
 
-function paint(saved: StoredSnapshot): void {
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = saved.css;
-  document.head.appendChild(style);
+function removePicture(layer: HTMLElement): void {
+  layer.remove();
+  document.getElementById(STYLE_ID)?.remove();
+}
 
-  const layer = document.createElement('div');
-  layer.id = LAYER_ID;
-  layer.setAttribute('aria-hidden', 'true');
-  layer.inert = true;
-  layer.style.cssText = LAYER_STYLE;
+/** Shows a picture of home, gone after a while whatever becomes of the app. */
+function show(layer: HTMLElement): void {
   layer.style.display = 'flex';
-  layer.innerHTML = saved.html;
+  setTimeout(() => removePicture(layer), LONGEST_MS);
+}
 
+function paint(saved: StoredSnapshot): void {
+  document.body.insertAdjacentHTML('beforeend', pictureMarkup(saved.html, saved.css));
+  const layer = document.getElementById(LAYER_ID)!;
   const notice = layer.querySelector(`[${NOTICE_ATTRIBUTE}]`);
   const isToday = new Date(saved.asOf).toDateString() === new Date().toDateString();
   if (notice) notice.textContent = isToday ? saved.today : saved.otherDay;
-  document.body.appendChild(layer);
-  removeLater(layer, style);
-}
-
-function removeLater(layer: HTMLElement, style: HTMLElement | null): void {
-  setTimeout(() => {
-    layer.remove();
-    style?.remove();
-  }, LONGEST_MS);
+  show(layer);
 }
 
 /** Whether this window is as wide as one of the widths the drawing is laid out alike at. */
@@ -62,30 +54,21 @@ function fitsWidths(layer: HTMLElement): boolean {
 }
 
 /**
- * The server's drawing, hidden until it is known to fit: this window's width and language, a page from the
- * network (one the service worker kept may hold an old drawing), and a browser that has kept nothing of the
- * app (the server knows no fan's settings: hidden scores or leagues switched off).
+ * The server's drawing fits this window's width and language, a page from the network (one the service worker
+ * kept may hold an old drawing), and a browser that has kept nothing of the app (the server knows no fan's
+ * settings: hidden scores or leagues switched off).
  */
-function showDrawn(layer: HTMLElement): boolean {
-  const style = document.getElementById(STYLE_ID);
-  const fits =
-    localStorage.length === 0 &&
-    !navigator.serviceWorker?.controller &&
-    fitsWidths(layer) &&
-    layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
-  if (!fits) {
-    layer.remove();
-    style?.remove();
-    return false;
-  }
-  layer.style.display = 'flex';
-  removeLater(layer, style);
-  return true;
-}
+const drawingFits = (layer: HTMLElement): boolean =>
+  localStorage.length === 0 &&
+  !navigator.serviceWorker?.controller &&
+  fitsWidths(layer) &&
+  layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
 
 try {
   const drawn = document.getElementById(LAYER_ID);
-  if (!(drawn && showDrawn(drawn))) {
+  if (drawn && drawingFits(drawn)) show(drawn);
+  else {
+    if (drawn) removePicture(drawn);
     const saved = location.pathname === '/' ? savedSnapshot() : undefined;
     if (saved) paint(saved);
   }

@@ -11,8 +11,24 @@ export const NOTICE_ATTRIBUTE = 'data-snapshot-as-of';
  */
 export const DRAWN_WIDTHS_ATTRIBUTE = 'data-drawn-widths';
 export const DRAWN_LANGUAGE_ATTRIBUTE = 'data-drawn-language';
-/** The picture's layer over the whole window; the painter shows it (`display`) when it fits. */
-export const LAYER_STYLE = 'position:fixed;inset:0;pointer-events:none;z-index:1';
+/** The picture's layer over the whole window, hidden until the painter shows it. */
+const LAYER_STYLE = 'position:fixed;inset:0;pointer-events:none;z-index:1;display:none';
+
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The picture as markup, hidden: its layer (only a picture, out of reach of screen readers and the keyboard)
+ * with the markup it shows and the attributes it carries, then the style rules it needs.
+ */
+export function pictureMarkup(html: string, css: string, attributes: Readonly<Record<string, string>> = {}) {
+  const named = Object.entries(attributes).map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`);
+  // "</" in a rule could not end the style element early
+  const rules = css.replaceAll('</', '<\\/');
+  return (
+    `<div id="${LAYER_ID}" aria-hidden="true" inert style="${LAYER_STYLE}"${named.join('')}>${html}</div>` +
+    `<style id="${STYLE_ID}">${rules}</style>`
+  );
+}
 
 export type StoredSnapshot = {
   version: typeof SNAPSHOT_VERSION;
