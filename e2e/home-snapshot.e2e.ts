@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
+import { LAYER_ID, SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { expect, holdRequests, test } from './fixtures';
+import { untilHomeDrawn } from './homeDrawing';
 import { matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
 test.use({ serviceWorkers: 'block', backendOptions: { firstScreenMs: 30_000 } });
 
 const BUNDLE = /\/index-\w+\.js$/;
+
+/** Whether a picture of home stands in the page, asked once the parser has passed the painter (it runs where
+ * it stands) and reached the held bundle. */
+async function isPictured(page: Page): Promise<boolean> {
+  await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+  return page.evaluate((id) => document.getElementById(id) !== null, LAYER_ID);
+}
 
 /** Home seen once, its picture kept for the next start. */
 async function homeSeenOnce(page: Page, url: string): Promise<void> {
@@ -44,19 +52,14 @@ test("home's last picture shows before the app runs, says how old it is, and giv
 
 test('no picture for another window width, nor on another screen', async ({ page, backend }) => {
   await homeSeenOnce(page, backend.url);
-  // asked once the parser has passed the painter (it runs where it stands) and reached the held bundle
-  const painted = async () => {
-    await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
-    return page.evaluate(() => document.getElementById('home-snapshot') !== null);
-  };
 
   const release = await holdRequests(page, BUNDLE);
   await page.setViewportSize({ width: 600, height: 844 });
   await page.reload({ waitUntil: 'commit' });
-  expect(await painted()).toBe(false);
+  expect(await isPictured(page)).toBe(false);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${backend.url}/news`, { waitUntil: 'commit' });
-  expect(await painted()).toBe(false);
+  expect(await isPictured(page)).toBe(false);
   release();
 });
 
@@ -71,14 +74,10 @@ const rowPlaces = (rows: ReturnType<typeof matchRows>) =>
 
 /** The backend draws home only once its copy of the app for the browser's language is ready. */
 async function drawingReady(page: Page, url: string): Promise<void> {
-  const headers = {
-    'sec-fetch-dest': 'document',
+  await untilHomeDrawn(url, {
     'sec-ch-viewport-width': String(page.viewportSize()!.width),
     'accept-language': await page.evaluate(() => navigator.language),
-  };
-  await expect
-    .poll(async () => (await (await fetch(url, { headers })).text()).includes('id="home-snapshot"'))
-    .toBe(true);
+  });
 }
 
 test('a first visit shows home as the server drew it before the app runs, and the live rows take its place where they stand', async ({
@@ -101,27 +100,24 @@ test('a first visit shows home as the server drew it before the app runs, and th
   expect(await rowPlaces(matchRows(page))).toEqual(drawn);
 });
 
-test("no drawing for a browser that has kept something of the app: the server knows no fan's settings", async ({
-  page,
-  backend,
-}) => {
-  await drawingReady(page, backend.url);
-  await page.addInitScript(() => localStorage.setItem('kickorbit-anything', '1'));
-  const release = await holdRequests(page, BUNDLE);
-  await page.goto(backend.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
-  await expect(page.locator('#home-snapshot')).toHaveCount(0);
-  release();
-  await expect(matchRows(page).first()).toBeVisible();
-});
-
-test('no drawing in a window wider than the widths it was laid out for', async ({ page, backend }) => {
-  await drawingReady(page, backend.url);
-  await page.setViewportSize({ width: 600, height: 844 });
-  const release = await holdRequests(page, BUNDLE);
-  await page.goto(backend.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
-  await expect(page.locator('#home-snapshot')).toHaveCount(0);
-  release();
-  await expect(matchRows(page).first()).toBeVisible();
-});
+const undrawn: readonly [string, (page: Page) => Promise<unknown>][] = [
+  [
+    "a browser that has kept something of the app: the server knows no fan's settings",
+    (page) => page.addInitScript(() => localStorage.setItem('kickorbit-anything', '1')),
+  ],
+  [
+    'a window wider than the widths it was laid out for',
+    (page) => page.setViewportSize({ width: 600, height: 844 }),
+  ],
+];
+for (const [what, arrange] of undrawn) {
+  test(`no drawing for ${what}`, async ({ page, backend }) => {
+    await drawingReady(page, backend.url);
+    await arrange(page);
+    const release = await holdRequests(page, BUNDLE);
+    await page.goto(backend.url, { waitUntil: 'commit' });
+    expect(await isPictured(page)).toBe(false);
+    release();
+    await expect(matchRows(page).first()).toBeVisible();
+  });
+}

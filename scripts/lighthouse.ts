@@ -9,6 +9,7 @@ import { createManualClock } from '../backend/src/clock';
 import { startBackend } from '../backend/src/server';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { chromiumPath, quietBrowserArgs } from '../e2e/chromium';
+import { untilHomeDrawn } from '../e2e/homeDrawing';
 import { median, type Report } from './benchFigures';
 
 type Audit = { numericValue?: number };
@@ -51,19 +52,6 @@ async function liveMatchPath(factsBase: string): Promise<string> {
 }
 
 /**
- * A backend that has served pages before: its copy of the app that draws home for a first visit is ready (a
- * backend just started leaves the first pages undrawn while it makes it ready).
- */
-async function drawingReady(url: string): Promise<void> {
-  const headers = { 'sec-fetch-dest': 'document', 'accept-language': 'en-US,en;q=0.9' };
-  const start = performance.now();
-  while (!(await (await fetch(url, { headers })).text()).includes('id="home-snapshot"')) {
-    if (performance.now() - start > 60_000) throw new Error('the backend never drew home');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/**
  * One run in a browser of its own: a first visit. (Within one browser, Lighthouse's emptying of the storage
  * between runs left the picture of home that the app keeps as the page was left, so later runs were not.)
  * Without the sandbox, as the journeys' browser runs (it refuses to start sandboxed as root).
@@ -97,7 +85,8 @@ export async function lighthouseFigures(report: Report, runs = Number(process.en
     clock: createManualClock(TEST_TIME),
   });
   try {
-    await drawingReady(backend.url);
+    // a backend that has served pages before: its drawing of home for a first visit is ready
+    await untilHomeDrawn(backend.url, { 'accept-language': 'en-US,en;q=0.9' });
     const pages = [
       ['home', '/'],
       ['a live match', await liveMatchPath(`${backend.url}/facts`)],

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import fastify from 'fastify';
 
@@ -8,6 +9,7 @@ import { rawGet, startTestBackend, type TestBackend } from '../../backend/src/te
 import { drawnPage } from '../../backend/src/web/drawnPage';
 import { createFirstScreens, type DocumentSource } from '../../backend/src/web/firstScreens';
 import { buildFirstScreen } from './firstScreen';
+import { untilHomeDrawn } from '../../e2e/homeDrawing';
 import { builtPictureAddress } from './pageHead';
 
 const PAGE =
@@ -22,8 +24,8 @@ let backend: TestBackend;
 // the time a page waits for its drawing is not what these tests are about
 const PATIENT = 30_000;
 
-const page = async (headers: Record<string, string>, from = backend) => {
-  const answer = await rawGet(`${from.url}/`, headers);
+const page = async (headers: Record<string, string>) => {
+  const answer = await rawGet(`${backend.url}/`, headers);
   return { headers: answer.headers, body: answer.body.toString() };
 };
 const drawing = (html: string) =>
@@ -43,11 +45,7 @@ beforeAll(async () => {
   firstScreenFile = path.join(dir, 'first-screen.cjs');
   await buildFirstScreen(web, firstScreenFile);
   backend = await startTestBackend({ webDir: web, firstScreenFile, firstScreenMs: PATIENT });
-  // the first pages go undrawn while the backend makes its copy of the app ready
-  const start = process.hrtime.bigint();
-  while (!drawing((await page(DRAWN)).body)) {
-    if (process.hrtime.bigint() - start > 45_000_000_000n) throw new Error('home was never drawn');
-  }
+  await untilHomeDrawn(`${backend.url}/`, DRAWN);
 }, 60_000);
 afterAll(async () => {
   await backend?.close();
@@ -101,7 +99,9 @@ describe('home drawn by the server for a first visit', () => {
     const slowDocuments: DocumentSource = async (server, pathAndQuery) =>
       (await fetch((server === 'player' ? slow.playerUrl : slow.url) + pathAndQuery)).json();
     const firstScreens = createFirstScreens(firstScreenFile, slowDocuments);
-    await firstScreens.prepare({ path: '/', languageTag: 'de-DE', width: 412, height: 800 });
+    // drawn once the copy is ready, waiting for the documents as long as they take
+    const request = { path: '/', languageTag: 'de-DE', width: 412, height: 800 };
+    while (!(await firstScreens.draw(request))) await nextTurn();
     const app = fastify();
     app.get(
       '/',

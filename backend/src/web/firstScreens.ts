@@ -20,6 +20,9 @@ type DrawingCopy = {
   ): Promise<DrawnScreen | undefined>;
 };
 
+/** A rebuilt app is picked up within this time. */
+const BUILD_CHECK_MS = 1000;
+
 /** A fresh copy of the built app: its modules' state (the chosen language above all) is its own. */
 function loadCopy(file: string): DrawingCopy {
   const module = { exports: {} as DrawingCopy };
@@ -52,16 +55,24 @@ export function createFirstScreens(file: string, documents: DocumentSource) {
     });
   };
 
-  /** Whether there is a build, forgetting the copies of an earlier one. */
+  let checkedAt = -Infinity;
+  let isThere = false;
+  /**
+   * Whether there is a build, forgetting the copies of an earlier one; as for the page itself, the disk is
+   * asked at most once a second, not on every page request.
+   */
   const isBuilt = (): boolean => {
-    if (!existsSync(file)) return false;
-    const mtime = statSync(file).mtimeMs;
+    const now = Date.now();
+    if (now - checkedAt < BUILD_CHECK_MS) return isThere;
+    checkedAt = now;
+    isThere = existsSync(file);
+    const mtime = isThere ? statSync(file).mtimeMs : undefined;
     if (mtime !== stamp) {
       stamp = mtime;
       probe = undefined;
       ready.clear();
     }
-    return true;
+    return isThere;
   };
 
   /** Makes the copy for the request's language ready; one preparation at a time. */
@@ -83,7 +94,6 @@ export function createFirstScreens(file: string, documents: DocumentSource) {
   };
 
   return {
-    prepare: (request: DrawingRequest): Promise<void> => (isBuilt() ? prepare(request) : Promise.resolve()),
     /** Home drawn for the request, if a copy for its language is ready; else one is made ready for later. */
     async draw(request: DrawingRequest): Promise<DrawnScreen | undefined> {
       if (!isBuilt()) return undefined;
