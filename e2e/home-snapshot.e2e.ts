@@ -121,3 +121,59 @@ for (const [what, arrange] of undrawn) {
     await expect(matchRows(page).first()).toBeVisible();
   });
 }
+
+test.describe('on a phone of the pixel ratio home is drawn for when it is not told', () => {
+  test.use({ deviceScaleFactor: 1.75 });
+
+  test('the app runs once the drawing has painted with its pictures, the files the app shows itself', async ({
+    page,
+    backend,
+  }) => {
+    await drawingReady(page, backend.url);
+    // which of the drawing's pictures are in when the page starts the app
+    await page.addInitScript(() => {
+      const seen = window as unknown as { picturesAtStart?: boolean[] };
+      new MutationObserver((changes) => {
+        const added = changes.flatMap((change) => Array.from(change.addedNodes));
+        if (added.some((node) => node instanceof HTMLScriptElement && node.src.includes('/index-')))
+          seen.picturesAtStart = Array.from(
+            document.querySelectorAll<HTMLImageElement>('#home-snapshot img[src]'),
+            (image) => image.complete && image.naturalWidth > 0,
+          );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.goto(backend.url);
+    await expect(matchRows(page).first()).toBeVisible();
+    const atStart = await page.evaluate(() => (window as { picturesAtStart?: boolean[] }).picturesAtStart);
+    expect(atStart?.length).toBeGreaterThan(3);
+    expect(atStart?.every(Boolean)).toBe(true);
+    const headers = pictures.filter((address) => address.includes('/dashboard-header-bg'));
+    expect(new Set(headers).size).toBe(1);
+  });
+});
+
+test.describe('on a phone of another pixel ratio', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the drawing shows without its pictures, which the phone does not fetch: the app shows other sizes', async ({
+    page,
+    backend,
+  }) => {
+    await drawingReady(page, backend.url);
+    const drawnSizes: string[] = [];
+    page.on('request', (request) => {
+      if (/-750x500\.\w+\.webp$/.test(request.url())) drawnSizes.push(request.url());
+    });
+    const release = await holdRequests(page, BUNDLE);
+    await page.goto(backend.url, { waitUntil: 'commit' });
+    await expect(page.locator('#home-snapshot').getByText('current matches')).toBeVisible();
+    const appsOwn = page.waitForResponse(/\/dashboard-header-bg\.\w+\.jpg$/);
+    release();
+    await appsOwn;
+    expect(drawnSizes).toEqual([]);
+  });
+});

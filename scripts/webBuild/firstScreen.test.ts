@@ -12,9 +12,8 @@ import { buildFirstScreen } from './firstScreen';
 import { untilHomeDrawn } from '../../e2e/homeDrawing';
 import { builtPictureAddress } from './pageHead';
 
-const PAGE =
-  '<!doctype html><html><head><script src="/_expo/static/js/web/index-1.js" defer></script></head>' +
-  '<body><div id="root"></div><script>painter()</script></body></html>';
+const BUNDLE = '<script src="/_expo/static/js/web/index-1.js" defer fetchpriority="high"></script>';
+const PAGE = `<!doctype html><html><head></head><body><div id="root"></div><script>painter()</script>${BUNDLE}</body></html>`;
 const OPENED = { 'sec-fetch-dest': 'document', 'accept-language': 'de-DE,de;q=0.9,en;q=0.8' };
 const DRAWN = { ...OPENED, 'sec-ch-viewport-width': '412' };
 
@@ -29,7 +28,9 @@ const page = async (headers: Record<string, string>) => {
   return { headers: answer.headers, body: answer.body.toString() };
 };
 const drawing = (html: string) =>
-  /<div id="root"><\/div>(<div id="home-snapshot".*?)<script>/s.exec(html)?.[1];
+  /<div id="root"><\/div><template id="first-screen-drawing">(<div id="home-snapshot".*?)<\/template>/s.exec(
+    html,
+  )?.[1];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'kickorbit-first-screen-'));
@@ -63,7 +64,9 @@ describe('home drawn by the server for a first visit', () => {
     const drawn = drawing(answer.body);
     expect(drawn).toMatch(/^<div id="home-snapshot" aria-hidden="true" inert style="[^"]*display:none"/);
     // laid out alike from the narrowest drawn width to where the header grows
-    expect(drawn).toContain('data-drawn-widths="375 438" data-drawn-language="de-DE"');
+    expect(drawn).toContain(
+      'data-drawn-widths="375 438" data-drawn-language="de-DE" data-drawn-pixel-ratio="1.75"',
+    );
     expect(drawn).toContain('Aktuelle Spiele');
     for (const club of clubs) expect(drawn).toContain(`>${club}<`);
     expect(drawn).toMatch(/<style id="home-snapshot-style">[^<]*\.css-/);
@@ -72,10 +75,27 @@ describe('home drawn by the server for a first visit', () => {
     expect(answer.headers.etag).toBeUndefined();
   });
 
+  test.each([
+    ['a mid-range phone, for a request that does not tell', {}, 'dashboard-header-bg-750x500.webp'],
+    ['the pixel ratio told', { 'sec-ch-dpr': '3' }, 'dashboard-header-bg.jpg'],
+  ])('names its pictures in the sizes the app shows at %s', async (_, told, header) => {
+    const drawn = drawing((await page({ ...DRAWN, ...told })).body);
+    const address = builtPictureAddress(path.join(__dirname, '..', '..', 'assets', 'images', header));
+    expect(drawn).toContain(`src="${address}"`);
+  });
+
+  test('a drawn page fetches its first bundle but leaves running it to the page', async () => {
+    const { body } = await page(DRAWN);
+    expect(body).not.toContain('<script src=');
+    expect(body).toContain(
+      '<link rel="preload" as="script" href="/_expo/static/js/web/index-1.js" fetchpriority="high" data-app-bundle>',
+    );
+  });
+
   test('drawn for a phone when the request does not tell the width, and the browser asked to tell it', async () => {
     const answer = await page(OPENED);
     expect(drawing(answer.body)).toContain('data-drawn-widths="375 438"');
-    expect(answer.headers['accept-ch']).toContain('Sec-CH-Viewport-Width');
+    expect(answer.headers['accept-ch']).toBe('Sec-CH-Viewport-Width, Sec-CH-Viewport-Height, Sec-CH-DPR');
     expect(answer.headers['critical-ch']).toBeUndefined();
     expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
   });
@@ -90,7 +110,7 @@ describe('home drawn by the server for a first visit', () => {
     ['a window narrower than the drawing lays out', { ...OPENED, 'sec-ch-viewport-width': '360' }],
   ])('leaves the page as built for %s', async (_, headers) => {
     const answer = await page(headers);
-    expect(answer.body).toContain('<div id="root"></div><script>painter()</script>');
+    expect(answer.body).toContain(`<script>painter()</script>${BUNDLE}`);
     expect(answer.headers.etag).toBeDefined();
   });
 
@@ -100,7 +120,7 @@ describe('home drawn by the server for a first visit', () => {
       (await fetch((server === 'player' ? slow.playerUrl : slow.url) + pathAndQuery)).json();
     const firstScreens = createFirstScreens(firstScreenFile, slowDocuments);
     // drawn once the copy is ready, waiting for the documents as long as they take
-    const request = { path: '/', languageTag: 'de-DE', width: 412, height: 800 };
+    const request = { path: '/', languageTag: 'de-DE', width: 412, height: 800, pixelRatio: 2 };
     while (!(await firstScreens.draw(request))) await nextTurn();
     const app = fastify();
     app.get(

@@ -8,9 +8,21 @@ export type Drawing = { firstScreens: FirstScreens; longestMs: number };
 /** The width the page will have, which a browser tells from its second request on once asked. */
 const WIDTH_HINT = 'Sec-CH-Viewport-Width';
 const HEIGHT_HINT = 'Sec-CH-Viewport-Height';
-/** A phone's window, for a request that does not tell it: the drawing says which widths it fits. */
-const PHONE = { width: 412, height: 823 };
+const PIXEL_RATIO_HINT = 'Sec-CH-DPR';
+/**
+ * A mid-range phone's window, for a request that does not tell it: the drawing says which widths and pixel
+ * ratio it fits (its pictures are the sizes that ratio shows).
+ */
+const PHONE = { width: 412, height: 823, pixelRatio: 1.75 };
 const ROOT = '<div id="root"></div>';
+/**
+ * The first bundle as the build names it. A drawn page only fetches it at once: the page's own script runs it
+ * once the drawing has painted, so a phone's slow processor draws the first screen before it starts the app.
+ * (The page's script finds it by its mark.)
+ */
+const FIRST_BUNDLE = /<script src="([^"]+)" defer fetchpriority="high"><\/script>/;
+const fetchedOnly = (address: string) =>
+  `<link rel="preload" as="script" href="${address}" fetchpriority="high" data-app-bundle>`;
 
 /** The first language the browser asks for ("de-DE" of "de-DE,de;q=0.9"). */
 function firstLanguage(header: string | undefined): string {
@@ -20,6 +32,11 @@ function firstLanguage(header: string | undefined): string {
 const hintOf = (request: FastifyRequest, name: string): number | undefined => {
   const value = Number(request.headers[name.toLowerCase()]);
   return Number.isInteger(value) && value > 0 && value < 100_000 ? value : undefined;
+};
+
+const pixelRatioOf = (request: FastifyRequest): number | undefined => {
+  const value = Number(request.headers[PIXEL_RATIO_HINT.toLowerCase()]);
+  return value >= 0.5 && value <= 8 ? value : undefined;
 };
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
@@ -42,7 +59,9 @@ export async function drawnPage(
   { firstScreens, longestMs }: Drawing,
 ): Promise<string | null> {
   if (request.headers['sec-fetch-dest'] !== 'document' || !html.includes(ROOT)) return null;
-  reply.header('vary', `${WIDTH_HINT}, Accept-Language`).header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}`);
+  reply
+    .header('vary', `${WIDTH_HINT}, ${PIXEL_RATIO_HINT}, Accept-Language`)
+    .header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}, ${PIXEL_RATIO_HINT}`);
   const width = hintOf(request, WIDTH_HINT);
   const drawing = firstScreens
     .draw({
@@ -50,9 +69,13 @@ export async function drawnPage(
       languageTag: firstLanguage(request.headers['accept-language']),
       width: width ?? PHONE.width,
       height: hintOf(request, HEIGHT_HINT) ?? PHONE.height,
+      pixelRatio: pixelRatioOf(request) ?? PHONE.pixelRatio,
     })
     .catch(() => undefined);
   const drawn = await withinTime(drawing, longestMs);
-  // a function, so that no "$" of a document's text is read as a replacement pattern
-  return drawn ? html.replace(ROOT, () => `${ROOT}${drawn.markup}`) : null;
+  if (!drawn) return null;
+  // functions, so that no "$" of a document's text is read as a replacement pattern
+  return html
+    .replace(ROOT, () => `${ROOT}${drawn.markup}`)
+    .replace(FIRST_BUNDLE, (_tag, address: string) => fetchedOnly(address));
 }

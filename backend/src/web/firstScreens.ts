@@ -4,7 +4,13 @@ import { dirname } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
 /** What the page asks to have drawn. */
-export type DrawingRequest = { path: string; languageTag: string; width: number; height: number };
+export type DrawingRequest = {
+  path: string;
+  languageTag: string;
+  width: number;
+  height: number;
+  pixelRatio: number;
+};
 /** The first screen as the app draws it: the markup to stand after the root. */
 export type DrawnScreen = { markup: string };
 /** One of the backend's own answers, by server and path with query. */

@@ -9,8 +9,9 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import {
   DRAWN_LANGUAGE_ATTRIBUTE,
+  DRAWN_PIXEL_RATIO_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
-  pictureMarkup,
+  drawingMarkup,
 } from '@/platform/homeSnapshot/snapshotFormat';
 import { serverPage } from '@/platform/serverPage';
 import { appClock, appNow, readClockDocument } from '@/services/clock';
@@ -26,7 +27,13 @@ import { screenOfPath } from '@/app/navigation/linkPaths';
 import { Routes } from '@/app/navigation/routes';
 import { sharedDocuments } from '@/app/screen';
 
-export type FirstScreenRequest = { path: string; languageTag: string; width: number; height: number };
+export type FirstScreenRequest = {
+  path: string;
+  languageTag: string;
+  width: number;
+  height: number;
+  pixelRatio: number;
+};
 /**
  * The page's picture of the screen, to stand right after the app's root (hidden until the page's own script
  * has found that it fits).
@@ -82,7 +89,7 @@ export async function drawFirstScreen(
   if (known) return known;
 
   serverPage.set({ path: request.path, languageTag: request.languageTag });
-  const size = { width: request.width, height: request.height, scale: 1, fontScale: 1 };
+  const size = { width: request.width, height: request.height, scale: request.pixelRatio, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   await prepareLocalization();
   sharedDocuments.give(new Map(addresses.map((address, i) => [address, documents[i]])));
@@ -91,9 +98,10 @@ export async function drawFirstScreen(
     const alike = widthsLaidOutAlike(request.width);
     const widths = `${Math.max(NARROWEST_DRAWN, alike.narrowest)} ${alike.widest}`;
     const drawn = {
-      markup: pictureMarkup(html, css, {
+      markup: drawingMarkup(html, css, {
         [DRAWN_WIDTHS_ATTRIBUTE]: widths,
         [DRAWN_LANGUAGE_ATTRIBUTE]: request.languageTag,
+        [DRAWN_PIXEL_RATIO_ATTRIBUTE]: String(request.pixelRatio),
       }),
     };
     if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);

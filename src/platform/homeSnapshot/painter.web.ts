@@ -1,9 +1,15 @@
 // Runs in the page where it stands, right after the app's root and before the deferred bundle (the web build
 // inlines it): shows home as the server drew it for a first visit, or paints what home showed at the end of
 // the last visit, with how old it is. Only a picture: hidden from screen readers and the keyboard, taps go
-// through to the app below, which removes it as soon as it shows home itself (`homeSnapshot.release`).
+// through to the app below, which removes it as soon as it shows home itself (`homeSnapshot.release`). On a
+// page the server drew, it also starts the app.
+import { afterNextFrame } from '@/platform/frames';
+
 import {
+  APP_BUNDLE_ATTRIBUTE,
+  DRAWING_ID,
   DRAWN_LANGUAGE_ATTRIBUTE,
+  DRAWN_PIXEL_RATIO_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
   LAYER_ID,
   NOTICE_ATTRIBUTE,
@@ -16,6 +22,8 @@ import {
 
 // Never in the way for long, whatever becomes of the app.
 const LONGEST_MS = 15_000;
+// The app starts once the drawing's pictures are in, or after this at the latest.
+const PICTURES_PATIENCE_MS = 250;
 
 function savedSnapshot(): StoredSnapshot | undefined {
   const saved = JSON.parse(localStorage.getItem(SNAPSHOT_KEY) ?? 'null') as StoredSnapshot | null;
@@ -48,7 +56,7 @@ function paint(saved: StoredSnapshot): void {
 }
 
 /** Whether this window is as wide as one of the widths the drawing is laid out alike at. */
-function fitsWidths(layer: HTMLElement): boolean {
+function fitsWidths(layer: Element): boolean {
   const [narrowest, widest] = (layer.getAttribute(DRAWN_WIDTHS_ATTRIBUTE) ?? '').split(' ').map(Number);
   return narrowest! <= innerWidth && innerWidth <= widest!;
 }
@@ -58,20 +66,73 @@ function fitsWidths(layer: HTMLElement): boolean {
  * kept may hold an old drawing), and a browser that has kept nothing of the app (the server knows no fan's
  * settings: hidden scores or leagues switched off).
  */
-const drawingFits = (layer: HTMLElement): boolean =>
+const drawingFits = (layer: Element): boolean =>
   localStorage.length === 0 &&
   !navigator.serviceWorker?.controller &&
   fitsWidths(layer) &&
   layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
 
-try {
-  const drawn = document.getElementById(LAYER_ID);
-  if (drawn && drawingFits(drawn)) show(drawn);
-  else {
-    if (drawn) removePicture(drawn);
-    const saved = location.pathname === '/' ? savedSnapshot() : undefined;
-    if (saved) paint(saved);
+/**
+ * The drawing's pictures are the sizes the app shows at the pixel ratio it was drawn for; on another screen
+ * the app would show other files, so the drawing goes without them rather than have both fetched.
+ */
+function withoutOtherSizes(layer: Element): void {
+  if (Number(layer.getAttribute(DRAWN_PIXEL_RATIO_ATTRIBUTE)) === devicePixelRatio) return;
+  for (const hint of layer.querySelectorAll('link[rel="preload"]')) hint.remove();
+  for (const image of layer.querySelectorAll('img')) image.removeAttribute('src');
+  for (const element of layer.querySelectorAll<HTMLElement>('[style*="url("]'))
+    element.style.backgroundImage = '';
+}
+
+/** Shows the server's drawing if it fits; returns it when shown. */
+function showDrawing(template: HTMLTemplateElement): HTMLElement | undefined {
+  const layer = template.content.getElementById(LAYER_ID);
+  if (!layer || !drawingFits(layer)) {
+    template.remove();
+    return undefined;
   }
+  withoutOtherSizes(layer);
+  template.replaceWith(template.content);
+  show(layer);
+  return layer;
+}
+
+const picturesIn = (layer: HTMLElement) =>
+  Promise.all(Array.from(layer.querySelectorAll('img'), (image) => image.decode().catch(() => undefined)));
+
+/**
+ * Runs the first bundle of a drawn page, which the page only fetched: once the drawing and its pictures have
+ * painted, where there is one, so that a phone's slow processor shows the first screen before it starts the
+ * app. A page as built runs its bundle itself.
+ */
+function startApp(drawing: HTMLElement | undefined): void {
+  const run = () => {
+    const bundle = document.querySelector<HTMLLinkElement>(`link[${APP_BUNDLE_ATTRIBUTE}]`);
+    if (!bundle) return;
+    const script = document.createElement('script');
+    script.src = bundle.href;
+    document.body.append(script);
+  };
+  const parsed = new Promise<void>((resolve) => {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
+    else resolve();
+  });
+  const painted = drawing
+    ? Promise.race([
+        picturesIn(drawing),
+        new Promise((resolve) => setTimeout(resolve, PICTURES_PATIENCE_MS)),
+      ]).then(afterNextFrame)
+    : undefined;
+  void Promise.all([parsed, painted]).then(run);
+}
+
+let drawing: HTMLElement | undefined;
+try {
+  const template = document.getElementById(DRAWING_ID) as HTMLTemplateElement | null;
+  drawing = template ? showDrawing(template) : undefined;
+  const saved = !drawing && location.pathname === '/' ? savedSnapshot() : undefined;
+  if (saved) paint(saved);
 } catch {
   // no picture: the app starts as it would without one
 }
+startApp(drawing);

@@ -11,6 +11,12 @@ export const NOTICE_ATTRIBUTE = 'data-snapshot-as-of';
  */
 export const DRAWN_WIDTHS_ATTRIBUTE = 'data-drawn-widths';
 export const DRAWN_LANGUAGE_ATTRIBUTE = 'data-drawn-language';
+/** The pixel ratio the drawing's pictures were chosen for: their sizes are the ones the app shows there. */
+export const DRAWN_PIXEL_RATIO_ATTRIBUTE = 'data-drawn-pixel-ratio';
+/** Holds the server's drawing, inert (nothing in it fetched) until the painter has found that it fits. */
+export const DRAWING_ID = 'first-screen-drawing';
+/** Marks the first bundle of a drawn page, which the backend has the browser fetch but not run. */
+export const APP_BUNDLE_ATTRIBUTE = 'data-app-bundle';
 /** The picture's layer over the whole window, hidden until the painter shows it. */
 const LAYER_STYLE = 'position:fixed;inset:0;pointer-events:none;z-index:1;display:none';
 
@@ -29,6 +35,10 @@ export function pictureMarkup(html: string, css: string, attributes: Readonly<Re
     `<style id="${STYLE_ID}">${rules}</style>`
   );
 }
+
+/** The server's drawing as it stands in the page: the picture's markup, inert. */
+export const drawingMarkup = (...picture: Parameters<typeof pictureMarkup>) =>
+  `<template id="${DRAWING_ID}">${pictureMarkup(...picture)}</template>`;
 
 export type StoredSnapshot = {
   version: typeof SNAPSHOT_VERSION;
