@@ -11,7 +11,7 @@ import { en } from '../src/services/localization/strings.en';
 import { tr } from '../src/services/localization/strings.tr';
 import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { expect, test } from './fixtures';
-import { homeHeading } from './screenTour';
+import { appTree, homeHeading } from './screenTour';
 
 // A live match day that stands still: every screen has content and nothing moves under the checks.
 const seasonClock = createManualClock(TEST_TIME);
@@ -106,7 +106,11 @@ const SCREENS: Screen[] = [
     viewport: DESKTOP,
     async open(page, backend) {
       await page.goto(`${backend.url}/standings`);
-      await expect(page.getByLabel(/^Rank 1, /).filter({ visible: true })).toHaveCount(2);
+      await expect(
+        appTree(page)
+          .getByLabel(/^Rank 1, /)
+          .filter({ visible: true }),
+      ).toHaveCount(2);
     },
   },
   ...['MATCH', 'STATISTICS', 'LINEUP'].map((tab): Screen => ({
@@ -137,7 +141,7 @@ const SCREENS: Screen[] = [
     name: `league table ${tournament}`,
     async open(page, backend) {
       await page.goto(`${backend.url}/standings/${tournament}`);
-      await expect(visible(page.getByLabel(/^Rank 1, /))).toBeVisible();
+      await expect(visible(appTree(page).getByLabel(/^Rank 1, /))).toBeVisible();
     },
   })),
   {

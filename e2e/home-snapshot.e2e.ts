@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { LAYER_ID, SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { expect, holdRequests, test } from './fixtures';
 import { untilHomeDrawn } from './homeDrawing';
-import { matchRows } from './screenTour';
+import { appTree, matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
 test.use({ serviceWorkers: 'block', backendOptions: { firstScreenMs: 30_000 } });
@@ -122,8 +122,8 @@ for (const [what, arrange] of undrawn) {
   });
 }
 
-test.describe('on a phone of the pixel ratio home is drawn for when it is not told', () => {
-  test.use({ deviceScaleFactor: 1.75 });
+test.describe('in the window home is drawn for when the browser does not tell its own', () => {
+  test.use({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 });
 
   test('the app runs once the drawing has painted with its pictures, the files the app shows itself', async ({
     page,
@@ -156,7 +156,7 @@ test.describe('on a phone of the pixel ratio home is drawn for when it is not to
   });
 });
 
-test.describe('on a phone of another pixel ratio', () => {
+test.describe('in a window of another pixel ratio', () => {
   test.use({ deviceScaleFactor: 3 });
 
   test('the drawing shows without its pictures, which the phone does not fetch: the app shows other sizes', async ({
@@ -177,3 +177,48 @@ test.describe('on a phone of another pixel ratio', () => {
     expect(drawnSizes).toEqual([]);
   });
 });
+
+/** A match being played at the journeys' moment, by its address. */
+async function liveMatchPath(base: string): Promise<string> {
+  const heat = await (
+    await fetch(`${base}/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018`)
+  ).text();
+  return `/match/51/${/"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)![1]}`;
+}
+
+const drawnScreens: readonly {
+  name: string;
+  path: (base: string) => Promise<string>;
+  drawn: string;
+  own: (page: Page) => Locator;
+}[] = [
+  {
+    name: 'the tables',
+    path: async () => '/standings/51',
+    drawn: 'Points and goals as the matches stand right now',
+    own: (page) => appTree(page).getByLabel(/^Rank 1, /),
+  },
+  {
+    name: 'a live match',
+    path: liveMatchPath,
+    drawn: 'Start Match',
+    own: (page) => page.getByRole('button', { name: 'Start Match' }),
+  },
+];
+for (const { name, path, drawn, own } of drawnScreens) {
+  test(`a first visit to ${name} shows the server's drawing until the app shows the screen itself`, async ({
+    page,
+    backend,
+  }) => {
+    const address = await path(backend.url);
+    await drawingReady(page, backend.url);
+    const release = await holdRequests(page, BUNDLE);
+    await page.goto(backend.url + address, { waitUntil: 'commit' });
+    const picture = page.locator('#home-snapshot');
+    await expect(picture.getByText(drawn, { exact: true }).first()).toBeVisible();
+    release();
+    await expect(own(page).first()).toBeVisible();
+    // gone in the same frame the screen shows itself: the two are never on screen together
+    expect(await picture.count()).toBe(0);
+  });
+}

@@ -42,8 +42,14 @@ export const matchRows = (page: Page): Locator => page.getByRole('button').filte
 /** Home shown by the app itself: a picture painted before the app runs names no heading. */
 export const homeHeading = (page: Page): Locator => page.getByRole('heading', { name: 'current matches' });
 
+/**
+ * The app's own tree: a first visit's page paints the server's drawing of the screen beside it until the app
+ * shows the screen itself.
+ */
+export const appTree = (page: Page): Locator => page.locator('#root');
+
 export const shown = (page: Page, text: string | RegExp): Locator =>
-  page
+  appTree(page)
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
@@ -52,7 +58,7 @@ const table = (tournament: number): Stop => ({
   name: `table ${tournament}`,
   path: `/standings/${tournament}`,
   content: (page) =>
-    page
+    appTree(page)
       .getByLabel(/^Rank 1, /)
       .filter({ visible: true })
       .first(),

@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
+import { appTree } from './screenTour';
 
 type StoredEvent = { name: string; params: Record<string, unknown> };
 
 test('the screens report their usage events to the backend', async ({ page, backend }) => {
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
   await page.goto(`${backend.url}/standings/51`);
-  await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
+  await expect(appTree(page).getByText('Team', { exact: true }).first()).toBeVisible();
 
   await menu.click();
   await page.getByRole('button', { name: 'MATCH CENTER' }).click();

@@ -29,7 +29,7 @@ import { FACTS_PREFIX, startPublisher, type Publisher } from './hub/publisher';
 import { HUB_PATH, hubRoutes } from './hub/routes';
 import { playerRoutes } from './player/routes';
 import { createSeasonModel } from './season/model';
-import type { Ports } from './web/hosts';
+import { appAddresses, type Ports } from './web/hosts';
 import { createFirstScreens } from './web/firstScreens';
 import { webRoutes } from './web/routes';
 
@@ -192,14 +192,19 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     for (const plugin of plugins) await plugin(main, ctx);
     // the player server is made below; a drawing asks it only when a page is asked for
     let player: FastifyInstance | undefined;
-    const firstScreens = createFirstScreens(options.firstScreenFile, async (server, pathAndQuery) => {
-      const app = server === 'player' ? player : main;
-      // as a page of this machine asks: the servers answer only the host names they serve
-      const host = `127.0.0.1:${server === 'player' ? ports.player : ports.main}`;
-      const answer = await app?.inject({ method: 'GET', url: pathAndQuery, headers: { host } });
-      if (answer?.statusCode !== 200) throw new Error(`${pathAndQuery}: ${answer?.statusCode}`);
-      return answer.json();
-    });
+    // as a page of this machine asks: the servers answer only the host names they serve
+    const drawingHost = '127.0.0.1';
+    const firstScreens = createFirstScreens(
+      options.firstScreenFile,
+      async (server, pathAndQuery) => {
+        const app = server === 'player' ? player : main;
+        const host = `${drawingHost}:${server === 'player' ? ports.player : ports.main}`;
+        const answer = await app?.inject({ method: 'GET', url: pathAndQuery, headers: { host } });
+        if (answer?.statusCode !== 200) throw new Error(`${pathAndQuery}: ${answer?.statusCode}`);
+        return answer.json();
+      },
+      () => appAddresses(drawingHost, ports),
+    );
     webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/'], {
       firstScreens,
       longestMs: options.firstScreenMs,

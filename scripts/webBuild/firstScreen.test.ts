@@ -23,8 +23,8 @@ let backend: TestBackend;
 // the time a page waits for its drawing is not what these tests are about
 const PATIENT = 30_000;
 
-const page = async (headers: Record<string, string>) => {
-  const answer = await rawGet(`${backend.url}/`, headers);
+const page = async (headers: Record<string, string>, path = '/') => {
+  const answer = await rawGet(`${backend.url}${path}`, headers);
   return { headers: answer.headers, body: answer.body.toString() };
 };
 const drawing = (html: string) =>
@@ -65,7 +65,7 @@ describe('home drawn by the server for a first visit', () => {
     expect(drawn).toMatch(/^<div id="home-snapshot" aria-hidden="true" inert style="[^"]*display:none"/);
     // laid out alike from the narrowest drawn width to where the header grows
     expect(drawn).toContain(
-      'data-drawn-widths="375 438" data-drawn-language="de-DE" data-drawn-pixel-ratio="1.75"',
+      'data-drawn-widths="375 438" data-drawn-language="de-DE" data-drawn-window="412 823 1.75"',
     );
     expect(drawn).toContain('Aktuelle Spiele');
     for (const club of clubs) expect(drawn).toContain(`>${club}<`);
@@ -100,6 +100,20 @@ describe('home drawn by the server for a first visit', () => {
     expect(answer.headers.vary).toContain('Sec-CH-Viewport-Width');
   });
 
+  test('the tables and a live match are drawn too, laid out alike in every window below the split', async () => {
+    const heat = JSON.stringify(
+      await backend.json<unknown>('/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018'),
+    );
+    const live = /"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)![1]!;
+    const tables = drawing((await page(DRAWN, '/standings/51')).body);
+    expect(tables).toContain('data-drawn-widths="375 1023"');
+    expect(tables).toContain('Punkte und Tore nach dem aktuellen Spielstand');
+    // the match's live view, as the app shows it with the player's address from the player server
+    const match = drawing((await page(DRAWN, `/match/51/${live}`)).body);
+    expect(match).toContain('data-drawn-widths="375 1023"');
+    expect(match).toContain('>Spiel starten<');
+  });
+
   test('a wider window is drawn for its own width only', async () => {
     const answer = await page({ ...OPENED, 'sec-ch-viewport-width': '600' });
     expect(drawing(answer.body)).toContain('data-drawn-widths="600 600"');
@@ -118,7 +132,7 @@ describe('home drawn by the server for a first visit', () => {
     const slow = await startTestBackend({ latency: 300 });
     const slowDocuments: DocumentSource = async (server, pathAndQuery) =>
       (await fetch((server === 'player' ? slow.playerUrl : slow.url) + pathAndQuery)).json();
-    const firstScreens = createFirstScreens(firstScreenFile, slowDocuments);
+    const firstScreens = createFirstScreens(firstScreenFile, slowDocuments, () => ({}));
     // drawn once the copy is ready, waiting for the documents as long as they take
     const request = { path: '/', languageTag: 'de-DE', width: 412, height: 800, pixelRatio: 2 };
     while (!(await firstScreens.draw(request))) await nextTurn();

@@ -6,7 +6,7 @@ import type { SceneProps } from '@/app/navigation/sceneProps';
 import { leagueTabLabel, TabBar } from '@/app/components/TabBar';
 import { Heading } from '@/app/components/Heading';
 import { hasTwoColumns } from '@/app/navigation/splitView';
-import { DocumentGate, useScreenStorage } from '@/app/screen';
+import { DocumentGate, useScreenStorage, useTakesOverFromPicture } from '@/app/screen';
 import { ACCENT_COLOR, PRIMARY_COLOR_80_PERCENT, scale, WHITE_COLOR } from '@/app/theme';
 import { useCurrentMatchDays } from '@/matchdata/documents/matchDay';
 import { tournamentKeys } from '@/services/config';
@@ -25,6 +25,7 @@ export function StandingLists({ route, navigator, style }: SceneProps<typeof Rou
   // Every table we know of is read beside the list of tables, not after it: the tabs then find them waiting.
   useStandingsOf(tournamentKeys);
   useCurrentMatchDays(tournamentKeys);
+  useTakesOverFromPicture(tournaments.error !== undefined);
   const list = tournaments.data;
   const selectedKey = list?.some((t) => t.key === asked) ? asked : list?.[0]?.key;
   // An address naming no tournament shows the first one, and then names it too.

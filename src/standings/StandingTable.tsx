@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '@/services/analytics';
+import { useTakesOverFromPicture } from '@/app/screen';
 import { FONT_REGULAR, WHITE_COLOR } from '@/app/theme';
 import { useCurrentMatchDay } from '@/matchdata/documents/matchDay';
 import { useSpoilerShield } from '@/matchdata/fanPreferences';
@@ -36,6 +37,7 @@ export function StandingTable({ seasonkey, isActive, cache }: StandingTableProps
     shield.isOn && (matchDay.data === undefined || hidesAny(shield, begunMatchKeys(matchDay.data)));
 
   const isShown = isActive && table !== undefined;
+  useTakesOverFromPicture(isActive && (table !== undefined || isHidden || standings.error !== undefined));
   useEffect(() => {
     if (isShown) logEvent('Standing List View', { seasonkey: String(seasonkey) });
   }, [isShown, seasonkey]);

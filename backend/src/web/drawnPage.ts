@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FirstScreens } from './firstScreens';
 
-/** Who draws home, and how long a page waits for it before it goes without. */
+/** Who draws a first screen, and how long a page waits for it before it goes without. */
 export type Drawing = { firstScreens: FirstScreens; longestMs: number };
 
 /** The width the page will have, which a browser tells from its second request on once asked. */
@@ -48,9 +48,9 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
 }
 
 /**
- * The page with home drawn into it for a browser opening it (not the service worker's own fetches), or null
- * for the page as built. Drawn for the width the browser tells, else for a phone's; the page's own script shows
- * it only in a window of a width it fits.
+ * The page with its first screen drawn into it for a browser opening it (not the service worker's own
+ * fetches), or null for the page as built (the app draws only some screens ahead). Drawn for the window the
+ * browser tells, else for a phone's; the page's own script shows it only in a window of a width it fits.
  */
 export async function drawnPage(
   request: FastifyRequest,
@@ -65,7 +65,7 @@ export async function drawnPage(
   const width = hintOf(request, WIDTH_HINT);
   const drawing = firstScreens
     .draw({
-      path: '/',
+      path: request.url.split('?')[0]!,
       languageTag: firstLanguage(request.headers['accept-language']),
       width: width ?? PHONE.width,
       height: hintOf(request, HEIGHT_HINT) ?? PHONE.height,

@@ -29,24 +29,42 @@ type DrawingCopy = {
 /** A rebuilt app is picked up within this time. */
 const BUILD_CHECK_MS = 1000;
 
-/** A fresh copy of the built app: its modules' state (the chosen language above all) is its own. */
-function loadCopy(file: string): DrawingCopy {
+/** Where the page's script tells the app its servers are; the app reads it once, as it loads. */
+const ADDRESSES_GLOBAL = '__KICKORBIT_CONFIG__';
+
+/**
+ * A fresh copy of the built app, with the servers' addresses a page would be given: its modules' state (the
+ * chosen language above all) is its own.
+ */
+function loadCopy(file: string, addresses: Readonly<Record<string, string>>): DrawingCopy {
   const module = { exports: {} as DrawingCopy };
   const wrapped = runInThisContext(
     `(function (exports, require, module, __filename, __dirname) {${readFileSync(file, 'utf8')}\n})`,
     { filename: file },
   ) as (...args: unknown[]) => void;
-  wrapped(module.exports, createRequire(file), module, file, dirname(file));
+  // the global of the context the copy runs in (a test's own global is another one)
+  const global = runInThisContext('globalThis') as Record<string, unknown>;
+  global[ADDRESSES_GLOBAL] = addresses;
+  try {
+    wrapped(module.exports, createRequire(file), module, file, dirname(file));
+  } finally {
+    delete global[ADDRESSES_GLOBAL];
+  }
   return module.exports;
 }
 
 /**
  * The app's first screen drawn on the server, from the backend's own documents: one copy of the app for each
- * language (it chooses its language once), loaded again when the build changes. A copy is made ready apart
- * from any page (loaded, and drawn once: the first drawing compiles what the later ones run), so no page
- * waits for that; until then, and without a build, pages go undrawn.
+ * language (it chooses its language once), loaded again when the build changes, with the addresses of the
+ * servers `documents` reads. A copy is made ready apart from any page (loaded, and drawn once: the first
+ * drawing compiles what the later ones run), so no page waits for that; until then, and without a build,
+ * pages go undrawn.
  */
-export function createFirstScreens(file: string, documents: DocumentSource) {
+export function createFirstScreens(
+  file: string,
+  documents: DocumentSource,
+  addresses: () => Readonly<Record<string, string>>,
+) {
   let stamp: number | undefined;
   // tells each language tag the language a copy draws it in
   let probe: DrawingCopy | undefined;
@@ -86,10 +104,10 @@ export function createFirstScreens(file: string, documents: DocumentSource) {
     preparing ??= (async () => {
       try {
         await new Promise((resolve) => setImmediate(resolve));
-        probe ??= loadCopy(file);
+        probe ??= loadCopy(file, addresses());
         const language = probe.languageOf(request.languageTag);
         if (ready.has(language)) return;
-        const copy = loadCopy(file);
+        const copy = loadCopy(file, addresses());
         await drawWith(copy, request);
         ready.set(language, copy);
       } finally {
@@ -100,7 +118,7 @@ export function createFirstScreens(file: string, documents: DocumentSource) {
   };
 
   return {
-    /** Home drawn for the request, if a copy for its language is ready; else one is made ready for later. */
+    /** The first screen drawn for the request, if a copy for its language is ready; else one is made ready. */
     async draw(request: DrawingRequest): Promise<DrawnScreen | undefined> {
       if (!isBuilt()) return undefined;
       const copy = probe && ready.get(probe.languageOf(request.languageTag));

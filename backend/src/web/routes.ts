@@ -121,7 +121,7 @@ export function webRoutes(
     const page = pages.page(requestHostname(request));
     if (!page) return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD);
     reply.headers(page.headers);
-    const drawn = drawing && path === '/' ? await drawnPage(request, reply, page.html, drawing) : null;
+    const drawn = drawing ? await drawnPage(request, reply, page.html, drawing) : null;
     if (drawn !== null)
       return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(drawn);
     reply.header('cache-control', 'no-cache').header('etag', page.etag);

@@ -9,7 +9,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import {
   DRAWN_LANGUAGE_ATTRIBUTE,
-  DRAWN_PIXEL_RATIO_ATTRIBUTE,
+  DRAWN_WINDOW_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
   drawingMarkup,
 } from '@/platform/homeSnapshot/snapshotFormat';
@@ -23,8 +23,10 @@ import { widthsLaidOutAlike } from '@/matchdata/Dashboard2/headerLayout';
 
 import { App } from './App';
 import { firstReadsOf } from './firstReads';
+import { screenAtHand } from './routeTable';
 import { screenOfPath } from '@/app/navigation/linkPaths';
-import { Routes } from '@/app/navigation/routes';
+import { Routes, type RouteName } from '@/app/navigation/routes';
+import { widthsBelowSplit } from '@/app/navigation/splitView';
 import { sharedDocuments } from '@/app/screen';
 
 export type FirstScreenRequest = {
@@ -73,13 +75,26 @@ function drawApp(): { html: string; css: string } {
 const recent = new Map<string, FirstScreen>();
 const RECENT_DRAWINGS = 8;
 
-/** Only home is drawn ahead: the other screens wait for their bundle anyway. */
+type Widths = { narrowest: number; widest: number };
+
+/**
+ * The screens a first visit opening them is drawn ahead for, each with the window widths it lays out alike at
+ * as at a width: the ones fans open from outside (a link to a match or the tables, home).
+ */
+const DRAWN_SCREENS: Partial<Record<RouteName, (width: number) => Widths>> = {
+  [Routes.DASHBOARD2]: widthsLaidOutAlike,
+  [Routes.STANDING_LISTS]: widthsBelowSplit,
+  [Routes.MATCH]: widthsBelowSplit,
+};
+
 export async function drawFirstScreen(
   request: FirstScreenRequest,
   read: DocumentRead,
 ): Promise<FirstScreen | undefined> {
   const screen = screenOfPath(request.path, false);
-  if (screen.name !== Routes.DASHBOARD2 || request.width < NARROWEST_DRAWN) return undefined;
+  const laidOutAlike = DRAWN_SCREENS[screen.name];
+  if (!laidOutAlike || request.width < NARROWEST_DRAWN) return undefined;
+  await screenAtHand(screen.name);
   const addresses = firstReadsOf(screen, documentAddresses);
   const [clock, ...documents] = await Promise.all([read(CLOCK_URL), ...addresses.map(read)]);
   const reading = readClockDocument(clock);
@@ -95,13 +110,13 @@ export async function drawFirstScreen(
   sharedDocuments.give(new Map(addresses.map((address, i) => [address, documents[i]])));
   try {
     const { html, css } = drawApp();
-    const alike = widthsLaidOutAlike(request.width);
+    const alike = laidOutAlike(request.width);
     const widths = `${Math.max(NARROWEST_DRAWN, alike.narrowest)} ${alike.widest}`;
     const drawn = {
       markup: drawingMarkup(html, css, {
         [DRAWN_WIDTHS_ATTRIBUTE]: widths,
         [DRAWN_LANGUAGE_ATTRIBUTE]: request.languageTag,
-        [DRAWN_PIXEL_RATIO_ATTRIBUTE]: String(request.pixelRatio),
+        [DRAWN_WINDOW_ATTRIBUTE]: `${request.width} ${request.height} ${request.pixelRatio}`,
       }),
     };
     if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);

@@ -4,7 +4,7 @@ import { Dashboard2 } from '@/matchdata/Dashboard2/Dashboard2';
 
 import { ErrorView } from '@/app/components/ErrorView';
 import { Loading } from '@/app/components/Loading';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/app/navigation/lazyScreen';
 import { Routes, VIDEO_TEST_ROUTE_NAME, type RouteName } from '@/app/navigation/routes';
 import type { SceneProps, ScreenComponent } from '@/app/navigation/sceneProps';
 
@@ -51,6 +51,11 @@ const routeTable: RouteTable = {
 };
 
 const ComingSoon = lazyScreen(() => laterParts().then((m) => m.ComingSoon));
+
+/** The code of a route's screen at hand: loaded now where it comes with the later screens. */
+export async function screenAtHand(name: RouteName): Promise<void> {
+  await (routeTable[name] as Partial<LazyScreen<object>> | undefined)?.load?.();
+}
 
 /** The screen of a route name; every name without a screen of its own is ComingSoon. */
 export function getComponentForRouteName<N extends RouteName>(name: N): ScreenComponent<N> {

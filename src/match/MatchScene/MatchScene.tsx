@@ -7,7 +7,7 @@ import { NotFoundView } from '@/app/components/NotFoundView';
 import { TabBar } from '@/app/components/TabBar';
 import type { Routes } from '@/app/navigation/routes';
 import type { SceneProps } from '@/app/navigation/sceneProps';
-import { useScreenTitle } from '@/app/screen';
+import { useScreenTitle, useTakesOverFromPicture } from '@/app/screen';
 import { ACCENT_COLOR, FONT_MEDIUM, PRIMARY_COLOR, scaleText } from '@/app/theme';
 import { matchTitle } from '@/matchdata/DashboardMatchSimple/tileValues';
 import { useScoreAnnouncement } from '@/matchdata/DashboardMatchSimple/useScoreAnnouncement';
@@ -61,6 +61,10 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
   const built = everBuilt.map((wasBuilt, index) => wasBuilt || isPageBuilt(index, loaded, current));
   if (built.some((isBuilt, index) => isBuilt !== everBuilt[index])) setEverBuilt(built);
 
+  const isLoadingOver =
+    teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;
+  useTakesOverFromPicture(isUnknownMatch || isLoadingOver);
+
   if (isUnknownMatch) {
     return (
       <View style={style}>
@@ -69,8 +73,6 @@ export function MatchScene({ route, navigator, style }: SceneProps<typeof Routes
     );
   }
 
-  const isLoadingOver =
-    teamStats.data !== undefined || teamStats.error !== undefined || matchFacts.error !== undefined;
   if (!isLoadingOver) {
     return (
       <View style={style}>

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { asOfNoticeCss, asOfText } from '@/app/components/AsOfNotice';
-import { useScreenAsOf, useScreenScope } from '@/app/screen';
+import { useScreenAsOf, useScreenScope, useTakesOverFromPicture } from '@/app/screen';
 import { homeSnapshot } from '@/platform/homeSnapshot';
 
 export const HOME_SNAPSHOT_ANCHOR = 'home-screen';
@@ -16,11 +16,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function useHomeSnapshot(shown: 'waiting' | 'rows' | 'nothing', content: unknown): void {
   const { isFocused } = useScreenScope();
   const asOf = useScreenAsOf();
-  // before the browser paints: the picture and the live rows are never on screen together
-  useLayoutEffect(() => {
-    if (shown !== 'waiting') homeSnapshot.release();
-  }, [shown]);
-  useEffect(() => () => homeSnapshot.release(), []);
+  useTakesOverFromPicture(shown !== 'waiting');
   useEffect(() => {
     if (shown !== 'rows' || !isFocused) return;
     const timer = setTimeout(() => {

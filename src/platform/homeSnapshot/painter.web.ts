@@ -9,7 +9,7 @@ import {
   APP_BUNDLE_ATTRIBUTE,
   DRAWING_ID,
   DRAWN_LANGUAGE_ATTRIBUTE,
-  DRAWN_PIXEL_RATIO_ATTRIBUTE,
+  DRAWN_WINDOW_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
   LAYER_ID,
   NOTICE_ATTRIBUTE,
@@ -24,6 +24,13 @@ import {
 const LONGEST_MS = 15_000;
 // The app starts once the drawing's pictures are in, or after this at the latest.
 const PICTURES_PATIENCE_MS = 250;
+// The drawing shows once the faces it is set in are in, or after this at the latest (a browser holds text
+// for a face up to 3 s on its own).
+const FACES_PATIENCE_MS = 1_000;
+// The longest the app waits for the browser to tell that the drawing is on screen.
+const PAINT_PATIENCE_MS = 100;
+
+const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function savedSnapshot(): StoredSnapshot | undefined {
   const saved = JSON.parse(localStorage.getItem(SNAPSHOT_KEY) ?? 'null') as StoredSnapshot | null;
@@ -73,19 +80,49 @@ const drawingFits = (layer: Element): boolean =>
   layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
 
 /**
- * The drawing's pictures are the sizes the app shows at the pixel ratio it was drawn for; on another screen
- * the app would show other files, so the drawing goes without them rather than have both fetched.
+ * The drawing's pictures are the sizes the app shows in the window it was drawn for; in another one the app
+ * may show other files, so the drawing goes without them rather than have both fetched (and the app's own
+ * still to come when it takes over).
  */
 function withoutOtherSizes(layer: Element): void {
-  if (Number(layer.getAttribute(DRAWN_PIXEL_RATIO_ATTRIBUTE)) === devicePixelRatio) return;
+  const drawnFor = layer.getAttribute(DRAWN_WINDOW_ATTRIBUTE);
+  if (drawnFor === `${innerWidth} ${innerHeight} ${devicePixelRatio}`) return;
   for (const hint of layer.querySelectorAll('link[rel="preload"]')) hint.remove();
   for (const image of layer.querySelectorAll('img')) image.removeAttribute('src');
   for (const element of layer.querySelectorAll<HTMLElement>('[style*="url("]'))
     element.style.backgroundImage = '';
 }
 
-/** Shows the server's drawing if it fits; returns it when shown. */
-function showDrawing(template: HTMLTemplateElement): HTMLElement | undefined {
+const picturesIn = (layer: HTMLElement) =>
+  Promise.all(Array.from(layer.querySelectorAll('img'), (image) => image.decode().catch(() => undefined)));
+
+/**
+ * Once the browser tells that it has put on screen a paint of the layer made from `since` on (its largest so
+ * far): the frame's work is done before it is on screen, so a next frame alone may start the app before.
+ * Where the browser tells nothing of its paints, the next frame; never later than a moment.
+ */
+function paintedFrom(layer: HTMLElement, since: number): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(done, PAINT_PATIENCE_MS);
+    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      void afterNextFrame().then(done);
+      return;
+    }
+    observer = new PerformanceObserver((list) => {
+      const paints = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+      if (paints.some((paint) => paint.startTime >= since && layer.contains(paint.element ?? null))) done();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** Shows the server's drawing if it fits: then, once it has painted with its pictures. */
+function showDrawing(template: HTMLTemplateElement): Promise<void> | undefined {
   const layer = template.content.getElementById(LAYER_ID);
   if (!layer || !drawingFits(layer)) {
     template.remove();
@@ -93,19 +130,25 @@ function showDrawing(template: HTMLTemplateElement): HTMLElement | undefined {
   }
   withoutOtherSizes(layer);
   template.replaceWith(template.content);
+  // Laid out at once, so the browser asks for the faces it is set in now rather than at its first frame, and
+  // shown in them: set in the system face first, its text would move when they come, and again when the app
+  // takes over.
+  layer.style.visibility = 'hidden';
   show(layer);
-  return layer;
+  layer.getBoundingClientRect();
+  const shown = Promise.race([document.fonts.ready, after(FACES_PATIENCE_MS)]).then(() => {
+    layer.style.visibility = '';
+  });
+  const pictures = Promise.race([picturesIn(layer), after(PICTURES_PATIENCE_MS)]);
+  return Promise.all([shown, pictures]).then(() => paintedFrom(layer, performance.now()));
 }
-
-const picturesIn = (layer: HTMLElement) =>
-  Promise.all(Array.from(layer.querySelectorAll('img'), (image) => image.decode().catch(() => undefined)));
 
 /**
  * Runs the first bundle of a drawn page, which the page only fetched: once the drawing and its pictures have
  * painted, where there is one, so that a phone's slow processor shows the first screen before it starts the
  * app. A page as built runs its bundle itself.
  */
-function startApp(drawing: HTMLElement | undefined): void {
+function startApp(drawn: Promise<void> | undefined): void {
   const run = () => {
     const bundle = document.querySelector<HTMLLinkElement>(`link[${APP_BUNDLE_ATTRIBUTE}]`);
     if (!bundle) return;
@@ -117,22 +160,16 @@ function startApp(drawing: HTMLElement | undefined): void {
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve());
     else resolve();
   });
-  const painted = drawing
-    ? Promise.race([
-        picturesIn(drawing),
-        new Promise((resolve) => setTimeout(resolve, PICTURES_PATIENCE_MS)),
-      ]).then(afterNextFrame)
-    : undefined;
-  void Promise.all([parsed, painted]).then(run);
+  void Promise.all([parsed, drawn]).then(run);
 }
 
-let drawing: HTMLElement | undefined;
+let drawn: Promise<void> | undefined;
 try {
   const template = document.getElementById(DRAWING_ID) as HTMLTemplateElement | null;
-  drawing = template ? showDrawing(template) : undefined;
-  const saved = !drawing && location.pathname === '/' ? savedSnapshot() : undefined;
+  drawn = template ? showDrawing(template) : undefined;
+  const saved = !drawn && location.pathname === '/' ? savedSnapshot() : undefined;
   if (saved) paint(saved);
 } catch {
   // no picture: the app starts as it would without one
 }
-startApp(drawing);
+startApp(drawn);

@@ -11,8 +11,11 @@ export const NOTICE_ATTRIBUTE = 'data-snapshot-as-of';
  */
 export const DRAWN_WIDTHS_ATTRIBUTE = 'data-drawn-widths';
 export const DRAWN_LANGUAGE_ATTRIBUTE = 'data-drawn-language';
-/** The pixel ratio the drawing's pictures were chosen for: their sizes are the ones the app shows there. */
-export const DRAWN_PIXEL_RATIO_ATTRIBUTE = 'data-drawn-pixel-ratio';
+/**
+ * The window the drawing's pictures were chosen for ("412 823 1.75": width, height, pixel ratio): the sizes of
+ * artwork the app shows depend on all three.
+ */
+export const DRAWN_WINDOW_ATTRIBUTE = 'data-drawn-window';
 /** Holds the server's drawing, inert (nothing in it fetched) until the painter has found that it fits. */
 export const DRAWING_ID = 'first-screen-drawing';
 /** Marks the first bundle of a drawn page, which the backend has the browser fetch but not run. */
