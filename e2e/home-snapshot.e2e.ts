@@ -159,7 +159,7 @@ test.describe('in the window home is drawn for when the browser does not tell it
 test.describe('in a window of another pixel ratio', () => {
   test.use({ deviceScaleFactor: 3 });
 
-  test('the drawing shows without its pictures, which the phone does not fetch: the app shows other sizes', async ({
+  test('the drawing goes without its artwork sized for another window, which the phone does not fetch', async ({
     page,
     backend,
   }) => {
@@ -191,22 +191,27 @@ const drawnScreens: readonly {
   path: (base: string) => Promise<string>;
   drawn: string;
   own: (page: Page) => Locator;
+  /** The screen's largest paint, in the drawing or the app's own tree. */
+  largest: (tree: Locator) => Locator;
 }[] = [
   {
     name: 'the tables',
     path: async () => '/standings/51',
     drawn: 'Points and goals as the matches stand right now',
     own: (page) => appTree(page).getByLabel(/^Rank 1, /),
+    largest: (tree) => tree.getByText('Points and goals as the matches stand right now', { exact: true }),
   },
   {
     name: 'a live match',
     path: liveMatchPath,
     drawn: 'Start Match',
     own: (page) => page.getByRole('button', { name: 'Start Match' }),
+    // the stadium
+    largest: (tree) => tree.locator('[style*="/default."]'),
   },
 ];
-for (const { name, path, drawn, own } of drawnScreens) {
-  test(`a first visit to ${name} shows the server's drawing until the app shows the screen itself`, async ({
+for (const { name, path, drawn, own, largest } of drawnScreens) {
+  test(`a first visit to ${name} shows the server's drawing until the app shows the screen itself, alike`, async ({
     page,
     backend,
   }) => {
@@ -216,9 +221,11 @@ for (const { name, path, drawn, own } of drawnScreens) {
     await page.goto(backend.url + address, { waitUntil: 'commit' });
     const picture = page.locator('#home-snapshot');
     await expect(picture.getByText(drawn, { exact: true }).first()).toBeVisible();
+    const drawnPlace = await largest(picture).first().boundingBox();
     release();
     await expect(own(page).first()).toBeVisible();
     // gone in the same frame the screen shows itself: the two are never on screen together
     expect(await picture.count()).toBe(0);
+    expect(await largest(appTree(page)).first().boundingBox()).toEqual(drawnPlace);
   });
 }

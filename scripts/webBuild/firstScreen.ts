@@ -47,7 +47,7 @@ export async function buildFirstScreen(webDir: string, file: string): Promise<vo
     alias: { 'react-native': 'react-native-web', '@': path.join(ROOT, 'src') },
     jsx: 'automatic',
     loader: { '.js': 'jsx', '.mp4': 'empty', '.ttf': 'empty' },
-    plugins: [builtPictures(webDir), picturesAtHand],
+    plugins: [builtPictures(webDir, 'source'), picturesAtHand],
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',

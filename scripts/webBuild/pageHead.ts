@@ -6,6 +6,7 @@ import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { settings } from '../../app.config';
 
@@ -43,15 +44,21 @@ export function builtPictureAddress(file: string): string {
   return `/assets/${folder.split(path.sep).join('/')}/${name}.${hash}${ext}`;
 }
 
-/** Packaged pictures in the page's script are their addresses in the build; one the build lacks fails it. */
-export function builtPictures(dir: string): Plugin {
+/**
+ * Packaged pictures in a script built from the app's modules are their addresses in the build (for the page's
+ * script), or with their sizes as the bundle's picture sources have them (for the app drawn on the server: a
+ * picture without a style of its own is as big as it is); one the build lacks fails it.
+ */
+export function builtPictures(dir: string, shape: 'address' | 'source' = 'address'): Plugin {
   return {
     name: 'built-pictures',
     setup(plugin) {
-      plugin.onLoad({ filter: /\.(png|jpe?g|webp)$/ }, ({ path: file }) => {
+      plugin.onLoad({ filter: /\.(png|jpe?g|webp)$/ }, async ({ path: file }) => {
         const address = builtPictureAddress(file);
         if (!existsSync(path.join(dir, address))) throw new Error(`the build has no ${address}`);
-        return { contents: JSON.stringify(address), loader: 'json' };
+        if (shape === 'address') return { contents: JSON.stringify(address), loader: 'json' };
+        const { width, height } = await sharp(file).metadata();
+        return { contents: JSON.stringify({ uri: address, width, height }), loader: 'json' };
       });
     },
   };

@@ -24,7 +24,7 @@ function useTextsReady(): boolean {
   return isReady;
 }
 
-type AppProps = {
+export type AppProps = {
   /** Drawn by the server as a first picture: texts prepared, and the first screen shown as if started. */
   isDrawnAhead?: boolean;
 };

@@ -12,6 +12,7 @@ import {
   DRAWN_WINDOW_ATTRIBUTE,
   DRAWN_WIDTHS_ATTRIBUTE,
   drawingMarkup,
+  WINDOW_PICTURES_ATTRIBUTE,
 } from '@/platform/homeSnapshot/snapshotFormat';
 import { serverPage } from '@/platform/serverPage';
 import { appClock, appNow, readClockDocument } from '@/services/clock';
@@ -21,7 +22,9 @@ import { chooseLanguage, type Language } from '@/services/localization/languages
 
 import { widthsLaidOutAlike } from '@/matchdata/Dashboard2/headerLayout';
 
-import { App } from './App';
+import { ArtworkChoices, type Artwork } from '@/app/theme';
+
+import { App, type AppProps } from './App';
 import { firstReadsOf } from './firstReads';
 import { screenAtHand } from './routeTable';
 import { screenOfPath } from '@/app/navigation/linkPaths';
@@ -52,8 +55,26 @@ type ServerRegistry = {
   ): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
+/** The artwork a size was chosen of for the drawing's window, while it is drawn. */
+const chosenArtwork = new Set<Artwork>();
+const noteArtwork = (artwork: Artwork) => {
+  if (artwork.sizes.length > 1) chosenArtwork.add(artwork);
+};
+
+function DrawnApp(props: AppProps) {
+  return (
+    <ArtworkChoices.Provider value={noteArtwork}>
+      <App {...props} />
+    </ArtworkChoices.Provider>
+  );
+}
+
 const APP_KEY = 'first-screen';
-AppRegistry.registerComponent(APP_KEY, () => App);
+AppRegistry.registerComponent(APP_KEY, () => DrawnApp);
+
+/** The addresses of every size of the artwork chosen for the window: the drawing's own are among them. */
+const windowPictures = () =>
+  [...chosenArtwork].flatMap(({ sizes }) => sizes.map(({ source }) => (source as { uri: string }).uri));
 
 /** The servers the app's addresses point at, for the backend to answer them itself. */
 export const servers = { facts: config.DOMAIN, player: config.PLAYER_DOMAIN };
@@ -63,6 +84,7 @@ export const languageOf = (languageTag: string): Language => chooseLanguage(lang
 
 /** The view library's markup of the app, with the style rules it names. */
 function drawApp(): { html: string; css: string } {
+  chosenArtwork.clear();
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
     initialProps: { isDrawnAhead: true },
   });
@@ -117,6 +139,7 @@ export async function drawFirstScreen(
         [DRAWN_WIDTHS_ATTRIBUTE]: widths,
         [DRAWN_LANGUAGE_ATTRIBUTE]: request.languageTag,
         [DRAWN_WINDOW_ATTRIBUTE]: `${request.width} ${request.height} ${request.pixelRatio}`,
+        [WINDOW_PICTURES_ATTRIBUTE]: windowPictures().join(' '),
       }),
     };
     if (recent.size >= RECENT_DRAWINGS) recent.delete(recent.keys().next().value!);

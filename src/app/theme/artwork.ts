@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 /** One width a picture is rendered at, in pixels. */
@@ -22,8 +23,15 @@ export function artworkSource(artwork: Artwork, box: Box, pixelRatio: number): I
   return (fitting ?? artwork.sizes[artwork.sizes.length - 1]!).source;
 }
 
+/**
+ * Told of every artwork a size is chosen of for the window, where something wants to know: the server's
+ * drawing, whose pictures of them fit its window only.
+ */
+export const ArtworkChoices = createContext<((artwork: Artwork) => void) | undefined>(undefined);
+
 /** The same for a picture that covers the window, or `box` where given; follows a resized window. */
 export function useArtworkSource(artwork: Artwork, box?: Box): ImageSourcePropType {
+  useContext(ArtworkChoices)?.(artwork);
   const window = useWindowDimensions();
   return artworkSource(artwork, box ?? window, window.scale);
 }

@@ -18,6 +18,7 @@ import {
   SNAPSHOT_VERSION,
   STYLE_ID,
   type StoredSnapshot,
+  WINDOW_PICTURES_ATTRIBUTE,
 } from './snapshotFormat';
 
 // Never in the way for long, whatever becomes of the app.
@@ -79,18 +80,24 @@ const drawingFits = (layer: Element): boolean =>
   fitsWidths(layer) &&
   layer.getAttribute(DRAWN_LANGUAGE_ATTRIBUTE) === navigator.language;
 
+const backgroundAddress = (element: HTMLElement) =>
+  /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)?.[1];
+
 /**
- * The drawing's pictures are the sizes the app shows in the window it was drawn for; in another one the app
- * may show other files, so the drawing goes without them rather than have both fetched (and the app's own
+ * Artwork in the drawing is in the sizes the app shows in the window it was drawn for; in another one the app
+ * may show other files, so the drawing goes without those rather than have both fetched (and the app's own
  * still to come when it takes over).
  */
 function withoutOtherSizes(layer: Element): void {
   const drawnFor = layer.getAttribute(DRAWN_WINDOW_ATTRIBUTE);
   if (drawnFor === `${innerWidth} ${innerHeight} ${devicePixelRatio}`) return;
-  for (const hint of layer.querySelectorAll('link[rel="preload"]')) hint.remove();
-  for (const image of layer.querySelectorAll('img')) image.removeAttribute('src');
+  const sized = new Set(layer.getAttribute(WINDOW_PICTURES_ATTRIBUTE)?.split(' '));
+  for (const hint of layer.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
+    if (sized.has(hint.getAttribute('href')!)) hint.remove();
+  for (const image of layer.querySelectorAll('img'))
+    if (sized.has(image.getAttribute('src')!)) image.removeAttribute('src');
   for (const element of layer.querySelectorAll<HTMLElement>('[style*="url("]'))
-    element.style.backgroundImage = '';
+    if (sized.has(backgroundAddress(element)!)) element.style.backgroundImage = '';
 }
 
 const picturesIn = (layer: HTMLElement) =>

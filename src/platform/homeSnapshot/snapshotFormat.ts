@@ -16,6 +16,8 @@ export const DRAWN_LANGUAGE_ATTRIBUTE = 'data-drawn-language';
  * artwork the app shows depend on all three.
  */
 export const DRAWN_WINDOW_ATTRIBUTE = 'data-drawn-window';
+/** The drawing's pictures whose size was chosen for its window: addresses, with spaces between. */
+export const WINDOW_PICTURES_ATTRIBUTE = 'data-window-pictures';
 /** Holds the server's drawing, inert (nothing in it fetched) until the painter has found that it fits. */
 export const DRAWING_ID = 'first-screen-drawing';
 /** Marks the first bundle of a drawn page, which the backend has the browser fetch but not run. */
