@@ -25,9 +25,9 @@ import {
 const LONGEST_MS = 15_000;
 // The app starts once the drawing's pictures are in, or after this at the latest.
 const PICTURES_PATIENCE_MS = 250;
-// The drawing shows once the faces it is set in are in, or after this at the latest (a browser holds text
-// for a face up to 3 s on its own).
-const FACES_PATIENCE_MS = 1_000;
+// The drawing shows once the faces it is set in are in, or after this at the latest: a short wait, as a page
+// whose faces block text briefly, so a fast line shows it in them and a slow one shows it at once anyway.
+const FACES_PATIENCE_MS = 100;
 // The longest the app waits for the browser to tell that the drawing is on screen.
 const PAINT_PATIENCE_MS = 100;
 
