@@ -42,6 +42,8 @@ test('after one visit the app opens without a network, looking as it did online,
       }),
     )
     .toBe(true);
+  // ... and has finished keeping the whole shell: it controls the page once installed and active
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
