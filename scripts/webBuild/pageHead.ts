@@ -1,7 +1,7 @@
-// The page declares the type faces itself, so the first frame never waits for them (the system face stands
-// in until they are there), and it paints the last picture of home before the bundle has run. The faces
-// are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth, and nothing is
-// drawn in them before the bundle has run anyway.
+// The page declares the type faces itself, so the first frame never waits long for them (the system face
+// stands in until they are there), and it paints a picture of the first screen before the bundle has run.
+// The faces are not preloaded: on a phone's slow line the four of them took the bundle's bandwidth; the
+// server's drawing asks for the ones it is set in as it is shown.
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
