@@ -6,7 +6,12 @@ type StoredEvent = { name: string; params: Record<string, unknown> };
 test('the screens report their usage events to the backend', async ({ page, backend }) => {
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
   await page.goto(`${backend.url}/standings/51`);
-  await expect(appTree(page).getByText('Team', { exact: true }).first()).toBeVisible();
+  // the table's rows: the view's event goes with them
+  await expect(
+    appTree(page)
+      .getByLabel(/^Rank 1, /)
+      .first(),
+  ).toBeVisible();
 
   await menu.click();
   await page.getByRole('button', { name: 'MATCH CENTER' }).click();
