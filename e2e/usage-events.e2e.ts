@@ -1,17 +1,23 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { appTree } from './screenTour';
 
 type StoredEvent = { name: string; params: Record<string, unknown> };
 
+/**
+ * The tables' first row in the app's own tree: their view is logged as it shows (their texts alone may be the
+ * server's drawing of a first visit).
+ */
+const tableShown = (page: Page) =>
+  appTree(page)
+    .getByLabel(/^Rank 1, /)
+    .first();
+
 test('the screens report their usage events to the backend', async ({ page, backend }) => {
   const menu = page.getByRole('button', { name: 'Menu', exact: true });
   await page.goto(`${backend.url}/standings/51`);
-  // the table's rows: the view's event goes with them
-  await expect(
-    appTree(page)
-      .getByLabel(/^Rank 1, /)
-      .first(),
-  ).toBeVisible();
+  await expect(tableShown(page)).toBeVisible();
 
   await menu.click();
   await page.getByRole('button', { name: 'MATCH CENTER' }).click();
@@ -60,7 +66,7 @@ test('an event logged right before the page is left reaches the backend, once', 
   const named = async (name: string) =>
     (await stored()).slice(earlier).filter((event) => event.name === name).length;
   await page.goto(`${backend.url}/standings/51`);
-  await expect(page.getByText('Team', { exact: true }).first()).toBeVisible();
+  await expect(tableShown(page)).toBeVisible();
   // the view's event waits for others to join it; the page goes before its batch would
   await page.goto('about:blank');
   await expect.poll(() => named('Standing List View')).toBe(1);
