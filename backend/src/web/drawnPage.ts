@@ -10,8 +10,8 @@ const WIDTH_HINT = 'Sec-CH-Viewport-Width';
 const HEIGHT_HINT = 'Sec-CH-Viewport-Height';
 const PIXEL_RATIO_HINT = 'Sec-CH-DPR';
 /**
- * A mid-range phone's window, for a request that does not tell it: the drawing says which widths and pixel
- * ratio it fits (its pictures are the sizes that ratio shows).
+ * A mid-range phone's window, for a request that does not tell it: the drawing says which widths it fits, and
+ * the window its artwork is sized for.
  */
 const PHONE = { width: 412, height: 823, pixelRatio: 1.75 };
 const ROOT = '<div id="root"></div>';
@@ -60,7 +60,7 @@ export async function drawnPage(
 ): Promise<string | null> {
   if (request.headers['sec-fetch-dest'] !== 'document' || !html.includes(ROOT)) return null;
   reply
-    .header('vary', `${WIDTH_HINT}, ${PIXEL_RATIO_HINT}, Accept-Language`)
+    .header('vary', `${WIDTH_HINT}, ${HEIGHT_HINT}, ${PIXEL_RATIO_HINT}, Accept-Language`)
     .header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}, ${PIXEL_RATIO_HINT}`);
   const width = hintOf(request, WIDTH_HINT);
   const drawing = firstScreens
