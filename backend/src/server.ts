@@ -192,18 +192,22 @@ export async function startBackend(start: StartOptions = {}): Promise<RunningBac
     for (const plugin of plugins) await plugin(main, ctx);
     // the player server is made below; a drawing asks it only when a page is asked for
     let player: FastifyInstance | undefined;
-    // as a page of this machine asks: the servers answer only the host names they serve
-    const drawingHost = '127.0.0.1';
+    // the drawing copy is given this machine's addresses, as a page of it is: the servers answer only the host
+    // names they serve
     const firstScreens = createFirstScreens(
       options.firstScreenFile,
-      async (server, pathAndQuery) => {
-        const app = server === 'player' ? player : main;
-        const host = `${drawingHost}:${server === 'player' ? ports.player : ports.main}`;
-        const answer = await app?.inject({ method: 'GET', url: pathAndQuery, headers: { host } });
-        if (answer?.statusCode !== 200) throw new Error(`${pathAndQuery}: ${answer?.statusCode}`);
+      async (address) => {
+        const url = new URL(address);
+        const app = url.port === String(ports.player) ? player : main;
+        const answer = await app?.inject({
+          method: 'GET',
+          url: url.pathname + url.search,
+          headers: { host: url.host },
+        });
+        if (answer?.statusCode !== 200) throw new Error(`${url.pathname}: ${answer?.statusCode}`);
         return answer.json();
       },
-      () => appAddresses(drawingHost, ports),
+      () => appAddresses('127.0.0.1', ports),
     );
     webRoutes(main, options.webDir, () => ports, ['/facts/', '/api/'], {
       firstScreens,

@@ -130,9 +130,11 @@ describe('home drawn by the server for a first visit', () => {
 
   test('documents slower to come than a page may wait for them: the page goes without its drawing', async () => {
     const slow = await startTestBackend({ latency: 300 });
-    const slowDocuments: DocumentSource = async (server, pathAndQuery) =>
-      (await fetch((server === 'player' ? slow.playerUrl : slow.url) + pathAndQuery)).json();
-    const firstScreens = createFirstScreens(firstScreenFile, slowDocuments, () => ({}));
+    const slowDocuments: DocumentSource = async (address) => (await fetch(address)).json();
+    const firstScreens = createFirstScreens(firstScreenFile, slowDocuments, () => ({
+      DOMAIN: `${slow.url}/facts`,
+      PLAYER_DOMAIN: slow.playerUrl,
+    }));
     // drawn once the copy is ready, waiting for the documents as long as they take
     const request = { path: '/', languageTag: 'de-DE', width: 412, height: 800, pixelRatio: 2 };
     while (!(await firstScreens.draw(request))) await nextTurn();

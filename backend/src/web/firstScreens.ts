@@ -13,12 +13,11 @@ export type DrawingRequest = {
 };
 /** The first screen as the app draws it: the markup to stand after the root. */
 export type DrawnScreen = { markup: string };
-/** One of the backend's own answers, by server and path with query. */
-export type DocumentSource = (server: 'facts' | 'player', pathAndQuery: string) => Promise<unknown>;
+/** One of the backend's own answers, by the address the app reads it at (on the servers it was given). */
+export type DocumentSource = (address: string) => Promise<unknown>;
 
 /** What the app's drawing copy offers (src/app/root/firstScreen.server.tsx, built by the web build). */
 type DrawingCopy = {
-  servers: { facts: string; player: string };
   languageOf(languageTag: string): string;
   drawFirstScreen(
     request: DrawingRequest,
@@ -55,8 +54,8 @@ function loadCopy(file: string, addresses: Readonly<Record<string, string>>): Dr
 
 /**
  * The app's first screen drawn on the server, from the backend's own documents: one copy of the app for each
- * language (it chooses its language once), loaded again when the build changes, with the addresses of the
- * servers `documents` reads. A copy is made ready apart from any page (loaded, and drawn once: the first
+ * language (it chooses its language once), loaded again when the build changes, with the servers' addresses
+ * whose documents `documents` answers. A copy is made ready apart from any page (loaded, and drawn once: the first
  * drawing compiles what the later ones run), so no page waits for that; until then, and without a build,
  * pages go undrawn.
  */
@@ -71,13 +70,7 @@ export function createFirstScreens(
   const ready = new Map<string, DrawingCopy>();
   let preparing: Promise<void> | undefined;
 
-  const drawWith = (copy: DrawingCopy, request: DrawingRequest) => {
-    const playerOrigin = new URL(copy.servers.player).origin;
-    return copy.drawFirstScreen(request, (address) => {
-      const url = new URL(address);
-      return documents(url.origin === playerOrigin ? 'player' : 'facts', url.pathname + url.search);
-    });
-  };
+  const drawWith = (copy: DrawingCopy, request: DrawingRequest) => copy.drawFirstScreen(request, documents);
 
   let checkedAt = -Infinity;
   let isThere = false;
