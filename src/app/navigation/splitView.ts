@@ -42,11 +42,14 @@ export const opensBeside = (list: string, detail: string): boolean =>
 /** Screens that show two columns of their own in a wide window (the league tables side by side). */
 const TWO_COLUMN_ROUTES: readonly RouteName[] = [Routes.STANDING_LISTS];
 
+/** The window widths, both included, a screen lays out alike at. */
+export type LaidOutWidths = { narrowest: number; widest: number };
+
 /**
  * The window widths a screen whose sizes follow the window in the layout itself lays out as at `width`: every
  * one below the split, or that width alone.
  */
-export const widthsBelowSplit = (width: number): { narrowest: number; widest: number } =>
+export const widthsBelowSplit = (width: number): LaidOutWidths =>
   width < SPLIT_MIN_WIDTH
     ? { narrowest: 0, widest: SPLIT_MIN_WIDTH - 1 }
     : { narrowest: width, widest: width };

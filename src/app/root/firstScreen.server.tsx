@@ -16,7 +16,7 @@ import {
 } from '@/platform/homeSnapshot/snapshotFormat';
 import { serverPage } from '@/platform/serverPage';
 import { appClock, appNow, readClockDocument } from '@/services/clock';
-import { CLOCK_URL, config, documentAddresses } from '@/services/config';
+import { CLOCK_URL, documentAddresses } from '@/services/config';
 import { prepareLocalization } from '@/services/localization';
 import { chooseLanguage, type Language } from '@/services/localization/languages';
 
@@ -29,7 +29,7 @@ import { firstReadsOf } from './firstReads';
 import { screenAtHand } from './routeTable';
 import { screenOfPath } from '@/app/navigation/linkPaths';
 import { Routes, type RouteName } from '@/app/navigation/routes';
-import { widthsBelowSplit } from '@/app/navigation/splitView';
+import { widthsBelowSplit, type LaidOutWidths } from '@/app/navigation/splitView';
 import { sharedDocuments } from '@/app/screen';
 
 export type FirstScreenRequest = {
@@ -76,9 +76,6 @@ AppRegistry.registerComponent(APP_KEY, () => DrawnApp);
 const windowPictures = () =>
   [...chosenArtwork].flatMap(({ sizes }) => sizes.map(({ source }) => (source as { uri: string }).uri));
 
-/** The servers the app's addresses point at, for the backend to answer them itself. */
-export const servers = { facts: config.DOMAIN, player: config.PLAYER_DOMAIN };
-
 /** The language this copy of the app draws in: chosen once, at its first drawing. */
 export const languageOf = (languageTag: string): Language => chooseLanguage(languageTag);
 
@@ -97,13 +94,11 @@ function drawApp(): { html: string; css: string } {
 const recent = new Map<string, FirstScreen>();
 const RECENT_DRAWINGS = 8;
 
-type Widths = { narrowest: number; widest: number };
-
 /**
  * The screens a first visit opening them is drawn ahead for, each with the window widths it lays out alike at
  * as at a width: the ones fans open from outside (a link to a match or the tables, home).
  */
-const DRAWN_SCREENS: Partial<Record<RouteName, (width: number) => Widths>> = {
+const DRAWN_SCREENS: Partial<Record<RouteName, (width: number) => LaidOutWidths>> = {
   [Routes.DASHBOARD2]: widthsLaidOutAlike,
   [Routes.STANDING_LISTS]: widthsBelowSplit,
   [Routes.MATCH]: widthsBelowSplit,

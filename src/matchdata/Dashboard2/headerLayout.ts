@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { LaidOutWidths } from '@/app/navigation/splitView';
+
 // Android keeps the header slim and shows the artwork as the list's own header instead.
 export const HAS_BIG_HEADER = Platform.OS !== 'android';
 const SLIM_HEADER_HEIGHT = 60;
@@ -22,7 +24,7 @@ export function headerSizes(width: number) {
  * The window widths home lays out as it does at `width`: the header keeps its least height up to the width
  * where the artwork needs more, and every other size of the list follows the window in the layout itself.
  */
-export function widthsLaidOutAlike(width: number): { narrowest: number; widest: number } {
+export function widthsLaidOutAlike(width: number): LaidOutWidths {
   if (!HAS_BIG_HEADER) return { narrowest: 0, widest: Infinity };
   // the artwork's height grows with the width in a straight line
   const perPoint = artworkHeight(1) - artworkHeight(0);
