@@ -29,15 +29,17 @@ function firstLanguage(header: string | undefined): string {
   return header?.split(',')[0]?.split(';')[0]?.trim() || 'en';
 }
 
-const hintOf = (request: FastifyRequest, name: string): number | undefined => {
+/** A hint the browser tells, where it is a number that makes sense for it. */
+const hintOf = (
+  request: FastifyRequest,
+  name: string,
+  isSound: (value: number) => boolean,
+): number | undefined => {
   const value = Number(request.headers[name.toLowerCase()]);
-  return Number.isInteger(value) && value > 0 && value < 100_000 ? value : undefined;
+  return isSound(value) ? value : undefined;
 };
-
-const pixelRatioOf = (request: FastifyRequest): number | undefined => {
-  const value = Number(request.headers[PIXEL_RATIO_HINT.toLowerCase()]);
-  return value >= 0.5 && value <= 8 ? value : undefined;
-};
+const isPoints = (value: number) => Number.isInteger(value) && value > 0 && value < 100_000;
+const isPixelRatio = (value: number) => value >= 0.5 && value <= 8;
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   let timer: NodeJS.Timeout | undefined;
@@ -62,14 +64,13 @@ export async function drawnPage(
   reply
     .header('vary', `${WIDTH_HINT}, ${HEIGHT_HINT}, ${PIXEL_RATIO_HINT}, Accept-Language`)
     .header('accept-ch', `${WIDTH_HINT}, ${HEIGHT_HINT}, ${PIXEL_RATIO_HINT}`);
-  const width = hintOf(request, WIDTH_HINT);
   const drawing = firstScreens
     .draw({
       path: request.url.split('?')[0]!,
       languageTag: firstLanguage(request.headers['accept-language']),
-      width: width ?? PHONE.width,
-      height: hintOf(request, HEIGHT_HINT) ?? PHONE.height,
-      pixelRatio: pixelRatioOf(request) ?? PHONE.pixelRatio,
+      width: hintOf(request, WIDTH_HINT, isPoints) ?? PHONE.width,
+      height: hintOf(request, HEIGHT_HINT, isPoints) ?? PHONE.height,
+      pixelRatio: hintOf(request, PIXEL_RATIO_HINT, isPixelRatio) ?? PHONE.pixelRatio,
     })
     .catch(() => undefined);
   const drawn = await withinTime(drawing, longestMs);
