@@ -11,6 +11,7 @@ import { en } from '../src/services/localization/strings.en';
 import { tr } from '../src/services/localization/strings.tr';
 import { freshAddress, logIn, openMenu, verifiedAccount } from './accountHelpers';
 import { expect, test } from './fixtures';
+import { liveEventKey, type Heat } from './liveMatch';
 import { appTree, homeHeading } from './screenTour';
 
 // A live match day that stands still: every screen has content and nothing moves under the checks.
@@ -25,9 +26,6 @@ const FACTS = '/facts/get/matchfacts/';
 type Backend = { url: string };
 type Attributes = { '@attributes': Record<string, string> };
 type Event = { 'event-metadata': Attributes };
-type Heat = {
-  data: { tournament: { 'tournament-division': { 'tournament-round': { 'sports-event': Event } } } }[];
-};
 type PlayerStats = Record<
   string,
   { 'sports-event': { team: { player: { 'player-metadata': Attributes & { name: Attributes } }[] }[] } }
@@ -37,18 +35,9 @@ async function json<T>(backend: Backend, path: string): Promise<T> {
   return (await (await fetch(backend.url + path)).json()) as T;
 }
 
-async function liveEventKey(backend: Backend): Promise<string> {
-  const heat = await json<Heat>(backend, `${FACTS}match_facts_heat/?tournamentkey=51&year=2018`);
-  const live = heat.data
-    .map((facts) => facts.tournament['tournament-division']['tournament-round']['sports-event'])
-    .find((event) => event['event-metadata']['@attributes']['event-status'] === 'mid-event');
-  if (!live) throw new Error('no live match');
-  return live['event-metadata']['@attributes']['event-key']!;
-}
-
 /** Opens a live match and starts its player, then shows one of its tabs. */
 async function liveMatchOnTab(page: Page, backend: Backend, tab: string): Promise<void> {
-  await page.goto(`${backend.url}/match/51/${await liveEventKey(backend)}`);
+  await page.goto(`${backend.url}/match/51/${await liveEventKey(backend.url)}`);
   await page.getByRole('button', { name: 'Start Match' }).click();
   await expect(page.locator('iframe[title="Live match view"]')).toBeVisible();
   await page.getByRole('tab', { name: tab }).click();
@@ -96,7 +85,7 @@ const SCREENS: Screen[] = [
     name: 'a match beside the home list in a desktop window',
     viewport: DESKTOP,
     async open(page, backend) {
-      await page.goto(`${backend.url}/match/51/${await liveEventKey(backend)}`);
+      await page.goto(`${backend.url}/match/51/${await liveEventKey(backend.url)}`);
       await expect(page.getByRole('tab', { name: 'STATISTICS' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'current matches' })).toBeVisible();
     },
@@ -120,7 +109,7 @@ const SCREENS: Screen[] = [
   {
     name: 'player statistics',
     async open(page, backend) {
-      const eventKey = await liveEventKey(backend);
+      const eventKey = await liveEventKey(backend.url);
       const stats = await json<PlayerStats>(
         backend,
         `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,
@@ -606,7 +595,7 @@ for (const [locale, table] of [
       seasonClock.set(TEST_TIME);
       await page.clock.install({ time: TEST_TIME });
       const language = locale.slice(0, 2);
-      const eventKey = await liveEventKey(backend);
+      const eventKey = await liveEventKey(backend.url);
       const stats = await json<PlayerStats>(
         backend,
         `${FACTS}player_stats/?tournamentkey=51&year=2018&teamIDs=${eventKey}`,

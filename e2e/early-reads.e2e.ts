@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, holdRequests, test } from './fixtures';
+import { liveEventKey } from './liveMatch';
 import { homeHeading } from './screenTour';
 
 test.use({ backendOptions: { at: TEST_TIME } });
@@ -37,14 +38,6 @@ async function recordFetches(page: Page): Promise<() => Promise<string[]>> {
     (await page.evaluate(() => (window as unknown as { __fetched: string[] }).__fetched)).map(withoutOrigin);
 }
 
-/** A match being played at the backend's moment. */
-async function liveMatch(backendUrl: string) {
-  const heat = await (await fetch(`${backendUrl}${FACTS}match_facts_heat/${season(51)}`)).text();
-  const eventKey = /"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)?.[1];
-  if (!eventKey) throw new Error('no live match in the Bundesliga at the test moment');
-  return eventKey;
-}
-
 const LATER_PARTS = /^\/_expo\/static\/js\/web\/laterParts-\w+\.js$/;
 
 /** Something the page asks for, by a name for the test's report and the addresses that are it. */
@@ -78,7 +71,7 @@ const firstVisits: {
     name: 'a live match',
     isInLaterParts: true,
     picture: /^\/assets\/assets\/images\/default\.\w+\.webp$/,
-    path: async (backendUrl) => `/match/51/${await liveMatch(backendUrl)}`,
+    path: async (backendUrl) => `/match/51/${await liveEventKey(backendUrl)}`,
     documents: (path) => {
       const eventKey = path.split('/').at(-1)!;
       return [

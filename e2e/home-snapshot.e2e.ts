@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LAYER_ID, SNAPSHOT_KEY } from '../src/platform/homeSnapshot/snapshotFormat';
 import { expect, holdRequests, test } from './fixtures';
 import { untilHomeDrawn } from './homeDrawing';
+import { liveEventKey } from './liveMatch';
 import { appTree, matchRows } from './screenTour';
 
 // The page's own requests, so the test can hold the bundle back.
@@ -178,14 +179,6 @@ test.describe('in a window of another pixel ratio', () => {
   });
 });
 
-/** A match being played at the journeys' moment, by its address. */
-async function liveMatchPath(base: string): Promise<string> {
-  const heat = await (
-    await fetch(`${base}/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018`)
-  ).text();
-  return `/match/51/${/"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)![1]}`;
-}
-
 const drawnScreens: readonly {
   name: string;
   path: (base: string) => Promise<string>;
@@ -203,7 +196,7 @@ const drawnScreens: readonly {
   },
   {
     name: 'a live match',
-    path: liveMatchPath,
+    path: async (base) => `/match/51/${await liveEventKey(base)}`,
     drawn: 'Start Match',
     own: (page) => page.getByRole('button', { name: 'Start Match' }),
     // the stadium

@@ -1,25 +1,11 @@
 import { createManualClock } from '../backend/src/clock';
 import { TEST_TIME } from '../backend/src/testBackend';
 import { expect, screenshot, test } from './fixtures';
+import { liveEventKey } from './liveMatch';
 
 // The season moves only when the journey moves it, and the page's timers are fast-forwarded.
 const seasonClock = createManualClock(TEST_TIME);
 test.use({ backendOptions: { clock: seasonClock } });
-
-type Event = { 'event-metadata': { '@attributes': Record<string, string> } };
-type Heat = {
-  data: { tournament: { 'tournament-division': { 'tournament-round': { 'sports-event': Event } } } }[];
-};
-
-async function liveEventKey(base: string): Promise<string> {
-  const response = await fetch(`${base}/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018`);
-  const heat = (await response.json()) as Heat;
-  const live = heat.data
-    .map((facts) => facts.tournament['tournament-division']['tournament-round']['sports-event'])
-    .find((event) => event['event-metadata']['@attributes']['event-status'] === 'mid-event');
-  if (!live) throw new Error('no live match');
-  return live['event-metadata']['@attributes']['event-key']!;
-}
 
 test('the STATISTICS tab compares the teams and its figures follow the live match', async ({
   page,

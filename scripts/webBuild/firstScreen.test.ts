@@ -10,6 +10,7 @@ import { drawnPage } from '../../backend/src/web/drawnPage';
 import { createFirstScreens, type DocumentSource } from '../../backend/src/web/firstScreens';
 import { buildFirstScreen } from './firstScreen';
 import { untilHomeDrawn } from '../../e2e/homeDrawing';
+import { liveEventKey } from '../../e2e/liveMatch';
 import { builtPictureAddress } from './pageHead';
 
 const BUNDLE = '<script src="/_expo/static/js/web/index-1.js" defer fetchpriority="high"></script>';
@@ -101,10 +102,7 @@ describe('home drawn by the server for a first visit', () => {
   });
 
   test('the tables and a live match are drawn too, laid out alike in every window below the split', async () => {
-    const heat = JSON.stringify(
-      await backend.json<unknown>('/facts/get/matchfacts/match_facts_heat/?tournamentkey=51&year=2018'),
-    );
-    const live = /"event-key":"(\d+)","event-status":"mid-event"/.exec(heat)![1]!;
+    const live = await liveEventKey(backend.url);
     const tables = drawing((await page(DRAWN, '/standings/51')).body);
     expect(tables).toContain('data-drawn-widths="375 1023"');
     expect(tables).toContain('Punkte und Tore nach dem aktuellen Spielstand');
